@@ -1,4 +1,46 @@
 import { createRoot } from 'react-dom/client';
+import { AppRouter, INITIAL_ROUTE } from './app/AppRouter';
+import { MainBinding } from './app/MainBinding';
+import { MyApp } from './app/MyApp';
+import type { PlatformAdapters } from './app/PlatformAdapters';
+import { config } from './config';
+import { connectBrowserHistory } from './core/browserHistory';
+import { navigator } from './core/navigation';
+import { installTranslations, setLocale } from './core/translations';
+import { LocaleString } from './i18n/LocaleString';
+import { BrowserConnectivity } from './platform/Connectivity';
+import { BrowserHaptics } from './platform/Haptics';
+import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
+import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
+import { BrowserStatusBar } from './platform/StatusBar';
+import { PushNotificationService } from './shell/push/PushNotificationService';
+import './ui/theme.css';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Quorelle</p>);
+const PRIMARY = '#FF9900';
+
+async function main(): Promise<void> {
+  const platform: PlatformAdapters = {
+    preferenceStore: new LocalStoragePreferenceStore(),
+    connectivity: new BrowserConnectivity(),
+    pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
+    haptics: new BrowserHaptics(),
+    statusBar: new BrowserStatusBar(),
+  };
+  platform.statusBar.setColor(PRIMARY);
+
+  installTranslations(LocaleString.keys);
+  setLocale('fr', 'FR');
+
+  await MainBinding.dependencies(platform);
+  await platform.pushMessaging.initialize();
+  await new PushNotificationService(platform.pushMessaging).registerNotification();
+
+  navigator.setRoutes(AppRouter);
+  connectBrowserHistory(navigator);
+  void navigator.push(INITIAL_ROUTE);
+
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,97 @@
+import { ApiResponse } from './ApiResponse';
+import type { MultipartBody } from './MultipartBody';
+import { parseResponse } from './parseResponse';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** The upload runs under a wait dialog nobody can dismiss, so it must end some time too. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
+export type JsonBody = Readonly<Record<string, unknown>>;
+type Fetch = typeof fetch;
+
+/**
+ * The one REST client. Every outcome, a failure included, is an `ApiResponse`; nothing throws.
+ * The bearer token goes only to the API's own address, never to the outside web services.
+ */
+export class ApiService {
+  constructor(
+    readonly baseUrl: string,
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+    private readonly fetcher: Fetch = (input, init) => fetch(input, init),
+    private readonly uploadTimeoutMs: number = UPLOAD_TIMEOUT_MS,
+  ) {}
+
+  getPublic(path: string): Promise<ApiResponse> {
+    return this.send(this.baseUrl + path, { method: 'GET' });
+  }
+
+  postPublic(path: string, body: JsonBody): Promise<ApiResponse> {
+    return this.send(this.baseUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  getPrivate(path: string, token: string): Promise<ApiResponse> {
+    return this.send(this.baseUrl + path, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json;', Authorization: `Bearer ${token}` },
+    });
+  }
+
+  postPrivate(path: string, body: JsonBody, token: string): Promise<ApiResponse> {
+    return this.send(this.baseUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+  }
+
+  logout(token: string): Promise<ApiResponse> {
+    return this.send(`${this.baseUrl}api/v1/profile/logout`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    });
+  }
+
+  uploadFiles(items: readonly MultipartBody[]): Promise<ApiResponse> {
+    const form = new FormData();
+    for (const item of items) {
+      form.append(item.fieldName, new File([item.file], item.fileName, { type: 'application/octet-stream' }));
+    }
+    return this.send(
+      `${this.baseUrl}api/v1/uploadImage`,
+      { method: 'POST', body: form },
+      this.uploadTimeoutMs,
+    );
+  }
+
+  /** A complete outside address: no token, no cookies. */
+  getOther(address: string): Promise<ApiResponse> {
+    return this.send(address, { method: 'GET', credentials: 'omit' });
+  }
+
+  getExternal(address: string): Promise<ApiResponse> {
+    return this.send(address, { method: 'GET', credentials: 'omit' });
+  }
+
+  private async send(address: string, init: RequestInit, timeoutMs = this.timeoutMs): Promise<ApiResponse> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const url = new URL(address);
+      const answer = await this.fetcher(url, { ...init, signal: abort.signal });
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return parseResponse(answer.status, answer.statusText, headers, bytes);
+    } catch {
+      return ApiResponse.connectionFailed();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import { ApiResponse, CONNECTION_FAILED } from './ApiResponse';
+import { standardStatusPhrase } from './statusPhrases';
+
+export class UndecodableBodyError extends Error {}
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let start = 0; start < bytes.length; start += 8192) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 8192));
+  }
+  return text;
+}
+
+/** Decodes by the charset the answer names; JSON without one is UTF-8. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  try {
+    if (charset === 'us-ascii' || charset === 'ascii') {
+      if (bytes.some((byte) => byte > 0x7f)) throw new UndecodableBodyError('not ASCII');
+      return new TextDecoder('ascii').decode(bytes);
+    }
+    if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1' || charset === 'l1') {
+      return latin1(bytes);
+    }
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw error instanceof UndecodableBodyError ? error : new UndecodableBodyError(String(error));
+  }
+}
+
+function parseJson(text: string): unknown {
+  if (text.length === 0) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function firstKey(value: Record<string, unknown>): string | undefined {
+  for (const key in value) return key;
+  return undefined;
+}
+
+function isErrorList(body: Record<string, unknown>): boolean {
+  if (firstKey(body) !== 'errors') return false;
+  const errors = body.errors;
+  return Array.isArray(errors) && isObject(errors[0]) && firstKey(errors[0]) === 'code';
+}
+
+/** Turns one HTTP answer into an `ApiResponse`; throws only for a body that cannot be decoded. */
+export function parseResponse(
+  status: number,
+  reasonPhrase: string,
+  headers: Readonly<Record<string, string>>,
+  bytes: Uint8Array,
+): ApiResponse {
+  const bodyText = decodeBody(bytes, headers['content-type']);
+  const parsed = parseJson(bodyText);
+  const body = parsed === '' ? bodyText : parsed;
+  const statusText = reasonPhrase || standardStatusPhrase(status);
+  if (status === 200) return new ApiResponse(status, statusText, headers, bodyText, body);
+  if (body === undefined) return new ApiResponse(0, CONNECTION_FAILED, {}, undefined, undefined);
+  if (isObject(body) && isErrorList(body)) return new ApiResponse(status, 'error', {}, undefined, body);
+  if (isObject(body) && firstKey(body)?.startsWith('message')) {
+    const message = body.message;
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      throw new UndecodableBodyError('message is neither text nor null');
+    }
+    return new ApiResponse(status, message ?? undefined, {}, undefined, body);
+  }
+  return new ApiResponse(status, statusText, headers, bodyText, body);
+}

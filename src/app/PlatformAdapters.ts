@@ -1,0 +1,22 @@
+import { Connectivity } from '../platform/Connectivity';
+import { Haptics } from '../platform/Haptics';
+import { PreferenceStore } from '../platform/PreferenceStore';
+import { PushMessaging } from '../platform/PushMessaging';
+import { StatusBar } from '../platform/StatusBar';
+
+/** The phone facilities, one adapter each; start-up registers the browser's, tests their fakes. */
+export interface PlatformAdapters {
+  preferenceStore: PreferenceStore;
+  connectivity: Connectivity;
+  pushMessaging: PushMessaging;
+  haptics: Haptics;
+  statusBar: StatusBar;
+}
+
+export const PlatformTypes = {
+  preferenceStore: PreferenceStore,
+  connectivity: Connectivity,
+  pushMessaging: PushMessaging,
+  haptics: Haptics,
+  statusBar: StatusBar,
+} as const;
