@@ -1,0 +1,8 @@
+import { find, lazyPut } from '../../core/registry';
+import { LanguagesController } from './LanguagesController';
+import { LanguagesParser } from './LanguagesParser';
+
+/** The one language controller lives for the whole run, whichever screens come and go. */
+export function registerLanguagesController(): void {
+  lazyPut(LanguagesController, () => new LanguagesController(find(LanguagesParser)), { permanent: true });
+}
