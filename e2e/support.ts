@@ -1,0 +1,96 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+export interface DemoFault {
+  method?: string;
+  path: string;
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface DemoRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export const DEMO_CUSTOMER = {
+  id: 12,
+  firstName: 'Amina',
+  lastName: 'Benali',
+  email: 'amina@quorelle.test',
+  password: 'demo1234',
+  mobile: '550123456',
+  token: '12|qX7vR2mLp9TzK4bWcY8nHs3JdF6gUe1AoZiV5kNt',
+};
+
+/** Preferences of a later start: the intro seen, French, a stored place in Oran. */
+export const RETURNING_VISITOR: Record<string, unknown> = {
+  welcome: true,
+  language: 'fr',
+  lat: 35.6971,
+  lng: -0.6308,
+  address: 'Oran',
+};
+
+/** The seeded customer signed in, as the sign-in stores it. */
+export const SIGNED_IN_CUSTOMER: Record<string, unknown> = {
+  ...RETURNING_VISITOR,
+  token: DEMO_CUSTOMER.token,
+  uid: String(DEMO_CUSTOMER.id),
+  first_name: DEMO_CUSTOMER.firstName,
+  last_name: DEMO_CUSTOMER.lastName,
+  email: DEMO_CUSTOMER.email,
+  cover: '',
+  phone: DEMO_CUSTOMER.mobile,
+};
+
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__demo/reset')).ok()).toBe(true);
+}
+
+export async function addFault(request: APIRequestContext, fault: DemoFault): Promise<void> {
+  expect((await request.post('/__demo/fault', { data: fault })).ok()).toBe(true);
+}
+
+export async function demoRequests(request: APIRequestContext): Promise<DemoRequest[]> {
+  return (await request.get('/__demo/requests')).json();
+}
+
+/** The requests the app sent to one path, oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<DemoRequest[]> {
+  return (await demoRequests(request)).filter(
+    (entry) => entry.path.split('?')[0].replace(/^\//, '') === path,
+  );
+}
+
+/** Writes preferences before the app's first script runs, once per test (a reload keeps what the app wrote). */
+export async function seedPreferences(page: Page, preferences: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, preferences);
+}
+
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** Collects console errors and page crashes; a journey ends by expecting none. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export function snackbar(page: Page) {
+  return page.getByTestId('snackbar');
+}

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiService } from './ApiService';
+import { MultipartBody } from './MultipartBody';
+
+interface Answer {
+  status: number;
+  type?: string;
+  body: string | Buffer;
+  delayMs?: number;
+  reason?: string;
+}
+
+const ANSWERS: Record<string, Answer> = {
+  '/utf8': { status: 200, type: 'application/json', body: '{"name":"Salon Étoile","ar":"صالون"}' },
+  '/latin1': {
+    status: 200,
+    type: 'application/json; charset=ISO-8859-1',
+    body: Buffer.from([0x22, 0xe9, 0x22]),
+  },
+  '/ascii': {
+    status: 200,
+    type: 'application/json; charset=us-ascii',
+    body: Buffer.from([0x22, 0xe9, 0x22]),
+  },
+  '/bad-utf8': { status: 200, type: 'application/json', body: Buffer.from([0x22, 0xc3, 0x28, 0x22]) },
+  '/slow': { status: 200, type: 'application/json', body: '{}', delayMs: 400 },
+  '/html-500': { status: 500, type: 'text/html', body: '<html><body>Server Error</body></html>' },
+  '/message-404': { status: 404, type: 'application/json', body: '{"message":"Salon not found"}' },
+  '/message-null': { status: 403, type: 'application/json', body: '{"message":null}' },
+  '/message-number': { status: 400, type: 'application/json', body: '{"message":5}' },
+  '/errors-422': {
+    status: 422,
+    type: 'application/json',
+    body: '{"errors":[{"code":"invalid","field":"email"}]}',
+  },
+  '/success-400': { status: 400, type: 'application/json', body: '{"success":false,"message":"nope"}' },
+  '/no-reason-400': { status: 400, type: 'application/json', body: '{"success":false}', reason: '' },
+  '/text-200': { status: 200, type: 'text/plain', body: 'hello' },
+  '/empty-text-200': { status: 200, type: 'application/json', body: '""' },
+  '/empty-404': { status: 404, type: 'application/json', body: '' },
+};
+
+let server: Server;
+let base: string;
+const received: { path: string; headers: IncomingMessage['headers']; body: Buffer }[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const path = (request.url ?? '/').split('?')[0];
+      received.push({ path, headers: request.headers, body: Buffer.concat(chunks) });
+      const answer = ANSWERS[path] ?? { status: 200, type: 'application/json', body: '{"ok":true}' };
+      setTimeout(() => {
+        response.statusCode = answer.status;
+        if (answer.reason !== undefined) response.statusMessage = answer.reason;
+        if (answer.type) response.setHeader('Content-Type', answer.type);
+        response.setHeader('X-Repeated', ['a', 'b']);
+        response.end(answer.body);
+      }, answer.delayMs ?? 0);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const lastRequest = () => received[received.length - 1];
+
+describe('ApiService over HTTP', () => {
+  const api = () => new ApiService(base, 200);
+
+  it.each([
+    ['/utf8', 200, 'OK', { name: 'Salon Étoile', ar: 'صالون' }],
+    ['/latin1', 200, 'OK', 'é'],
+    ['/ascii', 1, 'Connection failed!', undefined],
+    ['/bad-utf8', 1, 'Connection failed!', undefined],
+    ['/slow', 1, 'Connection failed!', undefined],
+    ['/html-500', 0, 'Connection failed!', undefined],
+    ['/message-404', 404, 'Salon not found', { message: 'Salon not found' }],
+    ['/message-null', 403, undefined, { message: null }],
+    ['/message-number', 1, 'Connection failed!', undefined],
+    ['/errors-422', 422, 'error', { errors: [{ code: 'invalid', field: 'email' }] }],
+    ['/success-400', 400, 'Bad Request', { success: false, message: 'nope' }],
+    ['/no-reason-400', 400, 'Bad Request', { success: false }],
+    ['/text-200', 200, 'OK', undefined],
+    ['/empty-text-200', 200, 'OK', '""'],
+    ['/empty-404', 0, 'Connection failed!', undefined],
+  ])('%s gives status %s with text %s', async (path, status, text, body) => {
+    const response = await api().getPublic(path.slice(1));
+    expect(response.statusCode).toBe(status);
+    expect(response.statusText).toBe(text);
+    expect(response.body).toEqual(body);
+    if (status < 100) {
+      expect(response.headers).toEqual({});
+      expect(response.bodyText).toBeUndefined();
+    }
+  });
+
+  it('keeps the answer headers in lower case with repeated values joined', async () => {
+    const response = await api().getPublic('utf8');
+    expect(response.headers['x-repeated']).toBe('a, b');
+    expect(response.bodyText).toBe('{"name":"Salon Étoile","ar":"صالون"}');
+  });
+
+  it('fails with status 1 when nobody listens', async () => {
+    const response = await new ApiService('http://127.0.0.1:9/', 500).getPublic('x');
+    expect(response).toMatchObject({ statusCode: 1, statusText: 'Connection failed!' });
+  });
+
+  it('sends the headers and bodies of each operation', async () => {
+    const service = api();
+    await service.getPrivate('api/v1/a?x=1', '');
+    expect(lastRequest().headers).toMatchObject({
+      'content-type': 'application/json;',
+      authorization: 'Bearer',
+    });
+    await service.postPrivate('api/v1/b', { id: 12 }, 'tok');
+    expect(lastRequest().headers).toMatchObject({
+      'content-type': 'application/json',
+      authorization: 'Bearer tok',
+    });
+    expect(JSON.parse(lastRequest().body.toString())).toEqual({ id: 12 });
+    await service.postPublic('api/v1/c', { email: 'a@b.c' });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    await service.logout('tok');
+    expect(lastRequest()).toMatchObject({
+      path: '/api/v1/profile/logout',
+      headers: { authorization: 'Bearer tok' },
+    });
+    await service.getOther(`${base}maps/api/place/autocomplete/json?input=Oran`);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    await service.getExternal(`${base}maps/api/geocode/json?address=Oran`);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it('uploads each file under "image" by the last part of its path, without a token', async () => {
+    const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])]);
+    const response = await api().uploadFiles([new MultipartBody('image', file, '/tmp/pictures/me.jpg')]);
+    expect(response.statusCode).toBe(200);
+    const sent = lastRequest();
+    expect(sent.path).toBe('/api/v1/uploadImage');
+    expect(sent.headers.authorization).toBeUndefined();
+    const text = sent.body.toString('latin1');
+    expect(text).toContain('name="image"; filename="me.jpg"');
+    expect(text).toContain('Content-Type: application/octet-stream');
+  });
+});
