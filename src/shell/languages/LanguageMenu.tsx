@@ -30,21 +30,20 @@ export function LanguageMenu({ onSelected }: LanguageMenuProps) {
       {open && (
         <>
           <div className="language-menu__backdrop" aria-hidden="true" onClick={() => setOpen(false)} />
-          <ul className="language-menu__list" role="menu">
+          <div className="language-menu__list" role="menu">
             {AppConstants.languages.map((language) => (
-              <li key={language.code} role="none">
-                <button
-                  type="button"
-                  role="menuitem"
-                  className="language-menu__item"
-                  lang={language.code}
-                  onClick={() => choose(language.code)}
-                >
-                  {language.name}
-                </button>
-              </li>
+              <button
+                key={language.code}
+                type="button"
+                role="menuitem"
+                className="language-menu__item"
+                lang={language.code}
+                onClick={() => choose(language.code)}
+              >
+                {language.name}
+              </button>
             ))}
-          </ul>
+          </div>
         </>
       )}
     </div>

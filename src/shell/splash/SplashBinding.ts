@@ -1,5 +1,5 @@
-import { find, lazyPut } from '../../core/registry';
 import type { Binding } from '../../core/navigation';
+import { find, lazyPut } from '../../core/registry';
 import { Connectivity } from '../../platform/Connectivity';
 import { PushMessaging } from '../../platform/PushMessaging';
 import { SplashController } from './SplashController';
