@@ -92,9 +92,9 @@ describe('address, profile and payment records', () => {
   });
 
   it('reads the wallet transactions in the answer order and fails on a numeric amount', () => {
-    const read = list(wallet, 'transactions', WalletModel.fromJson);
-    expect(read?.map((t) => t.uuid)).toEqual(['TXN-8F2K-4471', 'TXN-9A1C-0032']);
-    expectWritesBack((read?.[0] as WalletModel).toJson(), wallet.transactions[0] as JsonObject);
+    const read = list(wallet, 'transactions', WalletModel.fromJson) ?? [];
+    expect(read.map((t) => t.uuid)).toEqual(['TXN-8F2K-4471', 'TXN-9A1C-0032']);
+    expectWritesBack((read[0] as WalletModel).toJson(), wallet.transactions[0] as JsonObject);
     const numeric = { transactions: [wallet.transactions[0], { ...wallet.transactions[1], amount: 749.5 }] };
     expect(() => list(numeric, 'transactions', WalletModel.fromJson)).toThrow(MappingError);
   });

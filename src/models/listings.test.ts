@@ -6,15 +6,15 @@ import { BannerModel } from './BannerModel';
 import { BookedSlotModel } from './BookedSlotModel';
 import { CategoriesModel } from './CategoriesModel';
 import { IndividualCategoriesModel } from './IndividualCategoriesModel';
-import { IndividualModel } from './IndividualModel';
+import { IndividualModel, UserInfo } from './IndividualModel';
 import { expectWritesBack, objects } from './json/expectWritesBack';
 import { type JsonObject, MappingError } from './json/mapping';
-import { SalonCategoriesModel } from './SalonCategoriesModel';
+import { SalonCategoriesModel, Categories as SalonChip } from './SalonCategoriesModel';
 import { SalonModel } from './SalonModel';
 import { SearchIndividualModel } from './SearchIndividualModel';
 import { SlotModel, SlotTimeModel } from './SlotModel';
-import { TopFreelancerModel } from './TopFreelancerModel';
-import { TopSalonModel } from './TopSalonModel';
+import { TopFreelancerModel, type UserInfo as TopFreelancerUserInfo } from './TopFreelancerModel';
+import { type Categories as TopSalonChip, TopSalonModel } from './TopSalonModel';
 
 const first = (entries: unknown[]) => entries[0] as JsonObject;
 const [withServices, withoutServices] = objects(catalogue.categories);
@@ -73,6 +73,16 @@ describe('listing records', () => {
     ],
   ])('cannot read %s', (_case, kind, json) => {
     expect(() => kind.fromJson(json)).toThrow(MappingError);
+  });
+});
+
+describe('namesake records', () => {
+  it('are types of their own', () => {
+    // @ts-expect-error a category chip of one list is not one of another
+    const chip: TopSalonChip = new SalonChip();
+    // @ts-expect-error nor is one beautician name record another
+    const user: TopFreelancerUserInfo = new UserInfo();
+    expect([chip, user].map((record) => record.constructor)).toEqual([SalonChip, UserInfo]);
   });
 });
 
