@@ -181,6 +181,7 @@ export class OwnerInfoModel {
   email?: string;
   mobile?: string;
   countryCode?: string;
+  // Private, so that logs and debug views of the record never show it.
   #fcmToken: string | undefined;
   cover?: string;
 

@@ -12,6 +12,7 @@ export class ProfileModel {
   cover?: string;
   gender?: number;
   type?: string;
+  // Private, so that logs and debug views of the record never show them.
   #fcmToken: string | undefined;
   #stripeKey: string | undefined;
   extraField?: string;

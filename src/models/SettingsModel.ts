@@ -19,6 +19,7 @@ export class SettingsModel {
   appDirection?: string;
   logo?: string;
   smsName?: string;
+  // Private, so that logs and debug views of the record never show it.
   #smsCreds: string | undefined;
   haveShop?: number;
   findType?: number;
