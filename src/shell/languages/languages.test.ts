@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../core/navigation';
 import { find, registry } from '../../core/registry';
 import { currentLanguage, installTranslations, setLocale, textDirection, tr } from '../../core/translations';
+import { applySavedLanguage, getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { FakePreferenceStore } from '../../platform/PreferenceStore';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { AppConstants } from './AppConstants';
@@ -84,5 +85,7 @@ describe('language choice', () => {
     await navigator.idle();
     expect(find(LanguagesController)).toBe(first);
     expect(first.isClosed).toBe(false);
+    applySavedLanguage();
+    expect(getDateFormatLanguage()).toBe('en');
   });
 });
