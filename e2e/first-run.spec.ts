@@ -125,3 +125,34 @@ test('going offline while the splash shows warns "No Internet Connection"', asyn
   await expect(snackbar(page)).toHaveText(french('No Internet Connection'));
   await context.setOffline(false);
 });
+
+test('in Arabic the intro runs right to left', async ({ page }) => {
+  await seedPreferences(page, { language: 'ar' });
+  await page.goto('/');
+  const intro = route(page, '/');
+  const arabic = (key: string) => LocaleString.keys.get('ar_AE')?.get(key) ?? key;
+  await expect(introTitle(page)).toHaveText(arabic('Find Barbershop Nearby !'));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const viewport = intro.locator('.intro__viewport');
+  const box = await viewport.boundingBox();
+  if (!box) throw new Error('the carousel is not shown');
+  const bar = await intro.locator('.intro__footer').boundingBox();
+  const skip = await intro.getByRole('button', { name: arabic('Skip').trim() }).boundingBox();
+  expect(skip && bar && skip.x > bar.x + bar.width / 2).toBe(true);
+
+  await intro.getByRole('button', { name: arabic('Next').trim() }).click();
+  await expect(introTitle(page)).toHaveText(arabic('Attractive Promotions !'));
+  const shown = intro.locator('section[aria-hidden="false"]');
+  await expect
+    .poll(
+      async () =>
+        Math.round((await shown.boundingBox())?.x ?? -1) - Math.round((await viewport.boundingBox())?.x ?? 0),
+    )
+    .toBe(0);
+
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(introTitle(page)).toHaveText(arabic('Find Barbershop Nearby !'));
+});
