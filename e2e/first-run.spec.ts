@@ -156,3 +156,34 @@ test('in Arabic the intro runs right to left', async ({ page }) => {
   await page.mouse.up();
   await expect(introTitle(page)).toHaveText(arabic('Find Barbershop Nearby !'));
 });
+
+test.describe('the tab shell', () => {
+  test.use({ geolocation: { latitude: 36.7538, longitude: 3.0588 }, permissions: ['geolocation'] });
+
+  test('tapping NearBy moves the circle to the second tab; the labels are translated', async ({ page }) => {
+    await seedPreferences(page, RETURNING_VISITOR);
+    await page.goto('/');
+    await route(page, '/choose_location')
+      .getByRole('button', { name: french('USE CURRENT LOCATION') })
+      .click();
+    await expect(page).toHaveURL(/#\/tabs$/);
+    const shell = route(page, '/tabs');
+    const circle = shell.getByTestId('tab-circle');
+    await expect(circle).toHaveAttribute('data-tab', '0');
+    for (const label of ['NearBy', 'Appoinment', 'Account']) {
+      await expect(shell.getByRole('tab', { name: french(label) })).toHaveText(french(label));
+    }
+
+    const nearBy = shell.getByRole('tab', { name: french('NearBy') });
+    await nearBy.tap();
+    await expect(circle).toHaveAttribute('data-tab', '1');
+    await expect(nearBy).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByRole('tab', { name: french('Home') })).toHaveText(french('Home'));
+    await expect
+      .poll(async () => {
+        const [tab, dot] = [await nearBy.boundingBox(), await circle.boundingBox()];
+        return tab && dot ? Math.round(tab.x + tab.width / 2 - (dot.x + dot.width / 2)) : undefined;
+      })
+      .toBe(0);
+  });
+});
