@@ -15,6 +15,37 @@ function route(
 export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
-export const AppRouter: readonly RouteDefinition[] = [];
-
-export const defineRoute = route;
+export const AppRouter: readonly RouteDefinition[] = [
+  route('/address', 'AddressScreen', 'AddressBinding', () => [
+    import('../account/address/AddressScreen'),
+    import('../account/address/AddressBinding'),
+  ]),
+  route('/new_address', 'NewAddressScreen', 'NewAddressBinding', () => [
+    import('../account/new-address/NewAddressScreen'),
+    import('../account/new-address/NewAddressBinding'),
+  ]),
+  route('/choose_location', 'ChooseLocationScreen', 'ChooseLocationBinding', () => [
+    import('../account/choose-location/ChooseLocationScreen'),
+    import('../account/choose-location/ChooseLocationBinding'),
+  ]),
+  route(
+    '/find_location',
+    'FindLocationScreen',
+    'FindLocationBinding',
+    () => [
+      import('../account/find-location/FindLocationScreen'),
+      import('../account/find-location/FindLocationBinding'),
+    ],
+    true,
+  ),
+  route(
+    '/address_list',
+    'AddressListScreen',
+    'AddressListBinding',
+    () => [
+      import('../account/address-list/AddressListScreen'),
+      import('../account/address-list/AddressListBinding'),
+    ],
+    true,
+  ),
+];

@@ -1,3 +1,10 @@
+import { AddressParser } from '../account/address/AddressParser';
+import { registerAddressController } from '../account/address/registerAddressController';
+import { AddressListParser } from '../account/address-list/AddressListParser';
+import { registerAddressListController } from '../account/address-list/registerAddressListController';
+import { ChooseLocationParser } from '../account/choose-location/ChooseLocationParser';
+import { FindLocationParser } from '../account/find-location/FindLocationParser';
+import { NewAddressParser } from '../account/new-address/NewAddressParser';
 import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
@@ -7,7 +14,13 @@ import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
 type ParserType = RegistryKey<unknown> & (new (prefs: SharedPreferencesManager, api: ApiService) => unknown);
 
 /** Data-access objects, in the order start-up registers them; each is built again after a disposal. */
-const PARSERS: readonly ParserType[] = [];
+const PARSERS: readonly ParserType[] = [
+  AddressParser,
+  NewAddressParser,
+  ChooseLocationParser,
+  FindLocationParser,
+  AddressListParser,
+];
 
 function registerPlatform(platform: PlatformAdapters): void {
   for (const [name, type] of Object.entries(PlatformTypes)) {
@@ -15,7 +28,10 @@ function registerPlatform(platform: PlatformAdapters): void {
   }
 }
 
-function registerSharedControllers(): void {}
+function registerSharedControllers(): void {
+  registerAddressListController();
+  registerAddressController();
+}
 
 export const MainBinding = {
   /** Opens the preference store and fills the registry; only the preference manager is built now. */
