@@ -1,21 +1,17 @@
 import { expect, test } from '@playwright/test';
-import {
-  RETURNING_VISITOR,
-  readPreference,
-  requestsTo,
-  resetDemo,
-  SIGNED_IN_CUSTOMER,
-  seedPreferences,
-} from './support';
+import { RETURNING_VISITOR, readPreference, resetDemo, SIGNED_IN_CUSTOMER, seedPreferences } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 const IN_ENGLISH = { ...SIGNED_IN_CUSTOMER, language: 'en' };
 
-test('a searched town is shown, picked on the map and stored, and the tab shell opens', async ({
-  page,
-  request,
-}) => {
+test('a searched town is shown, picked on the map and stored, and the tab shell opens', async ({ page }) => {
+  const mapRequests: { url: URL; authorization: string | undefined }[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.startsWith('/maps/api/'))
+      mapRequests.push({ url, authorization: sent.headers().authorization });
+  });
   await seedPreferences(page, IN_ENGLISH);
   await page.goto('/');
   await page.getByRole('button', { name: 'CHOOSE LOCATION' }).click();
@@ -38,20 +34,13 @@ test('a searched town is shown, picked on the map and stored, and the tab shell 
   expect(await readPreference(page, 'lng')).toBe(-0.5447);
   expect(await readPreference(page, 'address')).toBe('Bir El Djir, Oran, Algérie');
 
-  const searches = await requestsTo(request, 'maps/api/place/autocomplete/json');
-  expect(searches.map((entry) => new URL(entry.path, 'http://x').searchParams.get('input'))).toEqual([
-    'B',
-    'Bi',
-    'Bir',
-  ]);
-  const tokens = new Set(
-    searches.map((entry) => new URL(entry.path, 'http://x').searchParams.get('sessiontoken')),
-  );
-  expect(tokens.size).toBe(3);
-  const mapRequests = [...searches, ...(await requestsTo(request, 'maps/api/geocode/json'))];
+  const searches = mapRequests.filter((entry) => entry.url.pathname === '/maps/api/place/autocomplete/json');
+  expect(searches.map((entry) => entry.url.searchParams.get('input'))).toEqual(['B', 'Bi', 'Bir']);
+  expect(new Set(searches.map((entry) => entry.url.searchParams.get('sessiontoken'))).size).toBe(3);
+  expect(mapRequests.some((entry) => entry.url.pathname === '/maps/api/geocode/json')).toBe(true);
   for (const entry of mapRequests) {
-    expect(entry.headers.authorization).toBeUndefined();
-    expect(entry.path).not.toContain(encodeURIComponent(String(SIGNED_IN_CUSTOMER.token)));
+    expect(entry.authorization).toBeUndefined();
+    expect(entry.url.href).not.toContain(encodeURIComponent(String(SIGNED_IN_CUSTOMER.token)));
   }
 });
 
