@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
   requestsTo,
@@ -39,6 +39,10 @@ test('a customer adds, edits and deletes an address; the server gets the bodies 
   page,
   request,
 }) => {
+  const geocodes: Request[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/maps/api/geocode/json?address=')) geocodes.push(sent);
+  });
   await openSavedAddresses(page);
   await expect(rows(page)).toHaveCount(3);
 
@@ -66,9 +70,11 @@ test('a customer adds, edits and deletes an address; the server gets the bodies 
       status: 1,
     }),
   );
-  const [geocode] = await requestsTo(request, 'maps/api/geocode/json');
-  expect(geocode.path).toContain('address=4%20Rue%20Khemisti%20Apt%202%20Arzew%2031200&key=');
-  expect(geocode.headers.authorization).toBeUndefined();
+  const [geocode] = geocodes;
+  expect(geocode.url()).toContain(
+    '/maps/api/geocode/json?address=4%20Rue%20Khemisti%20Apt%202%20Arzew%2031200&key=',
+  );
+  expect(geocode.headers().authorization).toBeUndefined();
 
   await rows(page).last().getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByLabel('Address', { exact: true })).toHaveValue('4 Rue Khemisti');
