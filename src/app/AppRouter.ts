@@ -16,9 +16,29 @@ export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
 export const AppRouter: readonly RouteDefinition[] = [
+  route('/', 'IntroScreen', 'IntroBinding', () => [
+    import('../shell/intro/IntroScreen'),
+    import('../shell/intro/IntroBinding'),
+  ]),
+  route('/splash', 'SplashScreen', 'SplashBinding', () => [
+    import('../shell/splash/SplashScreen'),
+    import('../shell/splash/SplashBinding'),
+  ]),
+  route('/welcome', 'WelcomeScreen', 'WelcomeBinding', () => [
+    import('../shell/welcome/WelcomeScreen'),
+    import('../shell/welcome/WelcomeBinding'),
+  ]),
+  route('/tabs', 'TabScreen', 'TabsBinding', () => [
+    import('../shell/tabs/TabScreen'),
+    import('../shell/tabs/TabsBinding'),
+  ]),
   route('/address', 'AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
+  ]),
+  route('/languages', 'LanguagesScreen', 'LanguagesBinding', () => [
+    import('../shell/languages/LanguagesScreen'),
+    import('../shell/languages/LanguagesBinding'),
   ]),
   route('/new_address', 'NewAddressScreen', 'NewAddressBinding', () => [
     import('../account/new-address/NewAddressScreen'),
@@ -38,6 +58,7 @@ export const AppRouter: readonly RouteDefinition[] = [
     ],
     true,
   ),
+  route('/error', 'ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
   route(
     '/address_list',
     'AddressListScreen',

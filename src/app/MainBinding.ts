@@ -9,13 +9,25 @@ import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
+import { IntroParser } from '../shell/intro/IntroParser';
+import { LanguagesParser } from '../shell/languages/LanguagesParser';
+import { registerLanguagesController } from '../shell/languages/registerLanguagesController';
+import { SplashParser } from '../shell/splash/SplashParser';
+import { registerTabsController } from '../shell/tabs/registerTabsController';
+import { TabsParser } from '../shell/tabs/TabsParser';
+import { WelcomeParser } from '../shell/welcome/WelcomeParser';
 import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
 
 type ParserType = RegistryKey<unknown> & (new (prefs: SharedPreferencesManager, api: ApiService) => unknown);
 
 /** Data-access objects, in the order start-up registers them; each is built again after a disposal. */
 const PARSERS: readonly ParserType[] = [
+  IntroParser,
+  SplashParser,
+  WelcomeParser,
+  TabsParser,
   AddressParser,
+  LanguagesParser,
   NewAddressParser,
   ChooseLocationParser,
   FindLocationParser,
@@ -29,8 +41,10 @@ function registerPlatform(platform: PlatformAdapters): void {
 }
 
 function registerSharedControllers(): void {
+  registerTabsController();
   registerAddressListController();
   registerAddressController();
+  registerLanguagesController();
 }
 
 export const MainBinding = {
