@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { ApiService } from './api/ApiService';
 import { AppRouter, INITIAL_ROUTE } from './app/AppRouter';
 import { MainBinding } from './app/MainBinding';
 import { MyApp } from './app/MyApp';
@@ -6,10 +7,13 @@ import type { PlatformAdapters } from './app/PlatformAdapters';
 import { config } from './config';
 import { connectBrowserHistory } from './core/browserHistory';
 import { navigator } from './core/navigation';
+import { find } from './core/registry';
 import { installTranslations, setLocale } from './core/translations';
 import { LocaleString } from './i18n/LocaleString';
 import { BrowserConnectivity } from './platform/Connectivity';
+import { WebServiceGeocoding } from './platform/Geocoding';
 import { BrowserHaptics } from './platform/Haptics';
+import { BrowserLocation } from './platform/Location';
 import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserStatusBar } from './platform/StatusBar';
@@ -25,6 +29,11 @@ async function main(): Promise<void> {
     pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
     haptics: new BrowserHaptics(),
     statusBar: new BrowserStatusBar(),
+    location: new BrowserLocation(),
+    geocoding: new WebServiceGeocoding(() => find(ApiService), {
+      baseUrl: config.mapWebServicesBaseUrl,
+      key: config.mapWebServicesKey,
+    }),
   };
   platform.statusBar.setColor(PRIMARY);
 

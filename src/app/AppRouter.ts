@@ -32,9 +32,41 @@ export const AppRouter: readonly RouteDefinition[] = [
     import('../shell/tabs/TabScreen'),
     import('../shell/tabs/TabsBinding'),
   ]),
+  route('/address', 'AddressScreen', 'AddressBinding', () => [
+    import('../account/address/AddressScreen'),
+    import('../account/address/AddressBinding'),
+  ]),
   route('/languages', 'LanguagesScreen', 'LanguagesBinding', () => [
     import('../shell/languages/LanguagesScreen'),
     import('../shell/languages/LanguagesBinding'),
   ]),
+  route('/new_address', 'NewAddressScreen', 'NewAddressBinding', () => [
+    import('../account/new-address/NewAddressScreen'),
+    import('../account/new-address/NewAddressBinding'),
+  ]),
+  route('/choose_location', 'ChooseLocationScreen', 'ChooseLocationBinding', () => [
+    import('../account/choose-location/ChooseLocationScreen'),
+    import('../account/choose-location/ChooseLocationBinding'),
+  ]),
+  route(
+    '/find_location',
+    'FindLocationScreen',
+    'FindLocationBinding',
+    () => [
+      import('../account/find-location/FindLocationScreen'),
+      import('../account/find-location/FindLocationBinding'),
+    ],
+    true,
+  ),
   route('/error', 'ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  route(
+    '/address_list',
+    'AddressListScreen',
+    'AddressListBinding',
+    () => [
+      import('../account/address-list/AddressListScreen'),
+      import('../account/address-list/AddressListBinding'),
+    ],
+    true,
+  ),
 ];

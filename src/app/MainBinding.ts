@@ -1,3 +1,10 @@
+import { AddressParser } from '../account/address/AddressParser';
+import { registerAddressController } from '../account/address/registerAddressController';
+import { AddressListParser } from '../account/address-list/AddressListParser';
+import { registerAddressListController } from '../account/address-list/registerAddressListController';
+import { ChooseLocationParser } from '../account/choose-location/ChooseLocationParser';
+import { FindLocationParser } from '../account/find-location/FindLocationParser';
+import { NewAddressParser } from '../account/new-address/NewAddressParser';
 import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
@@ -19,7 +26,12 @@ const PARSERS: readonly ParserType[] = [
   SplashParser,
   WelcomeParser,
   TabsParser,
+  AddressParser,
   LanguagesParser,
+  NewAddressParser,
+  ChooseLocationParser,
+  FindLocationParser,
+  AddressListParser,
 ];
 
 function registerPlatform(platform: PlatformAdapters): void {
@@ -30,6 +42,8 @@ function registerPlatform(platform: PlatformAdapters): void {
 
 function registerSharedControllers(): void {
   registerTabsController();
+  registerAddressListController();
+  registerAddressController();
   registerLanguagesController();
 }
 

@@ -1,5 +1,7 @@
 import { Connectivity } from '../platform/Connectivity';
+import { Geocoding } from '../platform/Geocoding';
 import { Haptics } from '../platform/Haptics';
+import { Location } from '../platform/Location';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { StatusBar } from '../platform/StatusBar';
@@ -11,6 +13,8 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   haptics: Haptics;
   statusBar: StatusBar;
+  location: Location;
+  geocoding: Geocoding;
 }
 
 export const PlatformTypes = {
@@ -19,4 +23,6 @@ export const PlatformTypes = {
   pushMessaging: PushMessaging,
   haptics: Haptics,
   statusBar: StatusBar,
+  location: Location,
+  geocoding: Geocoding,
 } as const;
