@@ -13,6 +13,7 @@ import { BrowserHaptics } from './platform/Haptics';
 import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserWebView } from './platform/WebView';
 import { PushNotificationService } from './shell/push/PushNotificationService';
 import './ui/theme.css';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
     pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
     haptics: new BrowserHaptics(),
     statusBar: new BrowserStatusBar(),
+    webView: new BrowserWebView(),
   };
   platform.statusBar.setColor(PRIMARY);
 

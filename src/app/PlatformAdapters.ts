@@ -3,6 +3,7 @@ import { Haptics } from '../platform/Haptics';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { StatusBar } from '../platform/StatusBar';
+import { WebView } from '../platform/WebView';
 
 /** The phone facilities, one adapter each; start-up registers the browser's, tests their fakes. */
 export interface PlatformAdapters {
@@ -11,6 +12,7 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   haptics: Haptics;
   statusBar: StatusBar;
+  webView: WebView;
 }
 
 export const PlatformTypes = {
@@ -19,4 +21,5 @@ export const PlatformTypes = {
   pushMessaging: PushMessaging,
   haptics: Haptics,
   statusBar: StatusBar,
+  webView: WebView,
 } as const;
