@@ -15,6 +15,31 @@ function route(
 export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
-export const AppRouter: readonly RouteDefinition[] = [];
-
-export const defineRoute = route;
+export const AppRouter: readonly RouteDefinition[] = [
+  route('/login', 'LoginScreen', 'LoginBinding', () => [
+    import('../account/login/LoginScreen'),
+    import('../account/login/LoginBinding'),
+  ]),
+  route('/register', 'RegisterScreen', 'RegisterBinding', () => [
+    import('../account/register/RegisterScreen'),
+    import('../account/register/RegisterBinding'),
+  ]),
+  route('/reset_password', 'ResetPasswordScreen', 'ResetPasswordBinding', () => [
+    import('../account/reset-password/ResetPasswordScreen'),
+    import('../account/reset-password/ResetPasswordBinding'),
+  ]),
+  route('/account', 'AccountScreen', 'AccountBinding', () => [
+    import('../account/account/AccountScreen'),
+    import('../account/account/AccountBinding'),
+  ]),
+  route(
+    '/firebase_auth',
+    'FirebaseVerificationScreen',
+    'FirebaseBinding',
+    () => [
+      import('../account/firebase-auth/FirebaseVerificationScreen'),
+      import('../account/firebase-auth/FirebaseBinding'),
+    ],
+    true,
+  ),
+];

@@ -1,13 +1,27 @@
 import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
+import { AccountParser } from '../account/account/AccountParser';
+import { registerAccountController } from '../account/account/registerAccountController';
+import { FirebaseParser } from '../account/firebase-auth/FirebaseParser';
+import { LoginParser } from '../account/login/LoginParser';
+import { RegisterParser } from '../account/register/RegisterParser';
+import { ResetPasswordParser } from '../account/reset-password/ResetPasswordParser';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
+import { SideMenuParser } from '../shell/side-menu/SideMenuParser';
 import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
 
 type ParserType = RegistryKey<unknown> & (new (prefs: SharedPreferencesManager, api: ApiService) => unknown);
 
 /** Data-access objects, in the order start-up registers them; each is built again after a disposal. */
-const PARSERS: readonly ParserType[] = [];
+const PARSERS: readonly ParserType[] = [
+  LoginParser,
+  RegisterParser,
+  ResetPasswordParser,
+  AccountParser,
+  SideMenuParser,
+  FirebaseParser,
+];
 
 function registerPlatform(platform: PlatformAdapters): void {
   for (const [name, type] of Object.entries(PlatformTypes)) {
@@ -15,7 +29,9 @@ function registerPlatform(platform: PlatformAdapters): void {
   }
 }
 
-function registerSharedControllers(): void {}
+function registerSharedControllers(): void {
+  registerAccountController();
+}
 
 export const MainBinding = {
   /** Opens the preference store and fills the registry; only the preference manager is built now. */
