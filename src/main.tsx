@@ -32,6 +32,11 @@ async function main(): Promise<void> {
 
   installTranslations(LocaleString.keys);
   setLocale('fr', 'FR');
+  // A change of the phone's language holds for the rest of the run; the stored choice applies at the next start.
+  window.addEventListener('languagechange', () => {
+    const [code, countryCode] = window.navigator.language.split('-');
+    setLocale(code.toLowerCase(), countryCode?.toUpperCase());
+  });
 
   await MainBinding.dependencies(platform);
   await platform.pushMessaging.initialize();
