@@ -31,7 +31,7 @@ export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
     row.action(c);
   };
   return (
-    <nav className="side-menu" aria-label={tr('Menu')}>
+    <nav className="side-menu">
       {signedIn ? (
         <header className="side-menu__header">
           <ServerImage name={c.cover} className="side-menu__avatar" width={80} height={80} />
