@@ -43,7 +43,14 @@ export function phoneKey(countryCode: unknown, mobile: unknown): string {
 }
 
 export function sameText(a: unknown, b: unknown): boolean {
-  return String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();
+  return (
+    String(a ?? '')
+      .trim()
+      .toLowerCase() ===
+    String(b ?? '')
+      .trim()
+      .toLowerCase()
+  );
 }
 
 export class AuthState {
@@ -115,7 +122,11 @@ export class AuthState {
   consumeResetToken(token: string, email: unknown, codeId: unknown): boolean {
     const tokens = this.table.resetTokens;
     const at = tokens.findIndex(
-      (entry) => token !== '' && entry.token === token && sameText(entry.email, email) && entry.codeId === Number(codeId),
+      (entry) =>
+        token !== '' &&
+        entry.token === token &&
+        sameText(entry.email, email) &&
+        entry.codeId === Number(codeId),
     );
     if (at < 0) return false;
     tokens.splice(at, 1);

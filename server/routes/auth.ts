@@ -11,8 +11,15 @@ function bodyOf(ctx: RequestContext): Body {
 }
 
 const ok = (json: Body): DemoAnswer => ({ status: 200, json: { status: 200, success: true, ...json } });
-const refused = (status: number, json: Body): DemoAnswer => ({ status, json: { status, success: false, ...json } });
-const html = (text: string): DemoAnswer => ({ status: 200, text, headers: { 'content-type': 'text/html; charset=utf-8' } });
+const refused = (status: number, json: Body): DemoAnswer => ({
+  status,
+  json: { status, success: false, ...json },
+});
+const html = (text: string): DemoAnswer => ({
+  status: 200,
+  text,
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+});
 
 function signedIn(user: DemoUser): DemoAnswer {
   return ok({ user: publicUser(user), token: user.token });
@@ -35,7 +42,8 @@ function registerSignIn(router: Router): void {
   router.publicRoute('POST', '/api/v1/auth/loginWithPhonePassword', (ctx) => {
     const { country_code, mobile, password } = bodyOf(ctx);
     const user = new AuthState(ctx.store).userByPhone(phoneKey(country_code, mobile));
-    if (!user || user.password !== password) return refused(401, { error: 'Mobile number or password is incorrect' });
+    if (!user || user.password !== password)
+      return refused(401, { error: 'Mobile number or password is incorrect' });
     return signedIn(user);
   });
 
@@ -73,7 +81,8 @@ function registerSignIn(router: Router): void {
 }
 
 function registerVerificationPage(router: Router): void {
-  const validPhone = (value: string | null) => (value !== null && /^\+\d{4,19}$/.test(value) ? value : undefined);
+  const validPhone = (value: string | null) =>
+    value !== null && /^\+\d{4,19}$/.test(value) ? value : undefined;
 
   router.publicRoute('GET', '/api/v1/auth/firebaseauth', (ctx) => {
     const phone = validPhone(ctx.query.get('mobile'));
@@ -111,7 +120,8 @@ function registerSignUp(router: Router): void {
     const { email, country_code, mobile } = bodyOf(ctx);
     const auth = new AuthState(ctx.store);
     const phone = phoneKey(country_code, mobile);
-    if (taken(auth, email, phone)) return refused(500, { error: 'This email or mobile number is already registered' });
+    if (taken(auth, email, phone))
+      return refused(500, { error: 'This email or mobile number is already registered' });
     return ok({ data: true, otp_id: auth.sendCode(phone, 'signup') });
   });
 

@@ -1,12 +1,12 @@
-import { ApiService } from '../api/ApiService';
-import { config } from '../config';
-import { find, lazyPut, put, type RegistryKey } from '../core/registry';
 import { AccountParser } from '../account/account/AccountParser';
 import { registerAccountController } from '../account/account/registerAccountController';
 import { FirebaseParser } from '../account/firebase-auth/FirebaseParser';
 import { LoginParser } from '../account/login/LoginParser';
 import { RegisterParser } from '../account/register/RegisterParser';
 import { ResetPasswordParser } from '../account/reset-password/ResetPasswordParser';
+import { ApiService } from '../api/ApiService';
+import { config } from '../config';
+import { find, lazyPut, put, type RegistryKey } from '../core/registry';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
 import { SideMenuParser } from '../shell/side-menu/SideMenuParser';
 import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';

@@ -58,7 +58,8 @@ export function channelMessage(
   trustedOrigin: string,
   channels: readonly string[],
 ): ChannelMessage | undefined {
-  if (frameWindow === null || event.source !== frameWindow || event.origin !== trustedOrigin) return undefined;
+  if (frameWindow === null || event.source !== frameWindow || event.origin !== trustedOrigin)
+    return undefined;
   const data: unknown = event.data;
   if (typeof data !== 'object' || data === null) return undefined;
   const { channel, message } = data as Record<string, unknown>;
@@ -81,7 +82,12 @@ export class BrowserWebView extends WebView {
     super();
   }
 
-  attach(frame: WebViewFrame, address: string, trustedOrigin: string, handlers: WebViewHandlers): WebViewSession {
+  attach(
+    frame: WebViewFrame,
+    address: string,
+    trustedOrigin: string,
+    handlers: WebViewHandlers,
+  ): WebViewSession {
     const onLoad = () => {
       const href = readAddress(frame);
       if (href === 'about:blank') return;
@@ -110,8 +116,12 @@ export class FakeWebView extends WebView {
   private handlers: WebViewHandlers = {};
   disposed = false;
 
-  attach(frame: WebViewFrame, address: string, trustedOrigin: string, handlers: WebViewHandlers): WebViewSession {
-    frame.src = address;
+  attach(
+    _frame: WebViewFrame,
+    address: string,
+    trustedOrigin: string,
+    handlers: WebViewHandlers,
+  ): WebViewSession {
     this.address = address;
     this.trustedOrigin = trustedOrigin;
     this.handlers = handlers;

@@ -11,7 +11,13 @@ interface WebViewFrameProps extends WebViewHandlers {
 }
 
 /** An embedded page of the API; it loads once per address and reports through the handlers. */
-export function WebViewFrame({ address, trustedOrigin, title, hidden = false, ...handlers }: WebViewFrameProps) {
+export function WebViewFrame({
+  address,
+  trustedOrigin,
+  title,
+  hidden = false,
+  ...handlers
+}: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(handlers);
   latest.current = handlers;

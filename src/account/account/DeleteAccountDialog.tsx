@@ -24,5 +24,8 @@ function DeleteAccountDialog() {
 
 /** True once the user has confirmed; a tap beside the dialog closes it without a result. */
 export function showDeleteAccountDialog(): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>(() => <DeleteAccountDialog />, { dismissible: true, name: 'delete-account' });
+  return navigator.showDialog<boolean>(() => <DeleteAccountDialog />, {
+    dismissible: true,
+    name: 'delete-account',
+  });
 }

@@ -19,7 +19,12 @@ const image = (name: string) => `/assets/images/${name}`;
 export const ACCOUNT_FIRST_CARD: readonly MenuRow[] = [
   { label: 'Sign In / Sign Up', icon: image('signin.png'), shown: 'signedOut', action: (c) => c.onLogin() },
   { label: 'Edit Profile', icon: image('edit_profile.png'), shown: 'signedIn', action: (c) => c.onEdit() },
-  { label: 'Your Address', icon: image('location_colored.png'), shown: 'signedIn', action: (c) => c.onAddress() },
+  {
+    label: 'Your Address',
+    icon: image('location_colored.png'),
+    shown: 'signedIn',
+    action: (c) => c.onAddress(),
+  },
   {
     label: 'Change Password',
     icon: image('change_password.png'),

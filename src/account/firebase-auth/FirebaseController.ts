@@ -75,7 +75,11 @@ export class FirebaseController extends Controller {
 }
 
 /** The page's address, or undefined unless the code and the number hold only digits after the "+". */
-export function verificationPageAddress(apiBaseUrl: string, countryCode: string, mobile: string): string | undefined {
+export function verificationPageAddress(
+  apiBaseUrl: string,
+  countryCode: string,
+  mobile: string,
+): string | undefined {
   if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{1,15}$/.test(mobile)) return undefined;
   return `${apiBaseUrl}api/v1/auth/firebaseauth?${new URLSearchParams({ mobile: countryCode + mobile })}`;
 }

@@ -3,4 +3,5 @@ import { find, lazyPut } from '../../core/registry';
 import { LoginController } from './LoginController';
 import { LoginParser } from './LoginParser';
 
-export const LoginBinding: Binding = () => lazyPut(LoginController, () => new LoginController(find(LoginParser)));
+export const LoginBinding: Binding = () =>
+  lazyPut(LoginController, () => new LoginController(find(LoginParser)));

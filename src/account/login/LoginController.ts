@@ -8,8 +8,8 @@ import { disposeTabShellControllers } from '../../shell/tabs/disposeTabShellCont
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
-import { COUNTRY_CODE, reportSignInFailure, withoutTrunkZero } from '../sign-in/signInFailure';
 import { signedInUserOf } from '../sign-in/signedInUser';
+import { COUNTRY_CODE, reportSignInFailure, withoutTrunkZero } from '../sign-in/signInFailure';
 import type { VerificationProof } from '../sign-in/VerificationProof';
 import type { LoginParser } from './LoginParser';
 
@@ -111,7 +111,9 @@ export class LoginController extends Controller {
     const body = { country_code: this.countryCode, mobile: this.mobile };
     const onPage = this.verificationMethod === '2';
     showWaitDialog();
-    const response = await (onPage ? this.parser.verifyPhoneWithFirebase(body) : this.parser.verifyPhone(body));
+    const response = await (onPage
+      ? this.parser.verifyPhoneWithFirebase(body)
+      : this.parser.verifyPhone(body));
     back();
     if (response.statusCode !== 200) reportSignInFailure(response);
     else if (response.json.data !== true) showToast('Something went wrong while signup');
@@ -180,7 +182,10 @@ export class LoginController extends Controller {
     }
     this.parser.saveToken(token);
     this.parser.saveInfo(signedIn);
-    await this.parser.updateProfile({ id: this.parser.getUid(), fcm_token: this.parser.getFcmToken() }, token);
+    await this.parser.updateProfile(
+      { id: this.parser.getUid(), fcm_token: this.parser.getFcmToken() },
+      token,
+    );
     this.onNavigate();
   }
 

@@ -18,7 +18,15 @@ import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
 import { LoginParser } from './LoginParser';
 
-const customer = { id: 12, first_name: 'Amina', last_name: 'Benali', email: 'amina@quorelle.test', cover: null, mobile: '550123456', type: 'user' };
+const customer = {
+  id: 12,
+  first_name: 'Amina',
+  last_name: 'Benali',
+  email: 'amina@quorelle.test',
+  cover: null,
+  mobile: '550123456',
+  type: 'user',
+};
 const signedIn = answer(200, { user: customer, token: 'tok-12' });
 
 let api: FakeApiService;
@@ -212,7 +220,11 @@ describe('one-time code sign-in', () => {
     const c = await openLogin({ userLogin: 2 });
     api
       .on('api/v1/otp/verifyPhone', answer(200, { data: true, otp_id: 7 }))
-      .on('api/v1/otp/verifyOTP', answer(200, { data: true, success: false }), answer(500, { error: 'Invalid OTP' }));
+      .on(
+        'api/v1/otp/verifyOTP',
+        answer(200, { data: true, success: false }),
+        answer(500, { error: 'Invalid OTP' }),
+      );
     c.setMobile('550123456');
     await c.loginWithPhoneOTP();
     c.onCodeCompleted('111111');

@@ -15,7 +15,13 @@ export interface OtpDialogProps {
   gradientBox?: boolean;
 }
 
-export function OtpDialog({ target, onCompleted, onVerify, busy = false, gradientBox = false }: OtpDialogProps) {
+export function OtpDialog({
+  target,
+  onCompleted,
+  onVerify,
+  busy = false,
+  gradientBox = false,
+}: OtpDialogProps) {
   return (
     <div className="otp-dialog" aria-busy={busy}>
       <h2 className="otp-dialog__title font-bold">{tr('Verification')}</h2>

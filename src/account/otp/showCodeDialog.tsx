@@ -30,6 +30,10 @@ function OwnedOtpDialog({
   );
 }
 
-export function showCodeDialog(owner: CodeDialogOwner, target: string, gradientBox = false): Promise<unknown> {
+export function showCodeDialog(
+  owner: CodeDialogOwner,
+  target: string,
+  gradientBox = false,
+): Promise<unknown> {
   return showOtpDialog(() => <OwnedOtpDialog owner={owner} target={target} gradientBox={gradientBox} />);
 }

@@ -12,6 +12,7 @@ import { FirebaseController } from '../firebase-auth/FirebaseController';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
+import { signedInUserOf } from '../sign-in/signedInUser';
 import {
   bodyText,
   COUNTRY_CODE,
@@ -19,7 +20,6 @@ import {
   showBodyTextOr,
   withoutTrunkZero,
 } from '../sign-in/signInFailure';
-import { signedInUserOf } from '../sign-in/signedInUser';
 import type { VerificationProof } from '../sign-in/VerificationProof';
 import type { RegisterParser } from './RegisterParser';
 
@@ -109,7 +109,8 @@ export class RegisterController extends Controller {
   private onVerificationSent(mode: VerificationMode, response: ApiResponse): void {
     const { data, status } = response.json;
     if (data !== true) {
-      if (data === false && status === 500) showBodyTextOr(response, 'message', 'Something went wrong while signup');
+      if (data === false && status === 500)
+        showBodyTextOr(response, 'message', 'Something went wrong while signup');
       else showToast('Something went wrong while signup');
       return;
     }

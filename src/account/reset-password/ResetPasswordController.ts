@@ -134,7 +134,8 @@ export class ResetPasswordController extends Controller {
   /** A 200 answer that did not accept the request. */
   private reportRefusal(response: ApiResponse): void {
     const { data, status } = response.json;
-    if (data === false && status === 500) showBodyTextOr(response, 'message', 'Something went wrong while signup');
+    if (data === false && status === 500)
+      showBodyTextOr(response, 'message', 'Something went wrong while signup');
     else showToast('Something went wrong while signup');
   }
 }

@@ -97,7 +97,11 @@ export function ResetPasswordScreen() {
               value={c.confirmPassword}
               onChange={(text) => c.setConfirmPassword(text)}
             />
-            <button type="button" className="reset__update font-regular" onClick={() => void c.updatePassword()}>
+            <button
+              type="button"
+              className="reset__update font-regular"
+              onClick={() => void c.updatePassword()}
+            >
               {c.busy ? <Spinner /> : tr('Update Password')}
             </button>
           </>

@@ -11,7 +11,15 @@ interface SideMenuScreenProps {
   onClose: () => void;
 }
 
-function Rows({ rows, signedIn, onTap }: { rows: readonly SideMenuRow[]; signedIn: boolean; onTap: (row: SideMenuRow) => void }) {
+function Rows({
+  rows,
+  signedIn,
+  onTap,
+}: {
+  rows: readonly SideMenuRow[];
+  signedIn: boolean;
+  onTap: (row: SideMenuRow) => void;
+}) {
   return rows
     .filter((row) => isRowShown(row, signedIn))
     .map((row) => (

@@ -41,9 +41,19 @@ export const SIDE_MENU_FIRST_GROUP: readonly SideMenuRow[] = [
     shown: 'always',
     action: (c) => c.onChangePassword(),
   },
-  { title: 'Languages', icon: image('languages.png'), shown: 'always', action: () => void push('/languages') },
+  {
+    title: 'Languages',
+    icon: image('languages.png'),
+    shown: 'always',
+    action: () => void push('/languages'),
+  },
   { title: 'Chats', icon: image('chats.png'), shown: 'signedIn', action: () => void push('/account_chat') },
-  { title: 'Contact Us', icon: image('contact_us.png'), shown: 'always', action: () => void push('/contact_us') },
+  {
+    title: 'Contact Us',
+    icon: image('contact_us.png'),
+    shown: 'always',
+    action: () => void push('/contact_us'),
+  },
 ];
 
 export const SIDE_MENU_SECOND_GROUP: readonly SideMenuRow[] = [
