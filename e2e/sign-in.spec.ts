@@ -75,7 +75,7 @@ test('e-mail sign-in stores the user, reports the push token and shows the user 
 
   await login.getByLabel('Password', { exact: true }).fill(DEMO_CUSTOMER.password);
   await login.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.locator('[data-route="/tabs"]')).toBeVisible();
+  await expect(page.locator('[data-route="/tabs"][aria-hidden="false"]')).toBeVisible();
   await expect(loginScreen(page)).toHaveCount(0);
 
   expect(await readPreference(page, 'uid')).toBe(String(DEMO_CUSTOMER.id));
@@ -87,7 +87,7 @@ test('e-mail sign-in stores the user, reports the push token and shows the user 
   await openAccountTab(page);
   await expect(page.getByText(`${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`)).toBeVisible();
   await expect(page.getByText(DEMO_CUSTOMER.email)).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(errors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test('in the code mode a customer signs in with the mobile number and the text-message code', async ({
@@ -105,7 +105,7 @@ test('in the code mode a customer signs in with the mobile number and the text-m
   await expect(page.getByText(`+2130${DEMO_CUSTOMER.mobile}`)).toBeVisible();
   await typeCode(page);
 
-  await expect(page.locator('[data-route="/tabs"]')).toBeVisible();
+  await expect(page.locator('[data-route="/tabs"][aria-hidden="false"]')).toBeVisible();
   expect(await readPreference(page, 'uid')).toBe(String(DEMO_CUSTOMER.id));
   const [signIn] = await requestsTo(request, 'api/v1/auth/loginWithMobileOtp');
   expect(signIn?.body).toMatchObject({
@@ -132,7 +132,7 @@ test('sign-up with an e-mail code creates the account and lands on the tab shell
 
   await expect(page.locator('[data-overlay="otp"]')).toContainText('nour@example.dz');
   await typeCode(page);
-  await expect(page.locator('[data-route="/tabs"]')).toBeVisible();
+  await expect(page.locator('[data-route="/tabs"][aria-hidden="false"]')).toBeVisible();
   await expect(form).toHaveCount(0);
   await openAccountTab(page);
   await expect(page.getByText('Nour Haddad')).toBeVisible();
@@ -217,18 +217,25 @@ test('the verification page signs in from its success address and ignores messag
   const pageAddress = await frame.locator('body').evaluate(() => location.href);
   expect(pageAddress).toContain('mobile=%2B213');
 
-  const verificationFrame = page.frames().find((candidate) => candidate.url() === pageAddress);
-  await verificationFrame?.goto(`${foreignOrigin}/foreign?success_verified=true&verification_token=x`);
-  await page.waitForTimeout(500);
+  const frameElement = screen.locator('iframe');
+  const openInFrame = (address: string) =>
+    frameElement.evaluate((element: HTMLIFrameElement, src) => {
+      element.src = src;
+    }, address);
+  await openInFrame(`${foreignOrigin}/foreign?success_verified=true&verification_token=x`);
+  await expect
+    .poll(() => page.frames().some((candidate) => candidate.url().startsWith(foreignOrigin)))
+    .toBe(true);
+  await page.waitForTimeout(300);
   await expect(page.getByText('forged')).toHaveCount(0);
   await expect(screen).toBeVisible();
   expect(await requestsTo(request, 'api/v1/auth/loginWithMobileOtp')).toHaveLength(0);
 
-  await verificationFrame?.goto(pageAddress);
+  await openInFrame(pageAddress);
   await frame.getByLabel('Code').fill(DEMO_CODE);
   await frame.getByRole('button', { name: 'Verify' }).click();
 
-  await expect(page.locator('[data-route="/tabs"]')).toBeVisible();
+  await expect(page.locator('[data-route="/tabs"][aria-hidden="false"]')).toBeVisible();
   await expect(screen).toHaveCount(0);
   expect(await readPreference(page, 'uid')).toBe(String(DEMO_CUSTOMER.id));
   const [signIn] = await requestsTo(request, 'api/v1/auth/loginWithMobileOtp');

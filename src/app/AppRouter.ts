@@ -16,6 +16,18 @@ export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
 export const AppRouter: readonly RouteDefinition[] = [
+  route('/', 'IntroScreen', 'IntroBinding', () => [
+    import('../shell/intro/IntroScreen'),
+    import('../shell/intro/IntroBinding'),
+  ]),
+  route('/splash', 'SplashScreen', 'SplashBinding', () => [
+    import('../shell/splash/SplashScreen'),
+    import('../shell/splash/SplashBinding'),
+  ]),
+  route('/welcome', 'WelcomeScreen', 'WelcomeBinding', () => [
+    import('../shell/welcome/WelcomeScreen'),
+    import('../shell/welcome/WelcomeBinding'),
+  ]),
   route('/login', 'LoginScreen', 'LoginBinding', () => [
     import('../account/login/LoginScreen'),
     import('../account/login/LoginBinding'),
@@ -28,10 +40,19 @@ export const AppRouter: readonly RouteDefinition[] = [
     import('../account/reset-password/ResetPasswordScreen'),
     import('../account/reset-password/ResetPasswordBinding'),
   ]),
+  route('/tabs', 'TabScreen', 'TabsBinding', () => [
+    import('../shell/tabs/TabScreen'),
+    import('../shell/tabs/TabsBinding'),
+  ]),
   route('/account', 'AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
   ]),
+  route('/languages', 'LanguagesScreen', 'LanguagesBinding', () => [
+    import('../shell/languages/LanguagesScreen'),
+    import('../shell/languages/LanguagesBinding'),
+  ]),
+  route('/error', 'ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
   route(
     '/firebase_auth',
     'FirebaseVerificationScreen',

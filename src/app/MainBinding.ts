@@ -8,17 +8,29 @@ import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
+import { IntroParser } from '../shell/intro/IntroParser';
+import { LanguagesParser } from '../shell/languages/LanguagesParser';
+import { registerLanguagesController } from '../shell/languages/registerLanguagesController';
 import { SideMenuParser } from '../shell/side-menu/SideMenuParser';
+import { SplashParser } from '../shell/splash/SplashParser';
+import { registerTabsController } from '../shell/tabs/registerTabsController';
+import { TabsParser } from '../shell/tabs/TabsParser';
+import { WelcomeParser } from '../shell/welcome/WelcomeParser';
 import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
 
 type ParserType = RegistryKey<unknown> & (new (prefs: SharedPreferencesManager, api: ApiService) => unknown);
 
 /** Data-access objects, in the order start-up registers them; each is built again after a disposal. */
 const PARSERS: readonly ParserType[] = [
+  IntroParser,
+  SplashParser,
+  WelcomeParser,
   LoginParser,
   RegisterParser,
   ResetPasswordParser,
+  TabsParser,
   AccountParser,
+  LanguagesParser,
   SideMenuParser,
   FirebaseParser,
 ];
@@ -30,7 +42,9 @@ function registerPlatform(platform: PlatformAdapters): void {
 }
 
 function registerSharedControllers(): void {
+  registerTabsController();
   registerAccountController();
+  registerLanguagesController();
 }
 
 export const MainBinding = {
