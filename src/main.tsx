@@ -17,6 +17,7 @@ import { BrowserLocation } from './platform/Location';
 import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserWebView } from './platform/WebView';
 import { PushNotificationService } from './shell/push/PushNotificationService';
 import './ui/theme.css';
 
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
       baseUrl: config.mapWebServicesBaseUrl,
       key: config.mapWebServicesKey,
     }),
+    webView: new BrowserWebView(),
   };
   platform.statusBar.setColor(PRIMARY);
 

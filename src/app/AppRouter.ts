@@ -28,9 +28,25 @@ export const AppRouter: readonly RouteDefinition[] = [
     import('../shell/welcome/WelcomeScreen'),
     import('../shell/welcome/WelcomeBinding'),
   ]),
+  route('/login', 'LoginScreen', 'LoginBinding', () => [
+    import('../account/login/LoginScreen'),
+    import('../account/login/LoginBinding'),
+  ]),
+  route('/register', 'RegisterScreen', 'RegisterBinding', () => [
+    import('../account/register/RegisterScreen'),
+    import('../account/register/RegisterBinding'),
+  ]),
+  route('/reset_password', 'ResetPasswordScreen', 'ResetPasswordBinding', () => [
+    import('../account/reset-password/ResetPasswordScreen'),
+    import('../account/reset-password/ResetPasswordBinding'),
+  ]),
   route('/tabs', 'TabScreen', 'TabsBinding', () => [
     import('../shell/tabs/TabScreen'),
     import('../shell/tabs/TabsBinding'),
+  ]),
+  route('/account', 'AccountScreen', 'AccountBinding', () => [
+    import('../account/account/AccountScreen'),
+    import('../account/account/AccountBinding'),
   ]),
   route('/address', 'AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
@@ -66,6 +82,16 @@ export const AppRouter: readonly RouteDefinition[] = [
     () => [
       import('../account/address-list/AddressListScreen'),
       import('../account/address-list/AddressListBinding'),
+    ],
+    true,
+  ),
+  route(
+    '/firebase_auth',
+    'FirebaseVerificationScreen',
+    'FirebaseBinding',
+    () => [
+      import('../account/firebase-auth/FirebaseVerificationScreen'),
+      import('../account/firebase-auth/FirebaseBinding'),
     ],
     true,
   ),

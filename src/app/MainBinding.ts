@@ -1,10 +1,16 @@
+import { AccountParser } from '../account/account/AccountParser';
+import { registerAccountController } from '../account/account/registerAccountController';
 import { AddressParser } from '../account/address/AddressParser';
 import { registerAddressController } from '../account/address/registerAddressController';
 import { AddressListParser } from '../account/address-list/AddressListParser';
 import { registerAddressListController } from '../account/address-list/registerAddressListController';
 import { ChooseLocationParser } from '../account/choose-location/ChooseLocationParser';
 import { FindLocationParser } from '../account/find-location/FindLocationParser';
+import { FirebaseParser } from '../account/firebase-auth/FirebaseParser';
+import { LoginParser } from '../account/login/LoginParser';
 import { NewAddressParser } from '../account/new-address/NewAddressParser';
+import { RegisterParser } from '../account/register/RegisterParser';
+import { ResetPasswordParser } from '../account/reset-password/ResetPasswordParser';
 import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
@@ -12,6 +18,7 @@ import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
 import { IntroParser } from '../shell/intro/IntroParser';
 import { LanguagesParser } from '../shell/languages/LanguagesParser';
 import { registerLanguagesController } from '../shell/languages/registerLanguagesController';
+import { SideMenuParser } from '../shell/side-menu/SideMenuParser';
 import { SplashParser } from '../shell/splash/SplashParser';
 import { registerTabsController } from '../shell/tabs/registerTabsController';
 import { TabsParser } from '../shell/tabs/TabsParser';
@@ -25,13 +32,19 @@ const PARSERS: readonly ParserType[] = [
   IntroParser,
   SplashParser,
   WelcomeParser,
+  LoginParser,
+  RegisterParser,
+  ResetPasswordParser,
   TabsParser,
+  AccountParser,
   AddressParser,
   LanguagesParser,
   NewAddressParser,
+  SideMenuParser,
   ChooseLocationParser,
   FindLocationParser,
   AddressListParser,
+  FirebaseParser,
 ];
 
 function registerPlatform(platform: PlatformAdapters): void {
@@ -42,6 +55,7 @@ function registerPlatform(platform: PlatformAdapters): void {
 
 function registerSharedControllers(): void {
   registerTabsController();
+  registerAccountController();
   registerAddressListController();
   registerAddressController();
   registerLanguagesController();

@@ -5,6 +5,7 @@ import { Location } from '../platform/Location';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { StatusBar } from '../platform/StatusBar';
+import { WebView } from '../platform/WebView';
 
 /** The phone facilities, one adapter each; start-up registers the browser's, tests their fakes. */
 export interface PlatformAdapters {
@@ -15,6 +16,7 @@ export interface PlatformAdapters {
   statusBar: StatusBar;
   location: Location;
   geocoding: Geocoding;
+  webView: WebView;
 }
 
 export const PlatformTypes = {
@@ -25,4 +27,5 @@ export const PlatformTypes = {
   statusBar: StatusBar,
   location: Location,
   geocoding: Geocoding,
+  webView: WebView,
 } as const;

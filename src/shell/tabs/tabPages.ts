@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 export interface TabPage {
   label: string;
@@ -12,5 +12,11 @@ export const TAB_PAGES: readonly TabPage[] = [
   { label: 'Home', icon: '/assets/images/home.png' },
   { label: 'NearBy', icon: '/assets/images/location.png' },
   { label: 'Appoinment', icon: '/assets/images/appointments.png' },
-  { label: 'Account', icon: '/assets/images/profile.png' },
+  {
+    label: 'Account',
+    icon: '/assets/images/profile.png',
+    Screen: lazy(() =>
+      import('../../account/account/AccountScreen').then(({ AccountScreen }) => ({ default: AccountScreen })),
+    ),
+  },
 ];
