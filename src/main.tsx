@@ -9,7 +9,7 @@ import { connectBrowserHistory } from './core/browserHistory';
 import { navigator } from './core/navigation';
 import { find } from './core/registry';
 import { installTranslations, setLocale } from './core/translations';
-import { LocaleString } from './i18n/LocaleString';
+import { frFR } from './i18n/frFR';
 import { BrowserConnectivity } from './platform/Connectivity';
 import { WebServiceGeocoding } from './platform/Geocoding';
 import { BrowserHaptics } from './platform/Haptics';
@@ -39,8 +39,10 @@ async function main(): Promise<void> {
   };
   platform.statusBar.setColor(PRIMARY);
 
-  installTranslations(LocaleString.keys);
+  // French is the start language; the other tables follow in their own chunk.
+  installTranslations(new Map([['fr_FR', new Map(frFR)]]));
   setLocale('fr', 'FR');
+  void import('./i18n/LocaleString').then(({ LocaleString }) => installTranslations(LocaleString.keys));
   // A change of the phone's language holds for the rest of the run; the stored choice applies at the next start.
   window.addEventListener('languagechange', () => {
     const [code, countryCode] = window.navigator.language.split('-');
