@@ -26,7 +26,7 @@ const ANSWERS: Record<string, Answer> = {
     body: Buffer.from([0x22, 0xe9, 0x22]),
   },
   '/bad-utf8': { status: 200, type: 'application/json', body: Buffer.from([0x22, 0xc3, 0x28, 0x22]) },
-  '/slow': { status: 200, type: 'application/json', body: '{}', delayMs: 400 },
+  '/slow': { status: 200, type: 'application/json', body: '{}', delayMs: 3000 },
   '/html-500': { status: 500, type: 'text/html', body: '<html><body>Server Error</body></html>' },
   '/message-404': { status: 404, type: 'application/json', body: '{"message":"Salon not found"}' },
   '/message-null': { status: 403, type: 'application/json', body: '{"message":null}' },
@@ -73,7 +73,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 const lastRequest = () => received[received.length - 1];
 
 describe('ApiService over HTTP', () => {
-  const api = () => new ApiService(base, 200);
+  const api = () => new ApiService(base, 2500);
 
   it.each([
     ['/utf8', 200, 'OK', { name: 'Salon Étoile', ar: 'صالون' }],
