@@ -8,23 +8,32 @@ import { connectBrowserHistory } from './core/browserHistory';
 import { navigator } from './core/navigation';
 import { installTranslations, setLocale } from './core/translations';
 import { LocaleString } from './i18n/LocaleString';
+import { BrowserClipboard } from './platform/Clipboard';
 import { BrowserConnectivity } from './platform/Connectivity';
 import { BrowserHaptics } from './platform/Haptics';
+import { BrowserImagePicker } from './platform/ImagePicker';
 import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
+import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { PushNotificationService } from './shell/push/PushNotificationService';
 import './ui/theme.css';
 
 const PRIMARY = '#FF9900';
 
 async function main(): Promise<void> {
+  const clipboard = new BrowserClipboard();
   const platform: PlatformAdapters = {
     preferenceStore: new LocalStoragePreferenceStore(),
     connectivity: new BrowserConnectivity(),
     pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
     haptics: new BrowserHaptics(),
     statusBar: new BrowserStatusBar(),
+    imagePicker: new BrowserImagePicker(),
+    urlLauncher: new BrowserUrlLauncher(),
+    share: new BrowserShare(clipboard),
+    clipboard,
   };
   platform.statusBar.setColor(PRIMARY);
 

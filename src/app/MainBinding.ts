@@ -1,3 +1,10 @@
+import { AccountChatParser } from '../account/account-chat/AccountChatParser';
+import { AppPagesParser } from '../account/app-pages/AppPagesParser';
+import { ChatParser } from '../account/chat/ChatParser';
+import { ContactUsParser } from '../account/contact-us/ContactUsParser';
+import { EditProfileParser } from '../account/edit-profile/EditProfileParser';
+import { ReferAndEarnParser } from '../account/refer-and-earn/ReferAndEarnParser';
+import { WalletParser } from '../account/wallet/WalletParser';
 import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
@@ -7,7 +14,15 @@ import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
 type ParserType = RegistryKey<unknown> & (new (prefs: SharedPreferencesManager, api: ApiService) => unknown);
 
 /** Data-access objects, in the order start-up registers them; each is built again after a disposal. */
-const PARSERS: readonly ParserType[] = [];
+const PARSERS: readonly ParserType[] = [
+  ChatParser,
+  WalletParser,
+  ReferAndEarnParser,
+  AccountChatParser,
+  ContactUsParser,
+  AppPagesParser,
+  EditProfileParser,
+];
 
 function registerPlatform(platform: PlatformAdapters): void {
   for (const [name, type] of Object.entries(PlatformTypes)) {

@@ -1,8 +1,12 @@
+import { Clipboard } from '../platform/Clipboard';
 import { Connectivity } from '../platform/Connectivity';
 import { Haptics } from '../platform/Haptics';
+import { ImagePicker } from '../platform/ImagePicker';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
+import { Share } from '../platform/Share';
 import { StatusBar } from '../platform/StatusBar';
+import { UrlLauncher } from '../platform/UrlLauncher';
 
 /** The phone facilities, one adapter each; start-up registers the browser's, tests their fakes. */
 export interface PlatformAdapters {
@@ -11,6 +15,10 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   haptics: Haptics;
   statusBar: StatusBar;
+  imagePicker: ImagePicker;
+  urlLauncher: UrlLauncher;
+  share: Share;
+  clipboard: Clipboard;
 }
 
 export const PlatformTypes = {
@@ -19,4 +27,8 @@ export const PlatformTypes = {
   pushMessaging: PushMessaging,
   haptics: Haptics,
   statusBar: StatusBar,
+  imagePicker: ImagePicker,
+  urlLauncher: UrlLauncher,
+  share: Share,
+  clipboard: Clipboard,
 } as const;
