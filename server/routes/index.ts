@@ -1,7 +1,12 @@
 import type { Router } from '../router';
+import * as chat from './chat';
+import * as contact from './contact';
+import * as pages from './pages';
+import * as profile from './profile';
 import * as settings from './settings';
+import * as wallet from './wallet';
 
-const modules: { register(router: Router): void }[] = [settings];
+const modules: { register(router: Router): void }[] = [settings, profile, chat, contact, pages, wallet];
 
 export function registerRoutes(router: Router): void {
   for (const module of modules) module.register(router);
