@@ -35,7 +35,7 @@ async function post(path: string, body: unknown, bearer = token) {
   return { status: answer.status, json: await answer.json() };
 }
 
-function upload(bytes: Uint8Array) {
+function upload(bytes: Uint8Array<ArrayBuffer>) {
   const form = new FormData();
   form.append('image', new File([bytes], 'picked.jpg', { type: 'application/octet-stream' }));
   return fetch(`${base}api/v1/uploadImage`, { method: 'POST', body: form });
