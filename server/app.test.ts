@@ -121,7 +121,11 @@ describe('settings', () => {
     for (const key of ['user_verify_with', 'user_login', 'delivery_charge', 'tax', 'allowDistance']) {
       expect(typeof data.settings[key], key).toBe('number');
     }
-    expect(data.support).toMatchObject({ id: 1, first_name: expect.any(String), last_name: expect.any(String) });
+    expect(data.support).toMatchObject({
+      id: 1,
+      first_name: expect.any(String),
+      last_name: expect.any(String),
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { ApiService } from './api/ApiService';
 import { AppRouter, INITIAL_ROUTE } from './app/AppRouter';
 import { MainBinding } from './app/MainBinding';
 import { MyApp } from './app/MyApp';
@@ -6,17 +7,21 @@ import type { PlatformAdapters } from './app/PlatformAdapters';
 import { config } from './config';
 import { connectBrowserHistory } from './core/browserHistory';
 import { navigator } from './core/navigation';
+import { find } from './core/registry';
 import { installTranslations, setLocale } from './core/translations';
 import { LocaleString } from './i18n/LocaleString';
 import { BrowserClipboard } from './platform/Clipboard';
 import { BrowserConnectivity } from './platform/Connectivity';
+import { WebServiceGeocoding } from './platform/Geocoding';
 import { BrowserHaptics } from './platform/Haptics';
 import { BrowserImagePicker } from './platform/ImagePicker';
+import { BrowserLocation } from './platform/Location';
 import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
 import { BrowserUrlLauncher } from './platform/UrlLauncher';
+import { BrowserWebView } from './platform/WebView';
 import { PushNotificationService } from './shell/push/PushNotificationService';
 import './ui/theme.css';
 
@@ -30,6 +35,12 @@ async function main(): Promise<void> {
     pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
     haptics: new BrowserHaptics(),
     statusBar: new BrowserStatusBar(),
+    location: new BrowserLocation(),
+    geocoding: new WebServiceGeocoding(() => find(ApiService), {
+      baseUrl: config.mapWebServicesBaseUrl,
+      key: config.mapWebServicesKey,
+    }),
+    webView: new BrowserWebView(),
     imagePicker: new BrowserImagePicker(),
     urlLauncher: new BrowserUrlLauncher(),
     share: new BrowserShare(clipboard),
@@ -39,6 +50,11 @@ async function main(): Promise<void> {
 
   installTranslations(LocaleString.keys);
   setLocale('fr', 'FR');
+  // A change of the phone's language holds for the rest of the run; the stored choice applies at the next start.
+  window.addEventListener('languagechange', () => {
+    const [code, countryCode] = window.navigator.language.split('-');
+    setLocale(code.toLowerCase(), countryCode?.toUpperCase());
+  });
 
   await MainBinding.dependencies(platform);
   await platform.pushMessaging.initialize();

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fileParts, parseMultipart } from '../multipart';
 import type { Router } from '../router';
 import type { DemoUser } from '../store';
-import { failure, fieldsOf, idOf, textOf } from './fields';
+import { failure, fieldsOf, idOf } from './fields';
 
 const PROFILE_KEYS = [
   'id',
@@ -21,8 +21,6 @@ const PROFILE_KEYS = [
   'created_at',
   'updated_at',
 ] as const;
-
-const TEXT_UPDATES = ['first_name', 'last_name', 'cover', 'country_code', 'mobile', 'fcm_token'] as const;
 
 /** The account as the app may see it: never the password or the token. */
 export function profileOf(user: DemoUser): Record<string, unknown> {
@@ -48,19 +46,6 @@ const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': '
 export function register(router: Router): void {
   router.privateRoute('POST', '/api/v1/profile/getByID', ({ body, user }) => {
     if (idOf(fieldsOf(body).id) !== user.id) return failure(403, 'Forbidden');
-    return { status: 200, json: { status: 200, success: true, data: profileOf(user) } };
-  });
-
-  router.privateRoute('POST', '/api/v1/profile/update', ({ body, user }) => {
-    const fields = fieldsOf(body);
-    if (fields.id !== undefined && idOf(fields.id) !== user.id) return failure(403, 'Forbidden');
-    for (const key of TEXT_UPDATES) {
-      const value = textOf(fields[key]);
-      if (value !== undefined) user[key] = value;
-    }
-    const gender = idOf(fields.gender);
-    if (gender !== undefined) user.gender = gender;
-    user.updated_at = new Date().toISOString();
     return { status: 200, json: { status: 200, success: true, data: profileOf(user) } };
   });
 

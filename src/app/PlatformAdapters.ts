@@ -1,12 +1,15 @@
 import { Clipboard } from '../platform/Clipboard';
 import { Connectivity } from '../platform/Connectivity';
+import { Geocoding } from '../platform/Geocoding';
 import { Haptics } from '../platform/Haptics';
 import { ImagePicker } from '../platform/ImagePicker';
+import { Location } from '../platform/Location';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { Share } from '../platform/Share';
 import { StatusBar } from '../platform/StatusBar';
 import { UrlLauncher } from '../platform/UrlLauncher';
+import { WebView } from '../platform/WebView';
 
 /** The phone facilities, one adapter each; start-up registers the browser's, tests their fakes. */
 export interface PlatformAdapters {
@@ -15,6 +18,9 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   haptics: Haptics;
   statusBar: StatusBar;
+  location: Location;
+  geocoding: Geocoding;
+  webView: WebView;
   imagePicker: ImagePicker;
   urlLauncher: UrlLauncher;
   share: Share;
@@ -27,6 +33,9 @@ export const PlatformTypes = {
   pushMessaging: PushMessaging,
   haptics: Haptics,
   statusBar: StatusBar,
+  location: Location,
+  geocoding: Geocoding,
+  webView: WebView,
   imagePicker: ImagePicker,
   urlLauncher: UrlLauncher,
   share: Share,

@@ -2,37 +2,40 @@ import { useSyncExternalStore } from 'react';
 
 export type TranslationTables = ReadonlyMap<string, ReadonlyMap<string, string>>;
 
-const RIGHT_TO_LEFT = new Set(['ar']);
+const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 let tables: TranslationTables = new Map();
 let language = 'fr';
 let country = 'FR';
-let table: ReadonlyMap<string, string> | undefined;
+let exactTable: ReadonlyMap<string, string> | undefined;
+let languageTable: ReadonlyMap<string, string> | undefined;
 let version = 0;
 const listeners = new Set<() => void>();
 
-/** Tables are matched by the language part of their name ("fr_FR" serves "fr"). */
-function tableFor(code: string): ReadonlyMap<string, string> | undefined {
-  for (const [name, rows] of tables) if (name.split('_')[0] === code) return rows;
-  return undefined;
+function chooseTables(): void {
+  exactTable = country ? tables.get(`${language}_${country}`) : undefined;
+  languageTable = [...tables].find(([name]) => name.split('_')[0] === language)?.[1];
 }
 
 export function installTranslations(all: TranslationTables): void {
   tables = all;
-  table = tableFor(language);
+  chooseTables();
   notify();
 }
 
-/** The text of `key` in the current language; the key itself where the table has no row. */
+/**
+ * The text of `key` in the current locale: the table of its language and country, else the first table of
+ * its language ("fr" finds "fr_FR"), else the key itself.
+ */
 export function tr(key: string): string {
-  return table?.get(key) ?? key;
+  return exactTable?.get(key) ?? languageTable?.get(key) ?? key;
 }
 
-export function setLocale(code: string, countryCode?: string): void {
+/** Language switches set a language code only; the start locale also names its country. */
+export function setLocale(code: string, countryCode = ''): void {
   language = code;
-  country =
-    countryCode ?? [...tables.keys()].find((name) => name.startsWith(`${code}_`))?.split('_')[1] ?? '';
-  table = tableFor(code);
+  country = countryCode;
+  chooseTables();
   if (typeof document !== 'undefined') {
     document.documentElement.lang = code;
     document.documentElement.dir = textDirection();

@@ -1,0 +1,189 @@
+import { expect, type Page, test } from '@playwright/test';
+import settingsFixture from '../server/fixtures/settings.json' with { type: 'json' };
+import { LocaleString } from '../src/i18n/LocaleString';
+import {
+  addFault,
+  RETURNING_VISITOR,
+  readPreference,
+  requestsTo,
+  resetDemo,
+  seedPreferences,
+  snackbar,
+  watchConsole,
+} from './support';
+
+const SETTINGS_PATH = '/api/v1/settings/getDefault';
+const french = (key: string) => LocaleString.keys.get('fr_FR')?.get(key) ?? key;
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+const introTitle = (page: Page) => route(page, '/').locator('section[aria-hidden="false"] h2');
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test('a first start shows the splash, then the intro in French, and leaves for the location choice', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await addFault(request, { path: SETTINGS_PATH, delayMs: 1500 });
+  await page.goto('/');
+  await expect(route(page, '/splash')).toBeVisible();
+  await expect(route(page, '/splash')).toContainText(`${french('Developed By ')}Veltrano`);
+
+  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  expect(await readPreference(page, 'welcome')).toBe(true);
+  expect(await readPreference(page, 'currencySymbol')).toBe('DA');
+  expect(await requestsTo(request, 'api/v1/settings/getDefault')).toHaveLength(1);
+
+  const intro = route(page, '/');
+  await intro.getByRole('button', { name: french('Next').trim() }).click();
+  await expect(introTitle(page)).toHaveText(french('Attractive Promotions !'));
+  await intro.locator('section[aria-hidden="false"]').getByRole('button', { name: '5' }).click();
+  await expect(introTitle(page)).toHaveText(french('Buy from trusted professional !'));
+  await intro.getByRole('button', { name: french('Get Started').trim() }).click();
+  await expect(page).toHaveURL(/#\/choose_location$/);
+  expect(errors).toEqual([]);
+});
+
+test('"Skip" on the first page leads to the location choice; the intro menu switches the language', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const intro = route(page, '/');
+  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  await intro.getByRole('button', { name: french('Save Todo and Return to List') }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  await expect(introTitle(page)).toHaveText('Welcome to Quorelle');
+  expect(await readPreference(page, 'language')).toBe('en');
+  await intro.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/#\/choose_location$/);
+});
+
+test('a later start goes straight to the location choice in the saved language, right to left in Arabic', async ({
+  page,
+}) => {
+  await seedPreferences(page, { ...RETURNING_VISITOR, language: 'ar' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/choose_location$/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('#root .app')).toHaveAttribute('dir', 'rtl');
+  await expect(route(page, '/')).toHaveCount(0);
+});
+
+test('a settings answer of 500 with an HTML page shows "Connection failed!" and the error screen; "retry" reaches the intro', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, {
+    path: SETTINGS_PATH,
+    status: 500,
+    headers: { 'content-type': 'text/html' },
+    body: '<html><body><h1>Internal Server Error</h1></body></html>',
+  });
+  await page.goto('/');
+  await expect(snackbar(page)).toHaveText(french('Connection failed!'));
+  const error = route(page, '/error');
+  await expect(error).toContainText(french('Connection Failed'));
+  await expect(error).toContainText(french('Could not connect to network'));
+  expect(await readPreference(page, 'welcome')).toBeUndefined();
+
+  await error.getByRole('button', { name: french('retry') }).click();
+  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  expect(await requestsTo(request, 'api/v1/settings/getDefault')).toHaveLength(2);
+  expect(await readPreference(page, 'welcome')).toBe(true);
+});
+
+test('a settings answer without a support user shows the error screen with no snackbar', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, {
+    path: SETTINGS_PATH,
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 200, data: { settings: settingsFixture.settings, support: null } }),
+  });
+  await page.goto('/');
+  await expect(route(page, '/error')).toBeVisible();
+  await expect(route(page, '/error')).toContainText(french('Please check and try again'));
+  await page.waitForTimeout(500);
+  await expect(snackbar(page)).toHaveCount(0);
+  expect(await readPreference(page, 'currencySymbol')).toBeUndefined();
+});
+
+test('going offline while the splash shows warns "No Internet Connection"', async ({
+  page,
+  request,
+  context,
+}) => {
+  await addFault(request, { path: SETTINGS_PATH, delayMs: 4000 });
+  await page.goto('/');
+  await expect(route(page, '/splash')).toBeVisible();
+  await expect(snackbar(page)).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(snackbar(page)).toHaveText(french('No Internet Connection'));
+  await context.setOffline(false);
+});
+
+test('in Arabic the intro runs right to left', async ({ page }) => {
+  await seedPreferences(page, { language: 'ar' });
+  await page.goto('/');
+  const intro = route(page, '/');
+  const arabic = (key: string) => LocaleString.keys.get('ar_AE')?.get(key) ?? key;
+  await expect(introTitle(page)).toHaveText(arabic('Find Barbershop Nearby !'));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const viewport = intro.locator('.intro__viewport');
+  const box = await viewport.boundingBox();
+  if (!box) throw new Error('the carousel is not shown');
+  const bar = await intro.locator('.intro__footer').boundingBox();
+  const skip = await intro.getByRole('button', { name: arabic('Skip').trim() }).boundingBox();
+  expect(skip && bar && skip.x > bar.x + bar.width / 2).toBe(true);
+
+  await intro.getByRole('button', { name: arabic('Next').trim() }).click();
+  await expect(introTitle(page)).toHaveText(arabic('Attractive Promotions !'));
+  const shown = intro.locator('section[aria-hidden="false"]');
+  await expect
+    .poll(
+      async () =>
+        Math.round((await shown.boundingBox())?.x ?? -1) - Math.round((await viewport.boundingBox())?.x ?? 0),
+    )
+    .toBe(0);
+
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(introTitle(page)).toHaveText(arabic('Find Barbershop Nearby !'));
+});
+
+test.describe('the tab shell', () => {
+  test.use({ geolocation: { latitude: 36.7538, longitude: 3.0588 }, permissions: ['geolocation'] });
+
+  test('tapping NearBy moves the circle to the second tab; the labels are translated', async ({ page }) => {
+    await seedPreferences(page, RETURNING_VISITOR);
+    await page.goto('/');
+    await route(page, '/choose_location')
+      .getByRole('button', { name: french('USE CURRENT LOCATION') })
+      .click();
+    await expect(page).toHaveURL(/#\/tabs$/);
+    const shell = route(page, '/tabs');
+    const circle = shell.getByTestId('tab-circle');
+    await expect(circle).toHaveAttribute('data-tab', '0');
+    for (const label of ['NearBy', 'Appoinment', 'Account']) {
+      await expect(shell.getByRole('tab', { name: french(label) })).toHaveText(french(label));
+    }
+
+    const nearBy = shell.getByRole('tab', { name: french('NearBy') });
+    await nearBy.tap();
+    await expect(circle).toHaveAttribute('data-tab', '1');
+    await expect(nearBy).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByRole('tab', { name: french('Home') })).toHaveText(french('Home'));
+    await expect
+      .poll(async () => {
+        const [tab, dot] = [await nearBy.boundingBox(), await circle.boundingBox()];
+        return tab && dot ? Math.round(tab.x + tab.width / 2 - (dot.x + dot.width / 2)) : undefined;
+      })
+      .toBe(0);
+  });
+});

@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoStore, DemoUser } from '../store';
+
+export type CodePurpose = 'login' | 'signup' | 'reset';
+
+/** A one-time code sent to an e-mail address or a number ("+213" and the number without its zero). */
+interface SentCode {
+  id: number;
+  target: string;
+  purpose: CodePurpose;
+  verified: boolean;
+  used: boolean;
+}
+
+/** A number the verification page has confirmed; the token is the proof the app hands on. */
+interface PageVerification {
+  phone: string;
+  token: string;
+  used: boolean;
+}
+
+interface ResetToken {
+  token: string;
+  email: string;
+  codeId: number;
+}
+
+interface AuthTable {
+  demoCode: string;
+  codes: SentCode[];
+  pageVerifications: PageVerification[];
+  resetTokens: ResetToken[];
+}
+
+export function randomToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+/** The server keeps numbers without the trunk zero; "0550…" and "550…" are the same phone. */
+export function phoneKey(countryCode: unknown, mobile: unknown): string {
+  const number = String(mobile ?? '').trim();
+  return `${String(countryCode ?? '').trim()}${number.startsWith('0') ? number.slice(1) : number}`;
+}
+
+export function sameText(a: unknown, b: unknown): boolean {
+  return (
+    String(a ?? '')
+      .trim()
+      .toLowerCase() ===
+    String(b ?? '')
+      .trim()
+      .toLowerCase()
+  );
+}
+
+export class AuthState {
+  constructor(private readonly store: DemoStore) {}
+
+  private get table(): AuthTable {
+    return this.store.table<AuthTable>('auth');
+  }
+
+  userByEmail(email: unknown): DemoUser | undefined {
+    return this.store.users.find((user) => sameText(user.email, email));
+  }
+
+  userByPhone(phone: string): DemoUser | undefined {
+    return this.store.users.find((user) => phoneKey(user.country_code, user.mobile) === phone);
+  }
+
+  sendCode(target: string, purpose: CodePurpose): number {
+    const codes = this.table.codes;
+    const id = codes.length + 1;
+    codes.push({ id, target, purpose, verified: false, used: false });
+    return id;
+  }
+
+  /** The code check: the fixed demo code, for a code that was sent and not yet used. */
+  checkCode(id: unknown, otp: unknown): boolean {
+    const code = this.table.codes.find((candidate) => candidate.id === Number(id));
+    if (!code || code.used || String(otp) !== this.table.demoCode) return false;
+    code.verified = true;
+    return true;
+  }
+
+  /** Uses up a checked code that went to one of `targets` for `purpose`. */
+  consumeCode(id: unknown, otp: unknown, purpose: CodePurpose, targets: readonly string[]): boolean {
+    const code = this.table.codes.find((candidate) => candidate.id === Number(id));
+    if (!code?.verified || code.used || code.purpose !== purpose || String(otp) !== this.table.demoCode) {
+      return false;
+    }
+    if (!targets.some((target) => sameText(target, code.target))) return false;
+    code.used = true;
+    return true;
+  }
+
+  isDemoCode(code: unknown): boolean {
+    return String(code ?? '') === this.table.demoCode;
+  }
+
+  verifyPageNumber(phone: string): string {
+    const token = randomToken();
+    this.table.pageVerifications.push({ phone, token, used: false });
+    return token;
+  }
+
+  consumePageVerification(token: unknown, phone: string): boolean {
+    const found = this.table.pageVerifications.find(
+      (entry) => entry.token === String(token ?? '') && entry.phone === phone && !entry.used,
+    );
+    if (!found) return false;
+    found.used = true;
+    return true;
+  }
+
+  issueResetToken(email: string, codeId: number): string {
+    const token = randomToken();
+    this.table.resetTokens.push({ token, email, codeId });
+    return token;
+  }
+
+  consumeResetToken(token: string, email: unknown, codeId: unknown): boolean {
+    const tokens = this.table.resetTokens;
+    const at = tokens.findIndex(
+      (entry) =>
+        token !== '' &&
+        entry.token === token &&
+        sameText(entry.email, email) &&
+        entry.codeId === Number(codeId),
+    );
+    if (at < 0) return false;
+    tokens.splice(at, 1);
+    return true;
+  }
+}
+
+/** What the app may see of a user: never the password or another session's secrets. */
+export function publicUser(user: DemoUser): Record<string, unknown> {
+  const { password: _password, token: _token, ...rest } = user;
+  return rest;
+}

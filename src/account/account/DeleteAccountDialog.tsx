@@ -1,0 +1,31 @@
+import { back, navigator } from '../../core/navigation';
+import { tr } from '../../core/translations';
+import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import './DeleteAccountDialog.css';
+
+function DeleteAccountDialog() {
+  return (
+    <div className="delete-account">
+      <img src="/assets/images/help.png" alt="" width={80} height={80} />
+      <p className="delete-account__title font-bold">{tr('Are you sure')}</p>
+      <p className="delete-account__text">{tr('Your account will be deleted permanently')}</p>
+      <div className="delete-account__buttons">
+        <QuorelleRaisedButton
+          label={tr('Cancel')}
+          startColor="#9E9E9E"
+          endColor="#9E9E9E"
+          onTap={() => back(false)}
+        />
+        <QuorelleRaisedButton label={tr('Delete')} onTap={() => back(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** True once the user has confirmed; a tap beside the dialog closes it without a result. */
+export function showDeleteAccountDialog(): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>(() => <DeleteAccountDialog />, {
+    dismissible: true,
+    name: 'delete-account',
+  });
+}

@@ -1,0 +1,190 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../api/ApiResponse';
+import { navigator, push } from '../../core/navigation';
+import { find, isRegistered, lazyPut } from '../../core/registry';
+import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { LoginController } from '../login/LoginController';
+import { LoginParser } from '../login/LoginParser';
+import {
+  answer,
+  FakeApiService,
+  preferences,
+  resetApp,
+  settle,
+  stack,
+  watchToasts,
+} from '../sign-in/accountTestSupport';
+import { AccountController } from './AccountController';
+import { AccountParser } from './AccountParser';
+import { AccountScreen } from './AccountScreen';
+import { registerAccountController } from './registerAccountController';
+
+const USER: Record<string, PreferenceValue> = {
+  token: 'tok-12',
+  uid: '12',
+  first_name: 'Amina',
+  last_name: 'Benali',
+  email: 'amina@quorelle.test',
+  cover: 'amina.jpg',
+  phone: '550123456',
+};
+
+let api: FakeApiService;
+let prefs: ReturnType<typeof preferences>;
+
+async function openAccount(stored: Record<string, PreferenceValue> = USER): Promise<AccountController> {
+  api = new FakeApiService();
+  prefs = preferences(stored);
+  lazyPut(AccountParser, () => new AccountParser(prefs, api), { fenix: true });
+  void push('/home');
+  await navigator.idle();
+  registerAccountController();
+  return find(AccountController);
+}
+
+const storedUser = () => Object.fromEntries(Object.keys(USER).map((key) => [key, prefs.getString(key)]));
+const signedOutUser = {
+  ...USER,
+  token: undefined,
+  uid: undefined,
+  first_name: undefined,
+  last_name: undefined,
+  email: undefined,
+  cover: undefined,
+};
+
+beforeEach(resetApp);
+afterEach(cleanup);
+
+describe('sign-out', () => {
+  it.each([
+    ['an accepted logout', answer(200, {})],
+    ['a refused session', answer(401, { message: 'Unauthenticated.' })],
+    ['a server failure', answer(500)],
+    ['no network', ApiResponse.connectionFailed()],
+  ])('clears every key of the user but "phone" after %s', async (_case, response) => {
+    const c = await openAccount();
+    api.on('api/v1/profile/logout', response);
+    await c.logout();
+    await settle();
+    expect(api.to('api/v1/profile/logout')[0]?.token).toBe('tok-12');
+    expect(storedUser()).toEqual(signedOutUser);
+    expect(c.signedIn).toBe(false);
+    expect(stack()).toEqual(['/home']);
+  });
+});
+
+describe('account deletion', () => {
+  it('deletes the account by its id and signs out', async () => {
+    const toasts = watchToasts();
+    const c = await openAccount();
+    api.on('api/v1/users/deleteUser', answer(200, { data: true }));
+    await c.deleteAccount();
+    expect(api.to('api/v1/users/deleteUser')[0]).toMatchObject({ body: { id: '12' }, token: 'tok-12' });
+    expect(toasts.texts()).toEqual(['item remove successfully']);
+    expect(toasts.kinds()).toEqual(['failure']);
+    expect(storedUser()).toEqual(signedOutUser);
+  });
+
+  it('keeps the user when the server refuses', async () => {
+    const toasts = watchToasts();
+    const c = await openAccount();
+    api.on('api/v1/users/deleteUser', answer(401, {}));
+    await c.deleteAccount();
+    expect(toasts.texts()).toEqual(['Session expired!']);
+    expect(storedUser()).toEqual(USER);
+  });
+
+  it('asks first and deletes only on "Delete"', async () => {
+    const c = await openAccount();
+    api.on('api/v1/users/deleteUser', answer(200, { data: true }));
+    c.onDeleteAccount();
+    await settle();
+    expect(stack()).toEqual(['/home', 'delete-account']);
+    navigator.back(false);
+    await settle();
+    expect(api.sent).toEqual([]);
+    c.onDeleteAccount();
+    await settle();
+    navigator.back(true);
+    await settle();
+    expect(api.to('api/v1/users/deleteUser')).toHaveLength(1);
+  });
+});
+
+describe('account actions', () => {
+  it('starts sign-in afresh and opens a content page under its translated title', async () => {
+    const c = await openAccount();
+    lazyPut(LoginParser, () => new LoginParser(prefs, api), { fenix: true });
+    lazyPut(LoginController, () => new LoginController(find(LoginParser)));
+    find(LoginController);
+    c.onLogin();
+    await settle();
+    expect(isRegistered(LoginController)).toBe(false);
+    expect(stack()).toEqual(['/home', '/login']);
+    c.onLanguages();
+    await settle();
+    c.onLanguages();
+    await settle();
+    expect(stack()).toEqual(['/home', '/login', '/languages']);
+    c.onAppPages('About us', '1');
+    c.onAppPages('About us', '1');
+    await settle();
+    expect(stack()).toEqual(['/home', '/login', '/languages', '/app_pages', '/app_pages']);
+    expect(navigator.currentArguments()).toEqual(['About us', '1']);
+  });
+});
+
+describe('account screen', () => {
+  const labels = () => screen.getAllByRole('button').map((button) => button.textContent);
+
+  it.each([
+    ['signed out', {}],
+    ['only a uid', { uid: '12' }],
+    ['an empty uid', { ...USER, uid: '' }],
+    ['an empty token', { ...USER, token: '' }],
+  ])('shows the signed-out menu when %s', async (_case, stored) => {
+    await openAccount(stored);
+    render(<AccountScreen />);
+    expect(screen.getByRole('heading').textContent).toBe('Acount');
+    expect(labels()).toEqual([
+      'Sign In / Sign Up',
+      'Change Password',
+      'Languages',
+      'Contact Us',
+      'Frequently Asked Questions',
+      'Help',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'About',
+    ]);
+  });
+
+  it('shows the user and every account row when signed in, and redraws signed out after logout', async () => {
+    const c = await openAccount();
+    api.on('api/v1/profile/logout', answer(401, {}));
+    render(<AccountScreen />);
+    expect(screen.getByText('Amina Benali')).toBeTruthy();
+    expect(screen.getByText('amina@quorelle.test')).toBeTruthy();
+    expect(labels()).toEqual([
+      'Edit Profile',
+      'Your Address',
+      'Change Password',
+      'Languages',
+      'Chats',
+      'Contact Us',
+      'Frequently Asked Questions',
+      'Help',
+      'Privacy Policy',
+      'Terms & Conditions',
+      'About',
+      'Logout',
+      'Delete Account',
+    ]);
+    fireEvent.click(screen.getByText('Logout'));
+    await settle();
+    expect(c.signedIn).toBe(false);
+    expect(screen.getByRole('heading').textContent).toBe('Acount');
+  });
+});

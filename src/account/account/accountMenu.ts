@@ -1,0 +1,63 @@
+import type { AccountController } from './AccountController';
+
+export type RowVisibility = 'signedIn' | 'signedOut' | 'always';
+
+export interface MenuRow {
+  label: string;
+  icon: string;
+  shown: RowVisibility;
+  action: (controller: AccountController) => void;
+  danger?: boolean;
+}
+
+export function isRowShown(row: Pick<MenuRow, 'shown'>, signedIn: boolean): boolean {
+  return row.shown === 'always' || (row.shown === 'signedIn') === signedIn;
+}
+
+const image = (name: string) => `/assets/images/${name}`;
+
+export const ACCOUNT_FIRST_CARD: readonly MenuRow[] = [
+  { label: 'Sign In / Sign Up', icon: image('signin.png'), shown: 'signedOut', action: (c) => c.onLogin() },
+  { label: 'Edit Profile', icon: image('edit_profile.png'), shown: 'signedIn', action: (c) => c.onEdit() },
+  {
+    label: 'Your Address',
+    icon: image('location_colored.png'),
+    shown: 'signedIn',
+    action: (c) => c.onAddress(),
+  },
+  {
+    label: 'Change Password',
+    icon: image('change_password.png'),
+    shown: 'always',
+    action: (c) => c.onChangePassword(),
+  },
+  { label: 'Languages', icon: image('languages.png'), shown: 'always', action: (c) => c.onLanguages() },
+  { label: 'Chats', icon: image('chats.png'), shown: 'signedIn', action: (c) => c.onAccountChat() },
+  { label: 'Contact Us', icon: image('contact_us.png'), shown: 'always', action: (c) => c.onContactUs() },
+];
+
+/** The server's content pages, with the title each opens under and its page id. */
+export const CONTENT_PAGE_ROWS: readonly MenuRow[] = [
+  ['Frequently Asked Questions', 'faqs.png', 'Frequently Asked Questions', '5'],
+  ['Help', 'help.png', 'Help', '6'],
+  ['Privacy Policy', 'privacy.png', 'Privacy Policy', '2'],
+  ['Terms & Conditions', 'terms.png', 'Terms & Conditions', '3'],
+  ['About', 'about_us.png', 'About us', '1'],
+].map(([label, icon, title, pageId]) => ({
+  label,
+  icon: image(icon),
+  shown: 'always' as const,
+  action: (c: AccountController) => c.onAppPages(title, pageId),
+}));
+
+export const ACCOUNT_SECOND_CARD: readonly MenuRow[] = [
+  ...CONTENT_PAGE_ROWS,
+  { label: 'Logout', icon: image('logout.png'), shown: 'signedIn', action: (c) => void c.logout() },
+  {
+    label: 'Delete Account',
+    icon: image('delete_account.png'),
+    shown: 'signedIn',
+    action: (c) => c.onDeleteAccount(),
+    danger: true,
+  },
+];

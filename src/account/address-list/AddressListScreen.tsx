@@ -1,0 +1,74 @@
+import { useController } from '../../core/Controller';
+import { back } from '../../core/navigation';
+import { tr, useLocale } from '../../core/translations';
+import { Page } from '../../ui/Page';
+import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { AddressSkeleton } from '../address/AddressSkeleton';
+import { addressLine, kindName } from '../address/savedAddresses';
+import { AddressListController } from './AddressListController';
+import './AddressListScreen.css';
+
+export function AddressListScreen() {
+  const c = useController(AddressListController);
+  useLocale();
+  const footer =
+    c.addresses.length > 0 ? (
+      <div className="address-list__buttons">
+        <QuorelleRaisedButton label={tr('Save')} onTap={() => c.saveAndClose()} />
+        <button type="button" className="address-list__cancel" onClick={() => back()}>
+          {tr('Cancel')}
+        </button>
+      </div>
+    ) : undefined;
+  return (
+    <Page
+      title={tr('Select Address')}
+      className="address-list"
+      footer={footer}
+      actions={
+        <button
+          type="button"
+          className="address-list__add"
+          aria-label={tr('Add New Address')}
+          onClick={() => c.onAddNew()}
+        >
+          <img src="/assets/images/opening_hour_plus.png" alt="" width={18} height={18} />
+        </button>
+      }
+    >
+      {!c.loaded ? (
+        <AddressSkeleton />
+      ) : c.addresses.length === 0 ? (
+        <div className="address-list__empty">
+          <img src="/assets/images/no_data.png" alt="" width={160} />
+          <p>{tr('No Data Found!')}</p>
+        </div>
+      ) : (
+        <ul className="address-list__cards" aria-label={tr('Select Address')}>
+          {c.addresses.map((address) => {
+            const id = String(address.id ?? '');
+            return (
+              <li key={id}>
+                <label className="address-list__card">
+                  <span className="address-list__text">
+                    <span className="address-list__kind font-semibold">
+                      {kindName(c.kindNames, address.title)}
+                    </span>
+                    <span className="address-list__line">{addressLine(address, '  ')}</span>
+                  </span>
+                  <input
+                    type="radio"
+                    name="address"
+                    value={id}
+                    checked={c.selectedId === id}
+                    onChange={() => c.saveAdd(id)}
+                  />
+                </label>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </Page>
+  );
+}

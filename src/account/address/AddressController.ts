@@ -1,0 +1,56 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { showToast } from '../../core/snackbar';
+import type { AddressModel } from '../../models/AddressModel';
+import { openAddressForm } from '../new-address/openAddressForm';
+import type { AddressParser } from './AddressParser';
+import { addressKindNames, readAddressList } from './savedAddresses';
+
+export class AddressController extends Controller {
+  loaded = false;
+  addresses: AddressModel[] = [];
+  readonly kindNames = addressKindNames();
+
+  constructor(private readonly parser: AddressParser) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getSavedAddress();
+  }
+
+  async getSavedAddress(): Promise<void> {
+    const response = await this.parser.getSavedAddress();
+    this.loaded = true;
+    this.update();
+    if (response.statusCode === 200) {
+      try {
+        this.addresses = readAddressList(response);
+      } catch (error) {
+        console.error('Unreadable address list', error);
+      }
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  async onDestroy(id: number): Promise<void> {
+    const response = await this.parser.addressDestroy(id);
+    if (response.statusCode === 200) {
+      void this.getSavedAddress();
+      showToast('item remove successfully');
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  onEdit(id: number): void {
+    void openAddressForm(['update', id]);
+  }
+
+  onAddNew(): void {
+    void openAddressForm(['new']);
+  }
+}

@@ -1,0 +1,59 @@
+import { useController } from '../../core/Controller';
+import { tr, useLocale } from '../../core/translations';
+import { Page } from '../../ui/Page';
+import { AddressController } from './AddressController';
+import { AddressSkeleton } from './AddressSkeleton';
+import { addressLine, kindName } from './savedAddresses';
+import './AddressScreen.css';
+
+export function AddressScreen() {
+  const c = useController(AddressController);
+  useLocale();
+  return (
+    <Page
+      title={tr('Address')}
+      className="address-page"
+      actions={
+        <button
+          type="button"
+          className="address-page__add"
+          aria-label={tr('Add New Address')}
+          onClick={() => c.onAddNew()}
+        >
+          <img src="/assets/images/add.png" alt="" width={18} height={18} />
+        </button>
+      }
+    >
+      {!c.loaded ? (
+        <AddressSkeleton />
+      ) : (
+        <ul className="address-page__list">
+          {c.addresses.map((address) => (
+            <li key={address.id} className="address-page__row">
+              <div className="address-page__text">
+                <div className="address-page__kind font-semibold">{kindName(c.kindNames, address.title)}</div>
+                <div className="address-page__line">{addressLine(address, ' ')}</div>
+              </div>
+              <button
+                type="button"
+                className="address-page__icon"
+                aria-label={tr('Edit')}
+                onClick={() => address.id !== undefined && c.onEdit(address.id)}
+              >
+                <img src="/assets/images/edit.png" alt="" width={22} height={22} />
+              </button>
+              <button
+                type="button"
+                className="address-page__icon"
+                aria-label={tr('Delete')}
+                onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
+              >
+                <img src="/assets/images/bin.png" alt="" width={22} height={22} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Page>
+  );
+}

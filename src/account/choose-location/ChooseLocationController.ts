@@ -1,0 +1,28 @@
+import { Controller } from '../../core/Controller';
+import { setLocale } from '../../core/translations';
+import type { Geocoding } from '../../platform/Geocoding';
+import type { Location } from '../../platform/Location';
+import type { ChooseLocationParser } from './ChooseLocationParser';
+import { runCurrentLocationFlow } from './currentLocation';
+
+export class ChooseLocationController extends Controller {
+  constructor(
+    readonly parser: ChooseLocationParser,
+    private readonly location: Location,
+    private readonly geocoding: Geocoding,
+  ) {
+    super();
+  }
+
+  getLocation(): Promise<void> {
+    return runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
+      this.parser.saveLatLng(lat, lng, address),
+    );
+  }
+
+  async saveLanguage(code: string): Promise<void> {
+    setLocale(code);
+    await this.parser.saveLanguage(code);
+    this.update();
+  }
+}

@@ -1,0 +1,16 @@
+import { PreferenceKeys } from '../../prefs/PreferenceKeys';
+import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+
+export class ChooseLocationParser {
+  constructor(private readonly prefs: SharedPreferencesManager) {}
+
+  async saveLatLng(lat: number, lng: number, address: string): Promise<void> {
+    await this.prefs.putDouble(PreferenceKeys.lat, lat);
+    await this.prefs.putDouble(PreferenceKeys.lng, lng);
+    await this.prefs.putString(PreferenceKeys.address, address);
+  }
+
+  async saveLanguage(code: string): Promise<void> {
+    await this.prefs.putString(PreferenceKeys.language, code);
+  }
+}

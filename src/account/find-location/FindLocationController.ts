@@ -1,0 +1,132 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { Uuid } from '../../core/Uuid';
+import { GooglePlacesModel } from '../../models/GooglePlacesModel';
+import type { Geocoding, MapWebServices } from '../../platform/Geocoding';
+import type { Location, Position } from '../../platform/Location';
+import { runCurrentLocationFlow } from '../choose-location/currentLocation';
+import { handOverToTabs } from '../choose-location/handOverToTabs';
+import type { FindLocationParser } from './FindLocationParser';
+
+export const DEFAULT_CENTRE: Position = { latitude: 35.704442, longitude: -0.650298 };
+export const SOURCE_PIN = 'sourcePin';
+export const FIXED_PIN = 'Id-1';
+
+export interface LocationMarker {
+  id: string;
+  position: Position;
+}
+
+interface Pick extends Position {
+  address: string;
+}
+
+export class FindLocationController extends Controller {
+  markers: LocationMarker[] = [];
+  searchText = '';
+  predictions: GooglePlacesModel[] = [];
+  latitude = DEFAULT_CENTRE.latitude;
+  longitude = DEFAULT_CENTRE.longitude;
+  confirmVisible = false;
+  /** The place confirm stores: a picked description with the coordinates found for it. */
+  private picked: Pick | undefined;
+  /** Only the answer to the newest request may fill the list; a pick outdates every one before it. */
+  private newestRequest = 0;
+
+  constructor(
+    private readonly parser: FindLocationParser,
+    private readonly location: Location,
+    private readonly geocoding: Geocoding,
+    private readonly services: MapWebServices,
+    private readonly sessionToken: () => string = Uuid.generateV4,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.markers = [{ id: SOURCE_PIN, position: { latitude: this.latitude, longitude: this.longitude } }];
+  }
+
+  onMapCreated(): void {
+    if (!this.markers.some((marker) => marker.id === FIXED_PIN)) {
+      this.markers = [...this.markers, { id: FIXED_PIN, position: DEFAULT_CENTRE }];
+    }
+    this.update();
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.update();
+    if (text !== '') void this.getPlacesList(text);
+  }
+
+  placesUrl(text: string): string {
+    const query = [
+      ['input', text],
+      ['key', this.services.key],
+      ['sessiontoken', this.sessionToken()],
+      ['types', 'locality'],
+    ]
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('&');
+    return `${this.services.baseUrl}maps/api/place/autocomplete/json?${query}`;
+  }
+
+  async getPlacesList(text: string): Promise<void> {
+    const request = ++this.newestRequest;
+    const response = await this.parser.getPlacesList(this.placesUrl(text));
+    if (request !== this.newestRequest || this.isClosed) return;
+    if (response.statusCode !== 200) {
+      checkApi(response);
+      return;
+    }
+    const predictions = response.json.predictions;
+    try {
+      this.predictions = Array.isArray(predictions) ? predictions.map(GooglePlacesModel.fromJson) : [];
+    } catch (error) {
+      console.error('Unreadable place predictions', error);
+      return;
+    }
+    this.confirmVisible = false;
+    this.update();
+  }
+
+  async getLatLngFromAddress(description: string): Promise<void> {
+    let first: Position | undefined;
+    try {
+      [first] = await this.geocoding.locationFromAddress(description);
+    } catch {
+      return;
+    }
+    if (!first || this.isClosed) return;
+    this.newestRequest += 1;
+    this.predictions = [];
+    this.searchText = description;
+    this.latitude = first.latitude;
+    this.longitude = first.longitude;
+    this.picked = { address: description, ...first };
+    this.confirmVisible = true;
+    this.markers = [
+      ...this.markers.filter((marker) => marker.id !== SOURCE_PIN),
+      { id: SOURCE_PIN, position: first },
+    ];
+    this.update();
+  }
+
+  async onConfirmLocation(): Promise<void> {
+    const picked = this.picked;
+    if (!picked) return;
+    await this.parser.saveLatLng(picked.latitude, picked.longitude, picked.address);
+    void handOverToTabs();
+  }
+
+  getLocation(): Promise<void> {
+    return runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
+      this.parser.saveLatLng(lat, lng, address),
+    );
+  }
+}
+
+export function shortDescription(description: string): string {
+  return description.length > 25 ? `${description.slice(0, 25)}...` : description;
+}

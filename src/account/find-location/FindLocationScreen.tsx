@@ -1,0 +1,85 @@
+import { useController } from '../../core/Controller';
+import { back } from '../../core/navigation';
+import { tr, useLocale } from '../../core/translations';
+import { MapView, type MapViewMarker } from '../../ui/MapView';
+import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { FindLocationController, shortDescription } from './FindLocationController';
+import './FindLocationScreen.css';
+
+const PIN = '/assets/images/marker.png';
+
+export function FindLocationScreen() {
+  const c = useController(FindLocationController);
+  useLocale();
+  const markers: MapViewMarker[] = c.markers.map((marker) => ({ ...marker, icon: PIN }));
+  return (
+    <div className="find-location">
+      <header className="app-bar find-location__bar">
+        <h1 className="app-bar__title">{tr('Find Location')}</h1>
+        <button
+          type="button"
+          className="find-location__cancel"
+          aria-label={tr('Cancel')}
+          onClick={() => back()}
+        >
+          <span aria-hidden="true">✕</span>
+        </button>
+      </header>
+      <main className="find-location__body">
+        <label className="find-location__search">
+          <SearchIcon />
+          <input
+            type="search"
+            value={c.searchText}
+            placeholder={tr('Search location')}
+            aria-label={tr('Search location')}
+            onChange={(event) => c.onSearchChanged(event.target.value)}
+          />
+        </label>
+        {c.predictions.length > 0 ? (
+          <ul className="find-location__predictions">
+            {c.predictions.map((prediction) => {
+              const description = prediction.description ?? '';
+              return (
+                <li key={prediction.placeId ?? description}>
+                  <button type="button" onClick={() => void c.getLatLngFromAddress(description)}>
+                    <SearchIcon />
+                    <span>{shortDescription(description)}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        ) : (
+          <>
+            <button type="button" className="find-location__current" onClick={() => void c.getLocation()}>
+              {tr('Use My Current Location').toUpperCase()}
+            </button>
+            <MapView
+              center={{ latitude: c.latitude, longitude: c.longitude }}
+              zoom={15}
+              markers={markers}
+              label={tr('Find Location')}
+              onMapCreated={() => c.onMapCreated()}
+            />
+          </>
+        )}
+        {c.confirmVisible && (
+          <QuorelleRaisedButton
+            label={tr('Confirm Location').toUpperCase()}
+            onTap={() => void c.onConfirmLocation()}
+          />
+        )}
+      </main>
+    </div>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg className="find-location__icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <circle cx="10" cy="10" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M15 15l6 6" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,148 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { back, routeArguments } from '../../core/navigation';
+import { showToast, successToast } from '../../core/snackbar';
+import { showWaitDialog } from '../../core/waitDialog';
+import { AddressModel } from '../../models/AddressModel';
+import { GoogleAddresModel } from '../../models/GoogleAddresModel';
+import type { MapWebServices } from '../../platform/Geocoding';
+import type { AddressFields, NewAddressParser } from './NewAddressParser';
+import { reloadSavedAddressLists } from './reloadSavedAddressLists';
+
+export type AddressKind = 0 | 1 | 2;
+export type AddressText = 'address' | 'house' | 'landmark' | 'pincode';
+
+export class NewAddressController extends Controller {
+  mode: 'new' | 'update' = 'new';
+  addressId = 0;
+  title: number = 0;
+  address = '';
+  house = '';
+  landmark = '';
+  pincode = '';
+  lat = 0;
+  lng = 0;
+  loaded = false;
+
+  constructor(
+    private readonly parser: NewAddressParser,
+    private readonly services: MapWebServices,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const [mode, id] = routeArguments<[string, number]>();
+    if (mode === 'update') {
+      this.mode = 'update';
+      this.addressId = Number(id ?? 0);
+      void this.getAddressById();
+    } else {
+      this.loaded = true;
+    }
+  }
+
+  async getAddressById(): Promise<void> {
+    const response = await this.parser.getAddressByID(this.addressId);
+    this.loaded = true;
+    if (response.statusCode !== 200) {
+      checkApi(response);
+      this.update();
+      return;
+    }
+    try {
+      const saved = AddressModel.fromJson(response.json.data);
+      this.address = saved.address ?? '';
+      this.house = saved.house ?? '';
+      this.landmark = saved.landmark ?? '';
+      this.pincode = saved.pincode ?? '';
+      this.title = saved.title ?? 0;
+    } catch (error) {
+      console.error('Unreadable address', error);
+    }
+    this.update();
+  }
+
+  onFilter(kind: AddressKind): void {
+    this.title = kind;
+    this.update();
+  }
+
+  onTextChanged(field: AddressText, text: string): void {
+    this[field] = text;
+    this.update();
+  }
+
+  geocodingUrl(): string {
+    const text = [this.address, this.house, this.landmark, this.pincode].join(' ');
+    return `${this.services.baseUrl}maps/api/geocode/json?address=${encodeURIComponent(text)}&key=${encodeURIComponent(this.services.key)}`;
+  }
+
+  async getLatLngFromAddress(): Promise<void> {
+    if ([this.address, this.house, this.landmark, this.pincode].some((text) => text === '')) {
+      showToast('All fields are required');
+      return;
+    }
+    showWaitDialog();
+    const response = await this.parser.getLatLngFromAddress(this.geocodingUrl());
+    back();
+    if (response.statusCode !== 200) {
+      checkApi(response);
+      this.update();
+      return;
+    }
+    let location: { lat?: number; lng?: number } | undefined;
+    try {
+      location = GoogleAddresModel.fromJson(response.body).results?.[0]?.geometry?.location;
+    } catch (error) {
+      console.error('Unreadable geocoding answer', error);
+    }
+    if (location?.lat === undefined || location.lng === undefined) {
+      showToast('could not determine your location');
+      this.update();
+      return;
+    }
+    this.lat = location.lat;
+    this.lng = location.lng;
+    if (this.mode === 'new') await this.saveAddress();
+    else await this.updateAddress();
+  }
+
+  saveAddress(): Promise<void> {
+    return this.send(() => this.parser.saveAddress(this.fields()), 'Successfully Added');
+  }
+
+  updateAddress(): Promise<void> {
+    return this.send(() => this.parser.updateAddress(this.fields(), this.addressId), 'Successfully Updated');
+  }
+
+  onBack(): void {
+    back(true);
+  }
+
+  private fields(): AddressFields {
+    return {
+      title: this.title,
+      address: this.address,
+      house: this.house,
+      landmark: this.landmark,
+      pincode: this.pincode,
+      lat: this.lat,
+      lng: this.lng,
+    };
+  }
+
+  private async send(request: () => ReturnType<NewAddressParser['saveAddress']>, success: string) {
+    showWaitDialog();
+    const response = await request();
+    back();
+    if (response.statusCode === 200) {
+      reloadSavedAddressLists();
+      successToast(success);
+      this.onBack();
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,43 @@
+import type { ApiResponse } from '../../api/ApiResponse';
+import type { ApiService } from '../../api/ApiService';
+import { PreferenceKeys } from '../../prefs/PreferenceKeys';
+import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+
+export interface AddressFields {
+  title: number;
+  address: string;
+  house: string;
+  landmark: string;
+  pincode: string;
+  lat: number;
+  lng: number;
+}
+
+export class NewAddressParser {
+  constructor(
+    private readonly prefs: SharedPreferencesManager,
+    private readonly api: ApiService,
+  ) {}
+
+  getAddressByID(id: number): Promise<ApiResponse> {
+    return this.api.postPrivate('api/v1/address/getById', { id }, this.token());
+  }
+
+  saveAddress(fields: AddressFields): Promise<ApiResponse> {
+    const body = { uid: this.prefs.getString(PreferenceKeys.uid) ?? '', ...fields, status: 1 };
+    return this.api.postPrivate('api/v1/address/save', body, this.token());
+  }
+
+  updateAddress(fields: AddressFields, id: number): Promise<ApiResponse> {
+    return this.api.postPrivate('api/v1/address/update', { ...fields, id }, this.token());
+  }
+
+  /** An outside address: it carries the map services' key only, never the user's token. */
+  getLatLngFromAddress(url: string): Promise<ApiResponse> {
+    return this.api.getExternal(url);
+  }
+
+  private token(): string {
+    return this.prefs.getString(PreferenceKeys.token) ?? '';
+  }
+}

@@ -1,0 +1,203 @@
+import { checkApi } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
+import { Controller } from '../../core/Controller';
+import { back, push, replace } from '../../core/navigation';
+import { deleteRegistration } from '../../core/registry';
+import { showToast } from '../../core/snackbar';
+import { tr } from '../../core/translations';
+import { showWaitDialog } from '../../core/waitDialog';
+import { hideKeyboard } from '../../platform/Keyboard';
+import { disposeTabShellControllers } from '../../shell/tabs/disposeTabShellControllers';
+import { FirebaseController } from '../firebase-auth/FirebaseController';
+import { isCompleteCode } from '../otp/OtpDialog';
+import { showCodeDialog } from '../otp/showCodeDialog';
+import { isEmail } from '../sign-in/isEmail';
+import { signedInUserOf } from '../sign-in/signedInUser';
+import {
+  bodyText,
+  COUNTRY_CODE,
+  reportSignInFailure,
+  showBodyTextOr,
+  withoutTrunkZero,
+} from '../sign-in/signInFailure';
+import type { VerificationProof } from '../sign-in/VerificationProof';
+import type { RegisterParser } from './RegisterParser';
+
+type VerificationMode = 'email' | 'text' | 'page';
+
+export type RegisterField = 'firstName' | 'lastName' | 'mobile' | 'email' | 'password';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class RegisterController extends Controller {
+  firstName = '';
+  lastName = '';
+  mobile = '';
+  email = '';
+  password = '';
+  readonly referralCode = '';
+  verificationMethod = 0;
+  smsName = '1';
+  codeId = 1;
+  enteredCode = '';
+  passwordVisible = false;
+
+  constructor(private readonly parser: RegisterParser) {
+    super();
+  }
+
+  override onInit(): void {
+    this.verificationMethod = this.parser.getVerificationMethod();
+    this.smsName = this.parser.getSmsName();
+  }
+
+  get mode(): VerificationMode {
+    if (this.verificationMethod === 0) return 'email';
+    return this.smsName === '2' ? 'page' : 'text';
+  }
+
+  setField(field: RegisterField, text: string): void {
+    this[field] = text;
+    this.update();
+  }
+
+  togglePassword(): void {
+    this.passwordVisible = !this.passwordVisible;
+    this.update();
+  }
+
+  async onRegister(): Promise<void> {
+    const required = [this.firstName, this.lastName, this.mobile, this.email, this.password];
+    if (required.some((text) => text === '')) {
+      showToast('All fields are requires');
+      return;
+    }
+    const mobile = withoutTrunkZero(this.mobile);
+    if (!isEmail(this.email)) {
+      showToast('Email is not valid');
+      return;
+    }
+    const mode = this.mode;
+    showWaitDialog();
+    const response = await this.sendVerification(mode, mobile);
+    back();
+    if (response.statusCode === 200) this.onVerificationSent(mode, response);
+    else this.reportVerificationFailure(mode, response);
+    this.update();
+  }
+
+  private sendVerification(mode: VerificationMode, mobile: string): Promise<ApiResponse> {
+    if (mode === 'email') {
+      return this.parser.sendVerificationMail({
+        email: this.email,
+        subject: tr('Verification'),
+        header_text: tr('Use this code for verification'),
+        thank_you_text: tr("Don't share this otp to anybody else"),
+        mediaURL: this.parser.mediaUrl(),
+        country_code: COUNTRY_CODE,
+        mobile,
+      });
+    }
+    if (mode === 'page') {
+      return this.parser.verifyMobileForeFirebase({ email: this.email, country_code: COUNTRY_CODE, mobile });
+    }
+    return this.parser.sendRegisterOTP({ country_code: COUNTRY_CODE, mobile, email: this.email });
+  }
+
+  private onVerificationSent(mode: VerificationMode, response: ApiResponse): void {
+    const { data, status } = response.json;
+    if (data !== true) {
+      if (data === false && status === 500)
+        showBodyTextOr(response, 'message', 'Something went wrong while signup');
+      else showToast('Something went wrong while signup');
+      return;
+    }
+    hideKeyboard();
+    if (mode === 'page') {
+      deleteRegistration(FirebaseController);
+      void push('/firebase_auth', [COUNTRY_CODE, this.mobile, 'register']);
+      return;
+    }
+    this.codeId = Number(response.json.otp_id);
+    this.openOTPModal(mode === 'email' ? this.email : COUNTRY_CODE + this.mobile);
+  }
+
+  private reportVerificationFailure(mode: VerificationMode, response: ApiResponse): void {
+    if (mode === 'text') {
+      reportSignInFailure(response);
+    } else if (response.statusCode === 500) {
+      if (response.json.success === false) showBodyTextOr(response, 'message', 'Something went wrong');
+      else showToast('Something went wrong');
+    } else {
+      checkApi(response);
+    }
+  }
+
+  openOTPModal(destination: string): void {
+    void showCodeDialog(this, destination);
+  }
+
+  onCodeCompleted(code: string): void {
+    this.enteredCode = code;
+    void this.onOtpSubmit();
+  }
+
+  onVerifyTapped(): void {
+    if (isCompleteCode(this.enteredCode)) void this.onOtpSubmit();
+  }
+
+  async onOtpSubmit(): Promise<void> {
+    showWaitDialog();
+    const response = await this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode });
+    back();
+    if (response.statusCode === 200) {
+      if (response.json.data !== '' && response.json.success === true) {
+        back(true);
+        await this.createAccount();
+      } else showToast('Something went wrong while signup');
+    } else reportSignInFailure(response);
+    this.update();
+  }
+
+  /** Creates the account with the proof of the verification just made, and signs the new user in. */
+  async createAccount(proof: VerificationProof = { id: this.codeId, otp: this.enteredCode }): Promise<void> {
+    const body = {
+      email: this.email,
+      password: this.password,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      mobile: this.mobile,
+      country_code: COUNTRY_CODE,
+      referal: this.referralCode,
+      fcm_token: this.parser.getFcmToken(),
+      ...proof,
+    };
+    showWaitDialog();
+    const response = await this.parser.onRegister(body);
+    back();
+    if (response.statusCode === 200) this.acceptAccount(response);
+    else if (response.statusCode === 401 || response.statusCode === 500) {
+      showToast(bodyText(response, 'message') || 'Something went wrong');
+    } else checkApi(response);
+    this.update();
+  }
+
+  private acceptAccount(response: ApiResponse): void {
+    const { user, token } = response.json;
+    const created = isObject(user) ? signedInUserOf(user) : undefined;
+    if (!created || created.uid === '' || typeof token !== 'string' || token === '') {
+      showToast('Something went wrong while signup');
+      return;
+    }
+    this.parser.saveToken(token);
+    this.parser.saveInfo(created);
+    disposeTabShellControllers();
+    void replace('/tabs');
+  }
+
+  onLogIn(): void {
+    back();
+  }
+}

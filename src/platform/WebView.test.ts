@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserWebView, channelMessage, trustedAddress, type WebViewFrame } from './WebView';
+
+const API = 'https://app.quorelle.test';
+
+class StubFrame implements WebViewFrame {
+  src = '';
+  /** Undefined stands for a page of another origin, whose address the browser will not tell. */
+  href: string | undefined = 'about:blank';
+  private load: (() => void) | undefined;
+  readonly contentWindow: Window;
+
+  constructor() {
+    const frame = this;
+    this.contentWindow = {
+      get location() {
+        if (frame.href === undefined) throw new DOMException('Blocked a frame', 'SecurityError');
+        return { href: frame.href };
+      },
+    } as unknown as Window;
+  }
+
+  addEventListener(_type: 'load', listener: () => void): void {
+    this.load = listener;
+  }
+
+  removeEventListener(): void {
+    this.load = undefined;
+  }
+
+  loaded(href: string | undefined): void {
+    this.href = href;
+    this.load?.();
+  }
+}
+
+class StubHost {
+  listener: ((event: MessageEvent) => void) | undefined;
+  addEventListener(_type: string, listener: (event: MessageEvent) => void): void {
+    this.listener = listener;
+  }
+  removeEventListener(): void {
+    this.listener = undefined;
+  }
+}
+
+describe('web view address checks', () => {
+  it.each([
+    [`${API}/api/v1/auth/firebaseauth/verified?success_verified=true`, true],
+    [`${API}:8443/x?success_verified=true`, false],
+    ['https://app.quorelle.test.evil.example/?success_verified=true', false],
+    ['http://app.quorelle.test/?success_verified=true', false],
+    ['about:blank', false],
+    [undefined, false],
+    ['not an address', false],
+  ])('%s counts: %s', (href, trusted) => {
+    expect(trustedAddress(href, API) !== undefined).toBe(trusted);
+  });
+});
+
+describe('web view messages', () => {
+  const frameWindow = {} as Window;
+  const good = { data: { channel: 'Toaster', message: 'Code sent' }, origin: API, source: frameWindow };
+
+  it.each([
+    ['the frame on the API origin', good, { channel: 'Toaster', message: 'Code sent' }],
+    ['another origin', { ...good, origin: 'https://evil.example' }, undefined],
+    ['another window of the API origin', { ...good, source: {} as Window }, undefined],
+    ['an unknown channel', { ...good, data: { channel: 'Payment', message: 'x' } }, undefined],
+    [
+      'a message that is not text',
+      { ...good, data: { channel: 'Toaster', message: { html: '<b>' } } },
+      undefined,
+    ],
+    ['a bare text', { ...good, data: 'Code sent' }, undefined],
+  ])('from %s', (_case, event, expected) => {
+    expect(channelMessage(event as MessageEvent, frameWindow, API, ['Toaster'])).toEqual(expected);
+  });
+});
+
+describe('BrowserWebView', () => {
+  it('loads the page, reports each load with its address only on the API origin, and stops on dispose', () => {
+    const frame = new StubFrame();
+    const host = new StubHost();
+    const finished: (string | undefined)[] = [];
+    const messages: string[] = [];
+    const session = new BrowserWebView(host as unknown as Window).attach(frame, `${API}/page`, API, {
+      channels: ['Toaster'],
+      onPageFinished: (address) => finished.push(address?.href),
+      onMessage: (_channel, message) => messages.push(message),
+    });
+    expect(frame.src).toBe(`${API}/page`);
+
+    frame.loaded('about:blank');
+    frame.loaded(`${API}/page`);
+    frame.loaded(undefined);
+    host.listener?.({
+      data: { channel: 'Toaster', message: 'one' },
+      origin: API,
+      source: frame.contentWindow,
+    } as MessageEvent);
+    host.listener?.({
+      data: { channel: 'Toaster', message: 'forged' },
+      origin: 'https://evil.example',
+      source: frame.contentWindow,
+    } as MessageEvent);
+    expect(finished).toEqual([`${API}/page`, undefined]);
+    expect(messages).toEqual(['one']);
+
+    session.dispose();
+    expect(host.listener).toBeUndefined();
+  });
+});

@@ -1,0 +1,36 @@
+import { clearAndPush } from '../../core/navigation';
+import { deleteRegistration } from '../../core/registry';
+import { tr } from '../../core/translations';
+import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { SplashController } from '../splash/SplashController';
+import './ErrorScreen.css';
+
+/** Going on without settings would leave a first start with none, so a retry downloads them again. */
+function retry(): void {
+  deleteRegistration(SplashController);
+  void clearAndPush('/splash');
+}
+
+export function ErrorScreen() {
+  return (
+    <div className="error-screen">
+      <img className="error-screen__picture" src="/assets/images/no_connection.png" alt="" />
+      <p className="error-screen__line">{tr('Connection Failed')}</p>
+      <p className="error-screen__line">{tr('Could not connect to network')}</p>
+      <p className="error-screen__line">{tr('Please check and try again')}</p>
+      <div className="error-screen__button">
+        <QuorelleRaisedButton
+          label={tr('retry')}
+          textColor="#FFFFFF"
+          startColor="#FF9900"
+          endColor="#B63744"
+          radius={20}
+          height={45}
+          verticalPadding={10}
+          fontSize={16}
+          onTap={retry}
+        />
+      </div>
+    </div>
+  );
+}

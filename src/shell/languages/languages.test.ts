@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../../core/navigation';
+import { find, registry } from '../../core/registry';
+import { currentLanguage, installTranslations, setLocale, textDirection, tr } from '../../core/translations';
+import { applySavedLanguage, getDateFormatLanguage } from '../../models/dateFormatLanguage';
+import { FakePreferenceStore } from '../../platform/PreferenceStore';
+import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { AppConstants } from './AppConstants';
+import { LanguagesBinding } from './LanguagesBinding';
+import { LanguagesController } from './LanguagesController';
+import { LanguagesParser } from './LanguagesParser';
+import { registerLanguagesController } from './registerLanguagesController';
+
+const page = (name: string, binding?: () => void) => ({
+  name,
+  screen: 'Screen',
+  binding: binding ? 'Binding' : undefined,
+  fullscreenDialog: false,
+  load: async () => [{ Screen: () => null, Binding: binding }],
+});
+
+function preferences(initial: Record<string, string> = {}) {
+  const store = new FakePreferenceStore(initial);
+  return { store, prefs: new SharedPreferencesManager(store, new Map(Object.entries(initial))) };
+}
+
+beforeEach(() => {
+  registry.reset();
+  navigator.reset();
+  installTranslations(
+    new Map([
+      ['en_US', new Map([['Languages', 'Languages']])],
+      ['fr_FR', new Map([['Languages', 'Langues']])],
+      ['ar_AE', new Map([['Languages', 'اللغات']])],
+    ]),
+  );
+  setLocale('fr', 'FR');
+});
+
+describe('language choice', () => {
+  it('lists the three languages in order', () => {
+    expect(AppConstants.languages.map(({ name, code }) => [name, code])).toEqual([
+      ['English', 'en'],
+      ['عربي', 'ar'],
+      ['Français', 'fr'],
+    ]);
+  });
+
+  it.each([
+    [{}, 'fr'],
+    [{ language: 'ar' }, 'ar'],
+  ])('starts on the saved language %o', (saved, code) => {
+    const controller = new LanguagesController(new LanguagesParser(preferences(saved).prefs));
+    controller.onInit();
+    expect(controller.languageCode).toBe(code);
+    expect(controller.parser.getDefault()).toBe(code);
+  });
+
+  it('applies, stores, marks and redraws a choice', () => {
+    const { store, prefs } = preferences();
+    const controller = new LanguagesController(new LanguagesParser(prefs));
+    controller.onInit();
+    let redraws = 0;
+    controller.subscribe(() => redraws++);
+    controller.saveLanguages('ar');
+    expect([currentLanguage(), textDirection(), tr('Languages')]).toEqual(['ar', 'rtl', 'اللغات']);
+    expect(store.saved.get('language')).toBe('ar');
+    expect(controller.languageCode).toBe('ar');
+    expect(redraws).toBe(1);
+  });
+
+  it('keeps one controller for the whole run, whatever routes close', async () => {
+    const { prefs } = preferences({ language: 'en' });
+    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs), { fenix: true });
+    registerLanguagesController();
+    navigator.setRoutes([page('/languages', LanguagesBinding), page('/slot')]);
+    void navigator.push('/slot');
+    await navigator.idle();
+    const first = find(LanguagesController);
+    navigator.back();
+    void navigator.push('/languages');
+    await navigator.idle();
+    expect(find(LanguagesController)).toBe(first);
+    navigator.back();
+    await navigator.idle();
+    expect(find(LanguagesController)).toBe(first);
+    expect(first.isClosed).toBe(false);
+    applySavedLanguage();
+    expect(getDateFormatLanguage()).toBe('en');
+  });
+});

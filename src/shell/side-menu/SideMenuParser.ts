@@ -1,0 +1,2 @@
+/** The side menu reads and sends nothing of its own: its state is the account tab's. */
+export class SideMenuParser {}

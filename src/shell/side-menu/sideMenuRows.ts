@@ -1,0 +1,62 @@
+import type { AccountController } from '../../account/account/AccountController';
+import { CONTENT_PAGE_ROWS, type RowVisibility } from '../../account/account/accountMenu';
+import { clearAndPush, navigator, push } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { TabsController } from '../tabs/TabsController';
+
+export interface SideMenuRow {
+  title: string;
+  icon: string;
+  shown: RowVisibility;
+  action: (account: AccountController) => void;
+}
+
+export const APPOINTMENTS_TAB = 2;
+
+/** The appointments are a tab of the shell; from any other screen the shell opens on that tab. */
+export function openAppointmentsTab(): void {
+  find(TabsController).updateTabId(APPOINTMENTS_TAB);
+  if (navigator.top?.name !== '/tabs') void clearAndPush('/tabs');
+}
+
+const image = (name: string) => `/assets/images/${name}`;
+
+export const SIDE_MENU_FIRST_GROUP: readonly SideMenuRow[] = [
+  { title: 'Sign In / Sign Up', icon: image('signin.png'), shown: 'signedOut', action: (c) => c.onLogin() },
+  {
+    title: 'Appointment',
+    icon: image('appointments_colored.png'),
+    shown: 'signedIn',
+    action: () => openAppointmentsTab(),
+  },
+  {
+    title: 'Address',
+    icon: image('location_colored.png'),
+    shown: 'signedIn',
+    action: () => void push('/address'),
+  },
+  {
+    title: 'Change Password',
+    icon: image('change_password.png'),
+    shown: 'always',
+    action: (c) => c.onChangePassword(),
+  },
+  {
+    title: 'Languages',
+    icon: image('languages.png'),
+    shown: 'always',
+    action: () => void push('/languages'),
+  },
+  { title: 'Chats', icon: image('chats.png'), shown: 'signedIn', action: () => void push('/account_chat') },
+  {
+    title: 'Contact Us',
+    icon: image('contact_us.png'),
+    shown: 'always',
+    action: () => void push('/contact_us'),
+  },
+];
+
+export const SIDE_MENU_SECOND_GROUP: readonly SideMenuRow[] = [
+  ...CONTENT_PAGE_ROWS.map(({ label, icon, shown, action }) => ({ title: label, icon, shown, action })),
+  { title: 'Logout', icon: image('logout.png'), shown: 'signedIn', action: (c) => void c.logout() },
+];

@@ -1,0 +1,96 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { push, replace } from '../../core/navigation';
+import { showToast } from '../../core/snackbar';
+import { setLocale } from '../../core/translations';
+import { SettingsModel } from '../../models/SettingsModel';
+import { SupportModel } from '../../models/SupportModel';
+import type { ConnectionKind, Connectivity } from '../../platform/Connectivity';
+import type { PushMessaging } from '../../platform/PushMessaging';
+import { type BasicInfo, basicInfoOf } from './BasicInfo';
+import type { SplashParser } from './SplashParser';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Downloads the settings once per start and moves on to the first screen. */
+export class SplashController extends Controller {
+  private stopWatching: (() => void) | undefined;
+
+  constructor(
+    private readonly parser: SplashParser,
+    private readonly connectivity: Connectivity,
+    private readonly pushMessaging: PushMessaging,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.watchConnectivity();
+    this.requestDeviceToken();
+    void this.getConfigData().then((ok) => this.route(ok));
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    super.onClose();
+  }
+
+  async getConfigData(): Promise<boolean> {
+    const info = await this.downloadBasicInfo();
+    if (info) this.parser.saveBasicInfo(info);
+    this.update();
+    return info !== undefined;
+  }
+
+  getLanguageCode(): string {
+    return this.parser.getLanguageCode();
+  }
+
+  route(ok: boolean): void {
+    if (this.isClosed) return;
+    if (!ok) {
+      void push('/error');
+      return;
+    }
+    setLocale(this.getLanguageCode());
+    const seenBefore = this.parser.isNewUser();
+    this.parser.saveWelcome();
+    void replace(seenBefore ? '/choose_location' : '/');
+  }
+
+  private async downloadBasicInfo(): Promise<BasicInfo | undefined> {
+    const response = await this.parser.getAppSettings();
+    if (response.statusCode !== 200) {
+      checkApi(response);
+      return undefined;
+    }
+    const data = response.json.data;
+    if (!isObject(data) || data.settings == null || data.support == null) return undefined;
+    try {
+      return basicInfoOf(SettingsModel.fromJson(data.settings), SupportModel.fromJson(data.support));
+    } catch (error) {
+      console.error('The settings answer could not be read', error);
+      return undefined;
+    }
+  }
+
+  private watchConnectivity(): void {
+    const warn = (kind: ConnectionKind) => {
+      if (!this.isClosed && kind !== 'wifi' && kind !== 'mobile') showToast('No Internet Connection');
+    };
+    this.stopWatching = this.connectivity.onChange(warn);
+    this.connectivity.check().then(warn, () => {});
+  }
+
+  private requestDeviceToken(): void {
+    this.pushMessaging.getToken().then(
+      (token) => {
+        if (token) this.parser.saveDeviceToken(token);
+      },
+      () => {},
+    );
+  }
+}

@@ -1,0 +1,53 @@
+import { type CSSProperties, Suspense } from 'react';
+import { useController } from '../../core/Controller';
+import { tr } from '../../core/translations';
+import { TabsController } from './TabsController';
+import { TAB_PAGES } from './tabPages';
+import './TabScreen.css';
+
+export function TabScreen() {
+  const c = useController(TabsController);
+  const selected = c.tabId;
+  return (
+    <div className="tabs" style={{ '--tab-index': selected } as CSSProperties}>
+      <div className="tabs__pages">
+        <div className="tabs__track">
+          {TAB_PAGES.map(({ label, Screen }, index) => (
+            <div
+              className="tabs__page"
+              key={label}
+              aria-hidden={index !== selected}
+              inert={index !== selected}
+            >
+              {Screen && (
+                <Suspense fallback={null}>
+                  <Screen />
+                </Suspense>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <nav className="tab-bar">
+        <div className="tab-bar__tabs" role="tablist">
+          <span className="tab-bar__circle" data-testid="tab-circle" data-tab={selected} aria-hidden="true">
+            <img key={selected} className="tab-bar__icon" src={TAB_PAGES[selected]?.icon} alt="" />
+          </span>
+          {TAB_PAGES.map(({ label }, index) => (
+            <button
+              type="button"
+              role="tab"
+              key={label}
+              className="tab-bar__tab font-medium"
+              aria-selected={index === selected}
+              aria-label={tr(label)}
+              onClick={() => c.updateTabId(index)}
+            >
+              {index !== selected && tr(label)}
+            </button>
+          ))}
+        </div>
+      </nav>
+    </div>
+  );
+}

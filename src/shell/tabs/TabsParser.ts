@@ -1,0 +1,2 @@
+/** The tab shell keeps nothing of its own in the preferences and asks the server nothing. */
+export class TabsParser {}

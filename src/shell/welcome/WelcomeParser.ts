@@ -1,0 +1,2 @@
+/** The welcome page reads and writes nothing. */
+export class WelcomeParser {}

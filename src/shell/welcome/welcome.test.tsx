@@ -1,0 +1,42 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { navigator } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { installTranslations, setLocale } from '../../core/translations';
+import { WelcomeBinding } from './WelcomeBinding';
+import { WelcomeParser } from './WelcomeParser';
+import { WelcomeScreen } from './WelcomeScreen';
+
+const names = () => navigator.getSnapshot().map((entry) => entry.name);
+
+beforeEach(async () => {
+  registry.reset();
+  navigator.reset();
+  registry.lazyPut(WelcomeParser, () => new WelcomeParser(), { fenix: true });
+  navigator.setRoutes(
+    ['/welcome', '/login'].map((name) => ({
+      name,
+      screen: 'Screen',
+      binding: name === '/welcome' ? 'Binding' : undefined,
+      fullscreenDialog: false,
+      load: async () => [{ Screen: () => null, Binding: WelcomeBinding }],
+    })),
+  );
+  installTranslations(new Map([['fr_FR', new Map([['Already have an account?', 'Déjà un compte ?']])]]));
+  setLocale('fr');
+  void navigator.push('/welcome');
+  await navigator.idle();
+});
+
+afterEach(cleanup);
+
+it('opens the sign-in only from its link; the outside-account buttons do nothing', async () => {
+  render(<WelcomeScreen />);
+  fireEvent.click(screen.getByRole('button', { name: /Connect with Google/ }));
+  fireEvent.click(screen.getByRole('button', { name: /Connect with Facebook/ }));
+  await navigator.idle();
+  expect(names()).toEqual(['/welcome']);
+  fireEvent.click(screen.getByRole('button', { name: 'Déjà un compte ? Sign In' }));
+  await navigator.idle();
+  expect(names()).toEqual(['/welcome', '/login']);
+});
