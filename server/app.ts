@@ -119,7 +119,12 @@ export function createDemoServer(options: DemoServerOptions): Server {
     if (isApi)
       return encode({ status: 404, json: { message: `The route ${path.slice(1)} could not be found.` } });
     if (!isRead) return plain(404, 'Not Found');
-    if (path.startsWith(imagesPrefix)) return serveImage(imagesDir, path.slice(imagesPrefix.length));
+    if (path.startsWith(imagesPrefix)) {
+      const uploaded = store.uploads.get(path.slice(imagesPrefix.length));
+      if (uploaded)
+        return { status: 200, headers: { 'content-type': uploaded.contentType }, body: uploaded.data };
+      return serveImage(imagesDir, path.slice(imagesPrefix.length));
+    }
     return serveApp(distDir, path);
   }
 

@@ -18,6 +18,8 @@ export interface DemoUser {
 export class DemoStore {
   private readonly seed: ReadonlyMap<string, unknown>;
   private tables = new Map<string, unknown>();
+  /** Pictures uploaded since the last reset, by the name the upload answered with. */
+  readonly uploads = new Map<string, { contentType: string; data: Buffer }>();
 
   constructor(fixturesDir: string) {
     const files = readdirSync(fixturesDir).filter((file) => file.endsWith('.json'));
@@ -32,6 +34,7 @@ export class DemoStore {
 
   reset(): void {
     this.tables = new Map([...this.seed].map(([name, value]) => [name, structuredClone(value)]));
+    this.uploads.clear();
   }
 
   /** The live table: changes made to it last until the next reset. */

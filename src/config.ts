@@ -43,5 +43,7 @@ export const config = {
   mapWebServicesKey: env.VITE_MAP_API_KEY ?? '',
   mapSearchPage: address(env.VITE_MAP_SEARCH_URL, 'https://www.google.com/'),
   tileUrl: env.VITE_TILE_URL?.trim() || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** The operator's public website, which invitations link to. */
+  websiteUrl: address(env.VITE_WEBSITE_URL, origin()),
   firebase: firebaseOptions(),
 };

@@ -10,13 +10,17 @@ import { navigator } from './core/navigation';
 import { find } from './core/registry';
 import { installTranslations, setLocale } from './core/translations';
 import { frFR } from './i18n/frFR';
+import { BrowserClipboard } from './platform/Clipboard';
 import { BrowserConnectivity } from './platform/Connectivity';
 import { WebServiceGeocoding } from './platform/Geocoding';
 import { BrowserHaptics } from './platform/Haptics';
+import { BrowserImagePicker } from './platform/ImagePicker';
 import { BrowserLocation } from './platform/Location';
 import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
+import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { BrowserWebView } from './platform/WebView';
 import { PushNotificationService } from './shell/push/PushNotificationService';
 import './ui/theme.css';
@@ -24,6 +28,7 @@ import './ui/theme.css';
 const PRIMARY = '#FF9900';
 
 async function main(): Promise<void> {
+  const clipboard = new BrowserClipboard();
   const platform: PlatformAdapters = {
     preferenceStore: new LocalStoragePreferenceStore(),
     connectivity: new BrowserConnectivity(),
@@ -36,6 +41,10 @@ async function main(): Promise<void> {
       key: config.mapWebServicesKey,
     }),
     webView: new BrowserWebView(),
+    imagePicker: new BrowserImagePicker(),
+    urlLauncher: new BrowserUrlLauncher(),
+    share: new BrowserShare(clipboard),
+    clipboard,
   };
   platform.statusBar.setColor(PRIMARY);
 

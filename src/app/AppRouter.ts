@@ -48,17 +48,41 @@ export const AppRouter: readonly RouteDefinition[] = [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
   ]),
+  route('/chat', 'ChatScreen', 'ChatBinding', () => [
+    import('../account/chat/ChatScreen'),
+    import('../account/chat/ChatBinding'),
+  ]),
   route('/address', 'AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
+  ]),
+  route('/wallet', 'WalletScreen', 'WalletBinding', () => [
+    import('../account/wallet/WalletScreen'),
+    import('../account/wallet/WalletBinding'),
+  ]),
+  route('/referAndEarn', 'ReferAndEarnScreen', 'ReferAndEarnBinding', () => [
+    import('../account/refer-and-earn/ReferAndEarnScreen'),
+    import('../account/refer-and-earn/ReferAndEarnBinding'),
   ]),
   route('/languages', 'LanguagesScreen', 'LanguagesBinding', () => [
     import('../shell/languages/LanguagesScreen'),
     import('../shell/languages/LanguagesBinding'),
   ]),
+  route('/account_chat', 'AccountChatScreen', 'AccountChatBinding', () => [
+    import('../account/account-chat/AccountChatScreen'),
+    import('../account/account-chat/AccountChatBinding'),
+  ]),
+  route('/contact_us', 'ContactUsScreen', 'ContactUsBinding', () => [
+    import('../account/contact-us/ContactUsScreen'),
+    import('../account/contact-us/ContactUsBinding'),
+  ]),
   route('/new_address', 'NewAddressScreen', 'NewAddressBinding', () => [
     import('../account/new-address/NewAddressScreen'),
     import('../account/new-address/NewAddressBinding'),
+  ]),
+  route('/app_pages', 'AppPagesScreen', 'AppPagesBinding', () => [
+    import('../account/app-pages/AppPagesScreen'),
+    import('../account/app-pages/AppPagesBinding'),
   ]),
   route('/choose_location', 'ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location/ChooseLocationScreen'),
@@ -95,4 +119,8 @@ export const AppRouter: readonly RouteDefinition[] = [
     ],
     true,
   ),
+  route('/edit_profile', 'EditProfileScreen', 'EditProfileBindings', () => [
+    import('../account/edit-profile/EditProfileScreen'),
+    import('../account/edit-profile/EditProfileBindings'),
+  ]),
 ];

@@ -1,16 +1,23 @@
 import { AccountParser } from '../account/account/AccountParser';
 import { registerAccountController } from '../account/account/registerAccountController';
+import { AccountChatParser } from '../account/account-chat/AccountChatParser';
 import { AddressParser } from '../account/address/AddressParser';
 import { registerAddressController } from '../account/address/registerAddressController';
 import { AddressListParser } from '../account/address-list/AddressListParser';
 import { registerAddressListController } from '../account/address-list/registerAddressListController';
+import { AppPagesParser } from '../account/app-pages/AppPagesParser';
+import { ChatParser } from '../account/chat/ChatParser';
 import { ChooseLocationParser } from '../account/choose-location/ChooseLocationParser';
+import { ContactUsParser } from '../account/contact-us/ContactUsParser';
+import { EditProfileParser } from '../account/edit-profile/EditProfileParser';
 import { FindLocationParser } from '../account/find-location/FindLocationParser';
 import { FirebaseParser } from '../account/firebase-auth/FirebaseParser';
 import { LoginParser } from '../account/login/LoginParser';
 import { NewAddressParser } from '../account/new-address/NewAddressParser';
+import { ReferAndEarnParser } from '../account/refer-and-earn/ReferAndEarnParser';
 import { RegisterParser } from '../account/register/RegisterParser';
 import { ResetPasswordParser } from '../account/reset-password/ResetPasswordParser';
+import { WalletParser } from '../account/wallet/WalletParser';
 import { ApiService } from '../api/ApiService';
 import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey } from '../core/registry';
@@ -37,14 +44,21 @@ const PARSERS: readonly ParserType[] = [
   ResetPasswordParser,
   TabsParser,
   AccountParser,
+  ChatParser,
   AddressParser,
+  WalletParser,
+  ReferAndEarnParser,
   LanguagesParser,
+  AccountChatParser,
+  ContactUsParser,
   NewAddressParser,
+  AppPagesParser,
   SideMenuParser,
   ChooseLocationParser,
   FindLocationParser,
   AddressListParser,
   FirebaseParser,
+  EditProfileParser,
 ];
 
 function registerPlatform(platform: PlatformAdapters): void {

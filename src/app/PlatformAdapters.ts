@@ -1,10 +1,14 @@
+import { Clipboard } from '../platform/Clipboard';
 import { Connectivity } from '../platform/Connectivity';
 import { Geocoding } from '../platform/Geocoding';
 import { Haptics } from '../platform/Haptics';
+import { ImagePicker } from '../platform/ImagePicker';
 import { Location } from '../platform/Location';
 import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
+import { Share } from '../platform/Share';
 import { StatusBar } from '../platform/StatusBar';
+import { UrlLauncher } from '../platform/UrlLauncher';
 import { WebView } from '../platform/WebView';
 
 /** The phone facilities, one adapter each; start-up registers the browser's, tests their fakes. */
@@ -17,6 +21,10 @@ export interface PlatformAdapters {
   location: Location;
   geocoding: Geocoding;
   webView: WebView;
+  imagePicker: ImagePicker;
+  urlLauncher: UrlLauncher;
+  share: Share;
+  clipboard: Clipboard;
 }
 
 export const PlatformTypes = {
@@ -28,4 +36,8 @@ export const PlatformTypes = {
   location: Location,
   geocoding: Geocoding,
   webView: WebView,
+  imagePicker: ImagePicker,
+  urlLauncher: UrlLauncher,
+  share: Share,
+  clipboard: Clipboard,
 } as const;

@@ -1,0 +1,50 @@
+import type { ApiResponse } from '../../api/ApiResponse';
+import type { ApiService, JsonBody } from '../../api/ApiService';
+import { PreferenceKeys } from '../../prefs/PreferenceKeys';
+import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+
+export interface NotificationBody extends JsonBody {
+  id: number | string;
+  title: string;
+  message: string;
+}
+
+export class ChatParser {
+  constructor(
+    private readonly prefs: SharedPreferencesManager,
+    private readonly api: ApiService,
+  ) {}
+
+  getUID(): string {
+    return this.prefs.getString(PreferenceKeys.uid) ?? '';
+  }
+
+  private post(path: string, body: JsonBody): Promise<ApiResponse> {
+    return this.api.postPrivate(path, body, this.prefs.getString(PreferenceKeys.token) ?? '');
+  }
+
+  getChatRooms(senderId: string, receiverId: string): Promise<ApiResponse> {
+    return this.post('api/v1/chats/getChatRooms', { sender_id: senderId, receiver_id: receiverId });
+  }
+
+  createChatRooms(senderId: string, receiverId: string): Promise<ApiResponse> {
+    return this.post('api/v1/chats/createChatRooms', {
+      sender_id: senderId,
+      receiver_id: receiverId,
+      status: 1,
+    });
+  }
+
+  getChatList(roomId: number): Promise<ApiResponse> {
+    return this.post('api/v1/chats/getById', { room_id: roomId });
+  }
+
+  sendMessage(body: JsonBody): Promise<ApiResponse> {
+    return this.post('api/v1/chats/sendMessage', body);
+  }
+
+  /** Asks the server to push a notice to another user; the checkouts use it for a new booking. */
+  sendNotification(body: NotificationBody): Promise<ApiResponse> {
+    return this.post('api/v1/notification/sendNotification', body);
+  }
+}

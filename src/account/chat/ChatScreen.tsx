@@ -1,0 +1,63 @@
+import { type FormEvent, useEffect, useRef } from 'react';
+import { useController } from '../../core/Controller';
+import { tr } from '../../core/translations';
+import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
+import { Page } from '../../ui/Page';
+import { ChatController } from './ChatController';
+import './ChatScreen.css';
+
+const FIELD_BORDER = GradientBorder.uniform(BRAND_BORDER_GRADIENT, 2).style('rectangle', 25, '#EEEEEE');
+
+export function ChatScreen() {
+  const c = useController(ChatController);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (c.scrollRequest > 0) list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  }, [c.scrollRequest]);
+
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    void c.sendMessage();
+  };
+
+  return (
+    <Page
+      title={c.receiverName}
+      className="chat"
+      footer={
+        <form className="chat__bar" onSubmit={send}>
+          <input
+            className="chat__field"
+            style={FIELD_BORDER}
+            value={c.message}
+            placeholder={tr('Message...')}
+            aria-label={tr('Message...')}
+            enterKeyHint="send"
+            onChange={(event) => c.setMessage(event.target.value)}
+          />
+          <button type="submit" className="chat__send" aria-label={tr('Send')} disabled={!c.canSend}>
+            <span className="chat__send-icon" aria-hidden="true" />
+          </button>
+        </form>
+      }
+    >
+      {!c.loaded ? (
+        <div className="chat__loading">
+          <span className="spinner" role="progressbar" />
+        </div>
+      ) : (
+        <div className="chat__messages" ref={list} data-testid="chat-messages">
+          {c.messages.map((message, index) => (
+            <div
+              key={message.id ?? `message-${index}`}
+              className={`chat__bubble ${c.isOwn(message) ? 'chat__bubble--own' : 'chat__bubble--other'}`}
+            >
+              {message.message ?? ''}
+            </div>
+          ))}
+        </div>
+      )}
+    </Page>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ApiResponse } from '../../api/ApiResponse';
+import type { ApiService, JsonBody } from '../../api/ApiService';
+import { PreferenceKeys } from '../../prefs/PreferenceKeys';
+import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+
+export class ContactUsParser {
+  constructor(
+    private readonly prefs: SharedPreferencesManager,
+    private readonly api: ApiService,
+  ) {}
+
+  saveContact(body: JsonBody): Promise<ApiResponse> {
+    return this.api.postPublic('api/v1/contacts/create', body);
+  }
+
+  sendToMail(body: JsonBody): Promise<ApiResponse> {
+    return this.api.postPublic('api/v1/sendMailToAdmin', body);
+  }
+
+  getSupportEmail(): string {
+    return this.prefs.getString(PreferenceKeys.supportEmail) ?? '';
+  }
+
+  /** The server's picture folder as the mail template joins it, the base's own "/" included. */
+  mediaUrl(): string {
+    return `${this.api.baseUrl}/storage/images/`;
+  }
+}

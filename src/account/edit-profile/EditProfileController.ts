@@ -1,0 +1,135 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { back } from '../../core/navigation';
+import { successToast } from '../../core/snackbar';
+import { showWaitDialog } from '../../core/waitDialog';
+import { ProfileModel } from '../../models/ProfileModel';
+import type { ImagePicker, ImageSource, PickedImage } from '../../platform/ImagePicker';
+import type { EditProfileParser } from './EditProfileParser';
+
+export const MALE = 1;
+export const FEMALE = 0;
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export class EditProfileController extends Controller {
+  profile = new ProfileModel();
+  firstName = '';
+  lastName = '';
+  email = '';
+  phone = '';
+  gender = MALE;
+  countryCode = '+213';
+  cover = '';
+  /** The profile answer has arrived, whatever it said. */
+  loaded = false;
+  /** The server's profile is in the form, so a save cannot blank what the server holds. */
+  profileLoaded = false;
+  pickedImage: PickedImage | undefined;
+
+  constructor(
+    private readonly parser: EditProfileParser,
+    private readonly imagePicker: ImagePicker,
+    /** Lets the account tab and the side menu show the saved names and picture. */
+    private readonly onProfileSaved: () => void,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getUserByID();
+  }
+
+  get canSubmit(): boolean {
+    return this.profileLoaded;
+  }
+
+  setFirstName = (text: string) => this.setField('firstName', text);
+  setLastName = (text: string) => this.setField('lastName', text);
+  setEmail = (text: string) => this.setField('email', text);
+  setPhone = (text: string) => this.setField('phone', text);
+
+  private setField(field: 'firstName' | 'lastName' | 'email' | 'phone', text: string): void {
+    this[field] = text;
+    this.update();
+  }
+
+  async getUserByID(): Promise<void> {
+    const response = await this.parser.getUserByID({ id: this.parser.getUID() });
+    this.loaded = true;
+    if (response.statusCode === 200) this.fill(response.json.data);
+    else checkApi(response);
+    this.update();
+  }
+
+  private fill(data: unknown): void {
+    let profile: ProfileModel;
+    try {
+      profile = ProfileModel.fromJson(data);
+    } catch (error) {
+      console.error('The profile answer could not be read:', error instanceof Error ? error.message : error);
+      return;
+    }
+    this.profile = profile;
+    this.firstName = profile.firstName ?? '';
+    this.lastName = profile.lastName ?? '';
+    this.email = profile.email ?? '';
+    this.phone = profile.mobile ?? '';
+    this.gender = profile.gender ?? MALE;
+    this.countryCode = profile.countryCode ?? this.countryCode;
+    this.cover = profile.cover ?? '';
+    this.profileLoaded = true;
+  }
+
+  async selectFromGallery(source: ImageSource): Promise<void> {
+    this.pickedImage = await this.imagePicker.pickImage(source);
+    this.update();
+    if (!this.pickedImage) return;
+    showWaitDialog();
+    const response = await this.parser.uploadImage(this.pickedImage);
+    back();
+    if (response.statusCode === 200) {
+      this.pickedImage = undefined;
+      const data = response.json.data;
+      const imageName =
+        typeof data === 'object' && data !== null
+          ? nonEmptyText((data as Record<string, unknown>).image_name)
+          : undefined;
+      if (imageName !== undefined) {
+        this.cover = imageName;
+        this.update();
+      }
+    } else checkApi(response);
+  }
+
+  updateGender(value: number): void {
+    this.gender = value;
+    this.update();
+  }
+
+  async onUpdateInfo(): Promise<void> {
+    if (!this.canSubmit) return;
+    showWaitDialog();
+    const response = await this.parser.onUpdateInfo({
+      id: this.parser.getUID(),
+      first_name: this.firstName,
+      last_name: this.lastName,
+      gender: this.gender,
+      cover: this.cover,
+      country_code: this.countryCode,
+      mobile: this.phone,
+    });
+    back();
+    if (response.statusCode === 200) {
+      successToast('update');
+      this.onProfileSaved();
+      this.onBack();
+    } else checkApi(response);
+  }
+
+  onBack(): void {
+    back(true);
+  }
+}

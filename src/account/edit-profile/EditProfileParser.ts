@@ -1,0 +1,42 @@
+import type { ApiResponse } from '../../api/ApiResponse';
+import type { ApiService, JsonBody } from '../../api/ApiService';
+import { MultipartBody } from '../../api/MultipartBody';
+import type { PickedImage } from '../../platform/ImagePicker';
+import { PreferenceKeys } from '../../prefs/PreferenceKeys';
+import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+
+export class EditProfileParser {
+  constructor(
+    private readonly prefs: SharedPreferencesManager,
+    private readonly api: ApiService,
+  ) {}
+
+  getUID(): string {
+    return this.prefs.getString(PreferenceKeys.uid) ?? '0';
+  }
+
+  private token(): string {
+    return this.prefs.getString(PreferenceKeys.token) ?? '';
+  }
+
+  getUserByID(body: JsonBody): Promise<ApiResponse> {
+    return this.api.postPrivate('api/v1/profile/getByID', body, this.token());
+  }
+
+  /** The names and picture become the stored user's only once the server has taken them. */
+  async onUpdateInfo(body: { cover: string; first_name: string; last_name: string } & JsonBody) {
+    const response = await this.api.postPrivate('api/v1/profile/update', body, this.token());
+    if (response.statusCode === 200) {
+      await Promise.all([
+        this.prefs.putString(PreferenceKeys.cover, body.cover),
+        this.prefs.putString(PreferenceKeys.firstName, body.first_name),
+        this.prefs.putString(PreferenceKeys.lastName, body.last_name),
+      ]);
+    }
+    return response;
+  }
+
+  uploadImage(image: PickedImage): Promise<ApiResponse> {
+    return this.api.uploadFiles([new MultipartBody('image', image.file, image.path)]);
+  }
+}

@@ -1,0 +1,72 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
+import { formatCalendarDate, parseCalendarDate } from '../../models/json/dateText';
+import { WalletModel } from '../../models/WalletModel';
+import { decimalText } from '../../ui/decimalText';
+import type { WalletParser } from './WalletParser';
+
+/** The long display date of a server time; a text that is no date stays as the server wrote it. */
+export function longDate(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const date = parseCalendarDate(text);
+  return date ? formatCalendarDate(date, 'yMMMMd', getDateFormatLanguage()) : text;
+}
+
+function readTransactions(list: unknown): WalletModel[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((item) => {
+    const transaction = WalletModel.fromJson(item);
+    transaction.createdAt = longDate(transaction.createdAt);
+    return transaction;
+  });
+}
+
+function readBalance(data: unknown): number {
+  if (typeof data !== 'object' || data === null) return 0;
+  const balance = Number(String((data as Record<string, unknown>).balance ?? '').trim() || Number.NaN);
+  return Number.isFinite(balance) ? balance : 0;
+}
+
+export class WalletController extends Controller {
+  loaded = false;
+  transactions: WalletModel[] = [];
+  currencySide = 'right';
+  currencySymbol = 'DA';
+  balance = 0;
+
+  constructor(private readonly parser: WalletParser) {
+    super();
+  }
+
+  override onInit(): void {
+    this.currencySide = this.parser.getCurrencySide();
+    this.currencySymbol = this.parser.getCurrencySymbol();
+    void this.getWallet();
+  }
+
+  async getWallet(): Promise<void> {
+    const response = await this.parser.getWallet();
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      const body = response.json;
+      this.balance = readBalance(body.data);
+      try {
+        this.transactions = readTransactions(body.transactions);
+      } catch (error) {
+        console.error('The wallet answer could not be read:', error instanceof Error ? error.message : error);
+      }
+    } else checkApi(response);
+    this.update();
+  }
+
+  withCurrency(amount: string): string {
+    return this.currencySide === 'left'
+      ? `${this.currencySymbol}${amount}`
+      : `${amount}${this.currencySymbol}`;
+  }
+
+  get balanceText(): string {
+    return this.withCurrency(decimalText(this.balance));
+  }
+}
