@@ -206,7 +206,16 @@ function registerPasswordReset(router: Router): void {
 }
 
 function registerSession(router: Router): void {
-  const editable = ['first_name', 'last_name', 'email', 'cover', 'gender', 'fcm_token'] as const;
+  const editable = [
+    'first_name',
+    'last_name',
+    'email',
+    'country_code',
+    'mobile',
+    'cover',
+    'gender',
+    'fcm_token',
+  ] as const;
 
   router.privateRoute('POST', '/api/v1/profile/update', (ctx) => {
     const body = bodyOf(ctx);

@@ -4,6 +4,8 @@ import { back, navigator, push } from '../../core/navigation';
 import { deleteRegistration } from '../../core/registry';
 import { showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
+import { AddressController } from '../address/AddressController';
+import { EditProfileController } from '../edit-profile/EditProfileController';
 import { LoginController } from '../login/LoginController';
 import { ResetPasswordController } from '../reset-password/ResetPasswordController';
 import { openContentPage } from '../sign-in/openContentPage';
@@ -48,10 +50,12 @@ export class AccountController extends Controller {
   }
 
   onEdit(): void {
+    deleteRegistration(EditProfileController);
     pushOnce('/edit_profile');
   }
 
   onAddress(): void {
+    deleteRegistration(AddressController);
     pushOnce('/address');
   }
 

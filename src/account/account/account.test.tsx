@@ -2,8 +2,11 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../api/ApiResponse';
 import { navigator, push } from '../../core/navigation';
-import { find, isRegistered, lazyPut } from '../../core/registry';
+import { find, isRegistered, lazyPut, type RegistryKey } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { AddressController } from '../address/AddressController';
+import { AppPagesController } from '../app-pages/AppPagesController';
+import { EditProfileController } from '../edit-profile/EditProfileController';
 import { LoginController } from '../login/LoginController';
 import { LoginParser } from '../login/LoginParser';
 import {
@@ -134,6 +137,25 @@ describe('account actions', () => {
     expect(stack()).toEqual(['/home', '/login', '/languages', '/app_pages', '/app_pages']);
     expect(navigator.currentArguments()).toEqual(['About us', '1']);
   });
+
+  it.each([
+    ['onEdit', EditProfileController, '/edit_profile'],
+    ['onAddress', AddressController, '/address'],
+    ['onAppPages', AppPagesController, '/app_pages'],
+  ] as [string, RegistryKey<unknown>, string][])(
+    "%s drops the screen's old controller so that it opens afresh",
+    async (action, type, route) => {
+      const c = await openAccount();
+      lazyPut(type, () => ({}));
+      expect(isRegistered(type)).toBe(true);
+      if (action === 'onAppPages') c.onAppPages('Help', '6');
+      else if (action === 'onEdit') c.onEdit();
+      else c.onAddress();
+      expect(isRegistered(type)).toBe(false);
+      await settle();
+      expect(stack().at(-1)).toBe(route);
+    },
+  );
 });
 
 describe('account screen', () => {
