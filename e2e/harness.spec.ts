@@ -20,3 +20,14 @@ test('the built app loads from the demo API at phone size, in French, without co
   expect(log.some((entry) => entry.path === '/api/v1/settings/getDefault')).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test("the browser's back button goes back through the app's own screens", async ({ page }) => {
+  await page.goto('/');
+  const skip = page.locator('section[data-route="/"]').getByRole('button', { name: /Sauter|Skip/ });
+  await skip.click();
+  await expect(page).toHaveURL(/#\/choose_location$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.locator('section[data-route="/"]')).toBeVisible();
+  await expect(page.locator('section[data-route="/choose_location"]')).toHaveCount(0);
+});
