@@ -6,7 +6,7 @@ export interface PickedImage {
   path: string;
 }
 
-export const JPEG_QUALITY = 0.25;
+const JPEG_QUALITY = 0.25;
 
 /** One picture from the camera or the gallery; nothing when the user cancels or picks no image. */
 export abstract class ImagePicker {

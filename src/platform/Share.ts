@@ -29,7 +29,11 @@ export class BrowserShare extends Share {
         if (error instanceof DOMException && error.name === 'AbortError') return;
       }
     }
-    await this.clipboard.setText(`${text}\n${link}`);
+    try {
+      await this.clipboard.setText(`${text}\n${link}`);
+    } catch (error) {
+      console.error('The invitation could not be shared:', error instanceof Error ? error.message : error);
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { routeArguments } from '../../core/navigation';
 import { ChatListModel } from '../../models/ChatListModel';
 import type { ChatParser } from './ChatParser';
 
-export const NEW_MESSAGE_TITLE = 'New message received';
+const NEW_MESSAGE_TITLE = 'New message received';
 
 /** A room as the lookup gives it, when it names one. */
 function roomIdOf(value: unknown): number | undefined {

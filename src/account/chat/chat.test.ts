@@ -68,6 +68,22 @@ describe('finding the room', () => {
     expect(c.roomId).toBe(5);
   });
 
+  it.each([
+    ['the lookup', answer(500, {}, 'Server Error'), answer(200, { data: { id: 9 } }), 0],
+    ['the creation', answer(404, {}, 'Not Found'), answer(500, {}, 'Server Error'), 1],
+  ])('reports a failure of %s and shows an empty conversation', async (_, rooms, created, creations) => {
+    const toasts = watchToasts();
+    api.on(ROOMS, rooms).on(CREATE, created);
+    const c = await openChat();
+    expect([c.loaded, c.roomId, api.to(CREATE).length, api.to(LIST), toasts.texts()]).toEqual([
+      true,
+      0,
+      creations,
+      [],
+      ['Server Error'],
+    ]);
+  });
+
   it('loads nothing and sends nothing while no room is known, and keeps the typed text', async () => {
     api.on(ROOMS, answer(200, { data: null, data2: null }));
     const c = await openChat();

@@ -7,7 +7,7 @@ import { isEmail } from '../sign-in/isEmail';
 import type { ContactUsParser } from './ContactUsParser';
 
 /** Today on this phone's calendar, as year-month-day. */
-export function localDate(now: Date): string {
+function localDate(now: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

@@ -42,7 +42,14 @@ export function EditProfileScreen() {
             aria-label={tr('Choose From')}
             onClick={() => void chooseSource()}
           >
-            <ServerImage name={c.cover} width={100} height={100} className="edit-profile__avatar-image" />
+            {/* Keyed by the cover, so that a new picture is not held at the error image of the last one. */}
+            <ServerImage
+              key={c.cover}
+              name={c.cover}
+              width={100}
+              height={100}
+              className="edit-profile__avatar-image"
+            />
           </button>
           <div className="edit-profile__row">
             <QuorelleTextFormField label={tr('First Name')} value={c.firstName} onChange={c.setFirstName} />

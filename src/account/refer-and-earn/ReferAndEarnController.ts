@@ -8,7 +8,7 @@ import type { Share } from '../../platform/Share';
 import { decimalText } from '../../ui/decimalText';
 import type { ReferAndEarnParser } from './ReferAndEarnParser';
 
-export const APP_NAME = 'Quorelle Beauty Institute Finder & Shop';
+const APP_NAME = 'Quorelle Beauty Institute Finder & Shop';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -2,12 +2,13 @@ import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { formatCalendarDate, parseCalendarDate } from '../../models/json/dateText';
+import { type JsonObject, real } from '../../models/json/mapping';
 import { WalletModel } from '../../models/WalletModel';
 import { decimalText } from '../../ui/decimalText';
 import type { WalletParser } from './WalletParser';
 
 /** The long display date of a server time; a text that is no date stays as the server wrote it. */
-export function longDate(text: string | undefined): string | undefined {
+function longDate(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   const date = parseCalendarDate(text);
   return date ? formatCalendarDate(date, 'yMMMMd', getDateFormatLanguage()) : text;
@@ -23,9 +24,12 @@ function readTransactions(list: unknown): WalletModel[] {
 }
 
 function readBalance(data: unknown): number {
-  if (typeof data !== 'object' || data === null) return 0;
-  const balance = Number(String((data as Record<string, unknown>).balance ?? '').trim() || Number.NaN);
-  return Number.isFinite(balance) ? balance : 0;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return 0;
+  try {
+    return real(data as JsonObject, 'balance');
+  } catch {
+    return 0;
+  }
 }
 
 export class WalletController extends Controller {

@@ -43,6 +43,7 @@ describe('the wallet', () => {
     [12.5, { currencySide: 'left', currencySymbol: '$' }, '$12.5'],
     [40, {}, '40.0DA'],
     ['abc', {}, '0.0DA'],
+    ['0x10', {}, '0.0DA'],
     [null, {}, '0.0DA'],
   ])('shows a balance of %j with its currency', async (balance, currency, shown) => {
     api.on(WALLET, answer(200, { data: { balance }, transactions: [] }));
