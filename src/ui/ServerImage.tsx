@@ -12,7 +12,9 @@ interface ServerImageProps {
 
 /** A server picture over the placeholder while it loads, and the not-found picture when it fails. */
 export function ServerImage({ name, alt = '', className, style, width, height }: ServerImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Kept per picture name, so a new picture after a failed one gets its own chance to load.
+  const [outcome, setOutcome] = useState<{ name: string | undefined; state: 'loaded' | 'failed' }>();
+  const state = outcome && outcome.name === name ? outcome.state : 'loading';
   const source = !name || state === 'failed' ? NOT_FOUND_IMAGE : serverImage(name);
   return (
     <img
@@ -23,8 +25,14 @@ export function ServerImage({ name, alt = '', className, style, width, height }:
       width={width}
       height={height}
       loading="lazy"
-      onLoad={() => setState((current) => (current === 'failed' ? current : 'loaded'))}
-      onError={() => setState('failed')}
+      onLoad={() =>
+        setOutcome((current) =>
+          current && current.name === name && current.state === 'failed'
+            ? current
+            : { name, state: 'loaded' },
+        )
+      }
+      onError={() => setOutcome({ name, state: 'failed' })}
       style={{
         objectFit: 'cover',
         background: state === 'loading' ? `center / cover url(${PLACEHOLDER_IMAGE})` : undefined,
