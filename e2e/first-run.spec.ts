@@ -59,6 +59,27 @@ test('"Skip" on the first page leads to the location choice; the intro menu swit
   await expect(page).toHaveURL(/#\/choose_location$/);
 });
 
+test('a swipe back on the first page stays there; the fourth dot shows "Previous" and "Next"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const intro = route(page, '/');
+  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  const box = await intro.locator('.intro__viewport').boundingBox();
+  if (!box) throw new Error('the carousel is not shown');
+  await page.mouse.move(box.x + box.width * 0.1, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  await expect(intro.getByRole('button', { name: french('Skip').trim() })).toBeVisible();
+
+  await intro.locator('section[aria-hidden="false"]').getByRole('button', { name: '4' }).click();
+  await expect(introTitle(page)).toHaveText(french('Get Specialist at your door steps !'));
+  await expect(intro.getByRole('button', { name: french('Previous').trim() })).toBeVisible();
+  await expect(intro.getByRole('button', { name: french('Next').trim() })).toBeVisible();
+});
+
 test('a later start goes straight to the location choice in the saved language, right to left in Arabic', async ({
   page,
 }) => {
@@ -185,5 +206,35 @@ test.describe('the tab shell', () => {
         return tab && dot ? Math.round(tab.x + tab.width / 2 - (dot.x + dot.width / 2)) : undefined;
       })
       .toBe(0);
+  });
+
+  test('choosing English on the languages screen switches the open screens at once and the next start', async ({
+    page,
+  }) => {
+    const { language: _language, ...nothingChosen } = RETURNING_VISITOR;
+    await seedPreferences(page, nothingChosen);
+    await page.goto('/');
+    await route(page, '/choose_location')
+      .getByRole('button', { name: french('USE CURRENT LOCATION') })
+      .click();
+    const shell = route(page, '/tabs');
+    await shell.getByRole('tab', { name: french('Account') }).tap();
+    await shell.getByText(french('Languages'), { exact: true }).click();
+
+    const languages = route(page, '/languages');
+    await expect(languages.getByRole('radio', { name: 'Français' })).toBeChecked();
+    await languages.getByText('English', { exact: true }).click();
+    await expect(languages.getByRole('radio', { name: 'English' })).not.toBeChecked();
+    await languages.getByRole('radio', { name: 'English' }).click();
+    await expect(languages.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(languages.getByRole('heading', { name: 'Languages' })).toBeVisible();
+    expect(await readPreference(page, 'language')).toBe('en');
+
+    await languages.getByRole('button', { name: 'Back' }).click();
+    await expect(shell.getByRole('tab', { name: 'NearBy' })).toHaveText('NearBy');
+    await page.reload();
+    await expect(
+      route(page, '/choose_location').getByRole('button', { name: 'USE CURRENT LOCATION' }),
+    ).toBeVisible();
   });
 });

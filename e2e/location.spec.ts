@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { LocaleString } from '../src/i18n/LocaleString';
 import { RETURNING_VISITOR, readPreference, resetDemo, SIGNED_IN_CUSTOMER, seedPreferences } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -69,4 +70,18 @@ test('a refused position says why and stores nothing', async ({ page, context })
   await expect(page.getByTestId('snackbar')).toContainText('Location permissions');
   await expect(page).toHaveURL(/#\/choose_location$/);
   expect(await readPreference(page, 'address')).toBe('Oran');
+});
+
+test('choosing English in the language menu re-labels the buttons at once and stores "en"', async ({
+  page,
+}) => {
+  await seedPreferences(page, RETURNING_VISITOR);
+  await page.goto('/');
+  const french = (key: string) => LocaleString.keys.get('fr_FR')?.get(key) ?? key;
+  await expect(page.getByRole('button', { name: french('USE CURRENT LOCATION') })).toBeVisible();
+  await page.getByRole('button', { name: french('Save Todo and Return to List') }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  await expect(page.getByRole('button', { name: 'USE CURRENT LOCATION' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CHOOSE LOCATION' })).toBeVisible();
+  expect(await readPreference(page, 'language')).toBe('en');
 });

@@ -1,5 +1,6 @@
 import { tr } from '../core/translations';
 import { ACCENT } from './colors';
+import './StarRating.css';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -33,7 +34,7 @@ export function StarRating({
   size = 50,
 }: StarRatingProps) {
   return (
-    <div className="star-rating" style={{ display: 'flex' }}>
+    <div className="star-rating">
       {Array.from({ length: starCount }, (_, index) => {
         const fill = starFill(index, rating);
         return (
@@ -44,16 +45,10 @@ export function StarRating({
             aria-pressed={index < rating}
             aria-label={`${index + 1} / ${starCount} ${tr('Rating')}`}
             data-fill={fill}
+            className="star-rating__star"
             onClick={() => onRatingChanged(index + 1)}
-            style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
           >
-            <svg
-              width={size}
-              height={size}
-              viewBox="0 0 24 24"
-              aria-hidden="true"
-              style={{ transform: 'var(--star-flip, none)' }}
-            >
+            <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
               <path
                 d={fill === 'full' ? FULL : fill === 'half' ? HALF : OUTLINE}
                 fill={fill === 'empty' ? 'rgba(0, 0, 0, 0.26)' : color}

@@ -19,7 +19,9 @@ export function LanguagesScreen() {
               value={language.code}
               aria-label={language.name}
               checked={c.languageCode === language.code}
-              onChange={() => c.saveLanguages(language.code)}
+              readOnly
+              // A click also comes for the radio already marked: choosing it stores it all the same.
+              onClick={() => c.saveLanguages(language.code)}
             />
             <span className="languages-row__name">{language.name}</span>
           </div>

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../core/navigation';
 import { find, registry } from '../../core/registry';
 import { currentLanguage, installTranslations, setLocale, textDirection, tr } from '../../core/translations';
@@ -9,6 +10,7 @@ import { AppConstants } from './AppConstants';
 import { LanguagesBinding } from './LanguagesBinding';
 import { LanguagesController } from './LanguagesController';
 import { LanguagesParser } from './LanguagesParser';
+import { LanguagesScreen } from './LanguagesScreen';
 import { registerLanguagesController } from './registerLanguagesController';
 
 const page = (name: string, binding?: () => void) => ({
@@ -36,6 +38,8 @@ beforeEach(() => {
   );
   setLocale('fr', 'FR');
 });
+
+afterEach(cleanup);
 
 describe('language choice', () => {
   it('lists the three languages in order', () => {
@@ -87,5 +91,28 @@ describe('language choice', () => {
     expect(first.isClosed).toBe(false);
     applySavedLanguage();
     expect(getDateFormatLanguage()).toBe('en');
+  });
+});
+
+describe('LanguagesScreen', () => {
+  it('stores a tap on the marked language, switches at a tap on a radio, and ignores a tap on a name', () => {
+    const { store, prefs } = preferences();
+    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs), { fenix: true });
+    registerLanguagesController();
+    render(<LanguagesScreen />);
+    const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+    expect(radio('Français').checked).toBe(true);
+
+    fireEvent.click(radio('Français'));
+    expect(store.saved.get('language')).toBe('fr');
+
+    fireEvent.click(screen.getByText('English'));
+    expect(radio('English').checked).toBe(false);
+
+    fireEvent.click(radio('English'));
+    expect(radio('English').checked).toBe(true);
+    expect(radio('Français').checked).toBe(false);
+    expect(store.saved.get('language')).toBe('en');
+    expect(screen.getByRole('heading').textContent).toBe('Languages');
   });
 });
