@@ -85,7 +85,8 @@ export class GradientBorder {
     canvas.roundRect(rect.x, rect.y, rect.width, rect.height, radius);
     if (this.width === 0) {
       canvas.strokeStyle = shader;
-      canvas.lineWidth = 0;
+      // A canvas ignores a line width of 0, so the hairline is one pixel wide.
+      canvas.lineWidth = 1;
       canvas.stroke();
       return;
     }

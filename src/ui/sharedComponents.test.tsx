@@ -19,7 +19,7 @@ function recordingCanvas() {
     roundRect: (...args) => calls.push(['roundRect', ...args]),
     stroke: () => calls.push(['stroke', canvas.lineWidth]),
     fill: (rule) => calls.push(['fill', rule]),
-    lineWidth: 1,
+    lineWidth: 5,
     strokeStyle: '',
     fillStyle: '',
   };
@@ -49,7 +49,7 @@ describe('GradientBorder', () => {
     expect(ring.calls).toContainEqual(['fill', 'evenodd']);
     const hairline = recordingCanvas();
     border(0).paint(hairline.canvas, { x: 0, y: 0, width: 100, height: 40 }, 'rectangle', 10);
-    expect(hairline.calls).toContainEqual(['stroke', 0]);
+    expect(hairline.calls).toContainEqual(['stroke', 1]);
     expect(hairline.calls.some(([name]) => name === 'fill')).toBe(false);
   });
 });
