@@ -88,6 +88,11 @@ export class Registry {
     return this.entries.has(type);
   }
 
+  /** Whether an instance lives now; a factory that has not built one yet does not count. */
+  hasInstance<T>(type: RegistryKey<T>): boolean {
+    return this.entries.get(type)?.instance !== undefined;
+  }
+
   /** Closes the instance and drops the registration, whatever kind it is. */
   delete<T>(type: RegistryKey<T>): boolean {
     const entry = this.entries.get(type);
@@ -139,4 +144,5 @@ export const lazyPut = <T>(type: RegistryKey<T>, factory: () => T, options?: Laz
   registry.lazyPut(type, factory, options);
 export const find = <T>(type: RegistryKey<T>): T => registry.find(type);
 export const isRegistered = <T>(type: RegistryKey<T>): boolean => registry.isRegistered(type);
+export const hasInstance = <T>(type: RegistryKey<T>): boolean => registry.hasInstance(type);
 export const deleteRegistration = <T>(type: RegistryKey<T>): boolean => registry.delete(type);

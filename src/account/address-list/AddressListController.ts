@@ -13,7 +13,7 @@ export class AddressListController extends Controller {
   loaded = false;
   addresses: AddressModel[] = [];
   readonly kindNames = addressKindNames();
-  /** The checkout reload this picker started last; a hand-back waits for it so it cannot undo the pick. */
+  /** Every checkout reload this picker started; a hand-back waits for them all so none can undo the pick. */
   private checkoutReload: Promise<void> = Promise.resolve();
 
   constructor(private readonly parser: AddressListParser) {
@@ -39,7 +39,8 @@ export class AddressListController extends Controller {
         console.error('Unreadable address list', error);
       }
       const checkout = addressCheckoutFor(this.origin);
-      if (checkout) this.checkoutReload = checkout.getSavedAddress();
+      if (checkout)
+        this.checkoutReload = Promise.all([this.checkoutReload, checkout.getSavedAddress()]).then(() => {});
     } else {
       checkApi(response);
     }
@@ -55,8 +56,9 @@ export class AddressListController extends Controller {
     const checkout = addressCheckoutFor(this.origin);
     if (checkout) {
       const selectedId = this.selectedId;
-      const earlier = this.checkoutReload;
-      void Promise.all([earlier, checkout.getSavedAddress()]).then(() => checkout.onSaveAddress(selectedId));
+      void Promise.all([this.checkoutReload, checkout.getSavedAddress()]).then(() =>
+        checkout.onSaveAddress(selectedId),
+      );
     }
     this.onBack();
   }

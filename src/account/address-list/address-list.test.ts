@@ -77,14 +77,16 @@ describe('address picker', () => {
     expect(picker.addresses.map((entry) => entry.id)).toEqual([5, 6, 7]);
   });
 
-  it('hands the pick back only after the checkout’s reload, so the reload cannot undo it', async () => {
+  it('hands the pick back only after every checkout reload it started, so none can undo it', async () => {
     const { picker, checkout, stack } = await openPicker(['salon', '6']);
+    await picker.getSavedAddress();
     picker.saveAdd('7');
     picker.saveAndClose();
     await settle();
     expect(stack()).toEqual(['/payment']);
-    expect(checkout.events).toEqual(['reload started', 'reload started']);
+    expect(checkout.events).toEqual(['reload started', 'reload started', 'reload started']);
 
+    checkout.reloads[2].resolve();
     checkout.reloads[1].resolve();
     await settle();
     expect(checkout.events).not.toContain('hand-back 7');

@@ -130,6 +130,17 @@ describe('place search', () => {
     expect(controller.searchText).toBe('No');
   });
 
+  it('hides confirm once a request typed after the pick is answered', async () => {
+    const { controller } = await setUp(() => ({ json: { predictions: [prediction('Tlemcen, Algérie')] } }));
+    await controller.getLatLngFromAddress('Tlemcen, Algérie');
+    controller.onSearchChanged('Tlemcen, Algérie x');
+    expect(controller.confirmVisible).toBe(true);
+    await settle();
+
+    expect(controller.confirmVisible).toBe(false);
+    expect(controller.predictions).toHaveLength(1);
+  });
+
   it('confirms the picked place with its own coordinates, not a text typed after the pick', async () => {
     const { controller, geocoding, store, stack } = await setUp((input) =>
       input === 'Tlemcen' ? { json: { predictions: [] } } : { fail: true },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../core/navigation';
-import { deleteRegistration, find, isRegistered, lazyPut } from '../../core/registry';
+import { find, hasInstance, lazyPut, type RegistryKey } from '../../core/registry';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { AddressController } from '../address/AddressController';
 import { AddressParser } from '../address/AddressParser';
@@ -156,18 +156,20 @@ describe('address form', () => {
     expect(controller.address).toBe('Nowhere');
   });
 
-  it('after a save reloads the address lists that are registered, and only those', async () => {
+  type AddressListKey = RegistryKey<AddressController | AddressListController>;
+  it.each<[string, AddressListKey, AddressListKey]>([
+    ['the saved addresses', AddressController, AddressListController],
+    ['the picker', AddressListController, AddressController],
+  ])('after a save reloads %s that is open, and wakes no other list', async (_, Open, Closed) => {
     const { controller, network, stack } = await openForm(['new']);
-    const addresses = find(AddressController);
-    const reload = vi.spyOn(addresses, 'getSavedAddress');
-    deleteRegistration(AddressListController);
+    const reload = vi.spyOn(find(Open), 'getSavedAddress');
     fill(controller, ['Rue A', '3', 'Mosque', '31000']);
     await controller.getLatLngFromAddress();
     await settle();
 
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(isRegistered(AddressListController)).toBe(false);
-    expect(network.to('api/v1/address/save')).toHaveLength(1);
+    expect(hasInstance(Closed)).toBe(false);
+    expect(network.to('api/v1/address/getByUID')).toHaveLength(2);
     expect(stack()).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
-import { find, isRegistered } from '../../core/registry';
+import { find, hasInstance } from '../../core/registry';
 import { AddressController } from '../address/AddressController';
 import { AddressListController } from '../address-list/AddressListController';
 
-/** After a save, the lists that show the user's addresses load again, where they still exist. */
+/** After a save, the address lists that are alive load again; a factory is not woken up for it. */
 export function reloadSavedAddressLists(): void {
-  if (isRegistered(AddressController)) void find(AddressController).getSavedAddress();
-  if (isRegistered(AddressListController)) void find(AddressListController).getSavedAddress();
+  if (hasInstance(AddressController)) void find(AddressController).getSavedAddress();
+  if (hasInstance(AddressListController)) void find(AddressListController).getSavedAddress();
 }
