@@ -192,7 +192,7 @@ test('a password reset with the e-mail code shows "Password Updated"', async ({ 
   expect(signIn.status()).toBe(200);
 });
 
-test('the verification page signs in from its success address and ignores messages of another origin', async ({
+test('the verification page signs in a number typed with its zero and ignores another origin', async ({
   page,
   request,
   baseURL,
@@ -207,15 +207,15 @@ test('the verification page signs in from its success address and ignores messag
     }),
   );
   await openSignIn(page);
-  await loginScreen(page).getByLabel('Mobile Number').fill(DEMO_CUSTOMER.mobile);
+  await loginScreen(page).getByLabel('Mobile Number').fill(`0${DEMO_CUSTOMER.mobile}`);
   await loginScreen(page).getByRole('button', { name: 'Log In' }).click();
 
   const screen = page.locator('[data-route="/firebase_auth"]');
-  await expect(screen.getByTestId('page-message')).toContainText(`+213${DEMO_CUSTOMER.mobile}`);
+  await expect(screen.getByTestId('page-message')).toContainText(`+2130${DEMO_CUSTOMER.mobile}`);
   const frame = page.frameLocator('[data-route="/firebase_auth"] iframe');
   await expect(frame.getByRole('button', { name: 'Verify' })).toBeVisible();
   const pageAddress = await frame.locator('body').evaluate(() => location.href);
-  expect(pageAddress).toContain('mobile=%2B213');
+  expect(pageAddress).toContain(`mobile=%2B2130${DEMO_CUSTOMER.mobile}`);
 
   const frameElement = screen.locator('iframe');
   const openInFrame = (address: string) =>
@@ -239,6 +239,6 @@ test('the verification page signs in from its success address and ignores messag
   await expect(screen).toHaveCount(0);
   expect(await readPreference(page, 'uid')).toBe(String(DEMO_CUSTOMER.id));
   const [signIn] = await requestsTo(request, 'api/v1/auth/loginWithMobileOtp');
-  expect(signIn?.body).toMatchObject({ country_code: '+213', mobile: DEMO_CUSTOMER.mobile });
+  expect(signIn?.body).toMatchObject({ country_code: '+213', mobile: `0${DEMO_CUSTOMER.mobile}` });
   expect(Object.keys(signIn?.body as object)).toContain('verification_token');
 });

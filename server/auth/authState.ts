@@ -104,9 +104,12 @@ export class AuthState {
     return token;
   }
 
-  consumePageVerification(token: unknown, phone: string): boolean {
+  /** The page saw the number as typed, its trunk zero included; either form names the same phone. */
+  consumePageVerification(token: unknown, countryCode: unknown, mobile: unknown): boolean {
+    const typed = `${String(countryCode ?? '').trim()}${String(mobile ?? '').trim()}`;
+    const phones = [typed, phoneKey(countryCode, mobile)];
     const found = this.table.pageVerifications.find(
-      (entry) => entry.token === String(token ?? '') && entry.phone === phone && !entry.used,
+      (entry) => entry.token === String(token ?? '') && phones.includes(entry.phone) && !entry.used,
     );
     if (!found) return false;
     found.used = true;

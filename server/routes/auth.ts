@@ -72,7 +72,7 @@ function registerSignIn(router: Router): void {
     const phone = phoneKey(country_code, mobile);
     const proven =
       verification_token !== undefined
-        ? auth.consumePageVerification(verification_token, phone)
+        ? auth.consumePageVerification(verification_token, country_code, mobile)
         : auth.consumeCode(id, otp, 'login', [phone]);
     if (!proven) return refused(401, { error: 'The number has not been verified' });
     const user = auth.userByPhone(phone);
@@ -146,7 +146,7 @@ function registerSignUp(router: Router): void {
     }
     const proven =
       body.verification_token !== undefined
-        ? auth.consumePageVerification(body.verification_token, phone)
+        ? auth.consumePageVerification(body.verification_token, body.country_code, body.mobile)
         : auth.consumeCode(body.id, body.otp, 'signup', [String(body.email), phone]);
     if (!proven) return refused(401, { message: 'The email address or mobile number has not been verified' });
     const users = ctx.store.users;

@@ -109,11 +109,13 @@ describe('side menu actions', () => {
     expect(stack()).toEqual(['/tabs']);
   });
 
-  it('"Appointment" shows the appointments tab', async () => {
+  it('"Appointment" shows the appointments tab of the shell under the drawer', async () => {
     await openTabs(USER);
+    const shell = navigator.top;
     await tapInOpenMenu('Appointment');
     expect(find(TabsController).tabId).toBe(2);
     expect(stack()).toEqual(['/tabs']);
+    expect(navigator.top?.id).toBe(shell?.id);
   });
 
   it('"About" closes the drawer and opens page "1" as "About us"', async () => {

@@ -13,10 +13,14 @@ export interface SideMenuRow {
 
 export const APPOINTMENTS_TAB = 2;
 
-/** The appointments are a tab of the shell; from any other screen the shell opens on that tab. */
+/**
+ * The appointments are a tab of the shell; from any other screen the shell opens on that tab. The
+ * drawer may still be on top while it closes, so the page under it decides.
+ */
 export function openAppointmentsTab(): void {
   find(TabsController).updateTabId(APPOINTMENTS_TAB);
-  if (navigator.top?.name !== '/tabs') void clearAndPush('/tabs');
+  const topPage = navigator.getSnapshot().findLast((entry) => entry.kind === 'page');
+  if (topPage?.name !== '/tabs') void clearAndPush('/tabs');
 }
 
 const image = (name: string) => `/assets/images/${name}`;
