@@ -58,6 +58,10 @@ export class FakeApiService extends ApiService {
     return this.record({ path, body, token });
   }
 
+  override logout(token: string): Promise<ApiResponse> {
+    return this.record({ path: 'api/v1/profile/logout', body: undefined, token });
+  }
+
   override uploadFiles(files: readonly MultipartBody[]): Promise<ApiResponse> {
     return this.record({ path: 'api/v1/uploadImage', body: undefined, token: undefined, files });
   }
@@ -82,11 +86,8 @@ export const SIGNED_IN: Record<string, PreferenceValue> = {
   cover: 'old.jpg',
 };
 
-/** Pages that draw nothing, so that flows can open and close them. */
-export function resetApp(...routes: string[]): void {
-  registry.reset();
-  navigator.reset();
-  snackbars.clear();
+/** Every page and dialog a flow may open, each drawing nothing. */
+export function installRoutes(...routes: string[]): void {
   navigator.setRoutes(
     routes.map((name) => ({
       name,
@@ -97,7 +98,16 @@ export function resetApp(...routes: string[]): void {
   );
 }
 
-export function watchToasts() {
+/** A fresh registry, stack and snackbar queue, with pages that draw nothing so that flows can open and close them. */
+export function resetApp(...routes: string[]): void {
+  registry.reset();
+  navigator.reset();
+  snackbars.clear();
+  installRoutes(...routes);
+}
+
+/** The texts and kinds of the snackbars asked for since the spy was set up. */
+export function watchToasts(): { texts: () => string[]; kinds: () => string[] } {
   const spy = vi.spyOn(snackbars, 'enqueue');
   return {
     texts: () => spy.mock.calls.map(([snackbar]) => snackbar.message),
