@@ -8,6 +8,7 @@ import {
   resetDemo,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  shownPage,
   snackbar,
   watchConsole,
 } from './support';
@@ -85,8 +86,26 @@ test('e-mail sign-in stores the user, reports the push token and shows the user 
   expect(report?.headers.authorization).toBe(`Bearer ${DEMO_CUSTOMER.token}`);
 
   await openAccountTab(page);
-  await expect(page.getByText(`${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`)).toBeVisible();
-  await expect(page.getByText(DEMO_CUSTOMER.email)).toBeVisible();
+  await expect(
+    shownPage(page).getByText(`${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`),
+  ).toBeVisible();
+  await expect(shownPage(page).getByText(DEMO_CUSTOMER.email)).toBeVisible();
+
+  // The shell the sign-in started from still lies below, and works like the new one.
+  await page.goBack();
+  await expect(page.locator('[data-route="/tabs"]')).toHaveCount(1);
+  const shell = shownPage(page);
+  for (const [name, index] of [
+    ['NearBy', '1'],
+    ['Appoinment', '2'],
+    ['Home', '0'],
+    ['Account', '3'],
+  ] as const) {
+    await shell.getByRole('tab', { name }).click();
+    await expect(shell.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByTestId('tab-circle')).toHaveAttribute('data-tab', index);
+  }
+  await expect(shell.getByText(`${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`)).toBeVisible();
   expect(errors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
 });
 
@@ -135,7 +154,7 @@ test('sign-up with an e-mail code creates the account and lands on the tab shell
   await expect(page.locator('[data-route="/tabs"][aria-hidden="false"]')).toBeVisible();
   await expect(form).toHaveCount(0);
   await openAccountTab(page);
-  await expect(page.getByText('Nour Haddad')).toBeVisible();
+  await expect(shownPage(page).getByText('Nour Haddad')).toBeVisible();
 
   const [mail] = await requestsTo(request, 'api/v1/sendVerificationOnMail');
   expect(mail?.body).toMatchObject({ email: 'nour@example.dz', mobile: '661234567', country_code: '+213' });

@@ -94,3 +94,8 @@ export function watchConsole(page: Page): string[] {
 export function snackbar(page: Page) {
   return page.getByTestId('snackbar');
 }
+
+/** The page on top of the app's stack; lower pages stay in the document, hidden. */
+export function shownPage(page: Page) {
+  return page.locator('section.route[aria-hidden="false"]');
+}

@@ -6,7 +6,7 @@ import { MyApp } from './app/MyApp';
 import type { PlatformAdapters } from './app/PlatformAdapters';
 import { config } from './config';
 import { connectBrowserHistory } from './core/browserHistory';
-import { navigator } from './core/navigation';
+import { appNavigator } from './core/navigation';
 import { find } from './core/registry';
 import { installTranslations, setLocale } from './core/translations';
 import { frFR } from './i18n/frFR';
@@ -62,9 +62,9 @@ async function main(): Promise<void> {
   await platform.pushMessaging.initialize();
   await new PushNotificationService(platform.pushMessaging).registerNotification();
 
-  navigator.setRoutes(AppRouter);
-  connectBrowserHistory(navigator);
-  void navigator.push(INITIAL_ROUTE);
+  appNavigator.setRoutes(AppRouter);
+  connectBrowserHistory(appNavigator);
+  void appNavigator.push(INITIAL_ROUTE);
 
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { ApiResponse } from '../api/ApiResponse';
 import { ApiService, type JsonBody } from '../api/ApiService';
 import type { MultipartBody } from '../api/MultipartBody';
-import { navigator } from '../core/navigation';
+import { appNavigator } from '../core/navigation';
 import { registry } from '../core/registry';
 import { snackbars } from '../core/snackbar';
 import { FakePreferenceStore, type PreferenceValue } from '../platform/PreferenceStore';
@@ -88,7 +88,7 @@ export const SIGNED_IN: Record<string, PreferenceValue> = {
 
 /** Every page and dialog a flow may open, each drawing nothing. */
 export function installRoutes(...routes: string[]): void {
-  navigator.setRoutes(
+  appNavigator.setRoutes(
     routes.map((name) => ({
       name,
       screen: 'Screen',
@@ -101,7 +101,7 @@ export function installRoutes(...routes: string[]): void {
 /** A fresh registry, stack and snackbar queue, with pages that draw nothing so that flows can open and close them. */
 export function resetApp(...routes: string[]): void {
   registry.reset();
-  navigator.reset();
+  appNavigator.reset();
   snackbars.clear();
   installRoutes(...routes);
 }
@@ -116,19 +116,19 @@ export function watchToasts(): { texts: () => string[]; kinds: () => string[] } 
 }
 
 export function stack(): string[] {
-  return navigator.getSnapshot().map((entry) => entry.name);
+  return appNavigator.getSnapshot().map((entry) => entry.name);
 }
 
 /** Lets awaited requests answer and the navigation moves they asked for land. */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 6; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await navigator.idle();
+    await appNavigator.idle();
   }
 }
 
 /** Opens a page with its arguments, as a caller's push would, before its Controller starts. */
 export async function openPage(name: string, args?: readonly unknown[]): Promise<void> {
-  void navigator.push(name, args);
-  await navigator.idle();
+  void appNavigator.push(name, args);
+  await appNavigator.idle();
 }

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { ApiService } from '../api/ApiService';
-import { type Binding, navigator, type RouteDefinition } from '../core/navigation';
+import { appNavigator, type Binding, type RouteDefinition } from '../core/navigation';
 import { put, registry } from '../core/registry';
 import { type Snackbar, snackbars } from '../core/snackbar';
 import type { PreferenceValue } from '../platform/PreferenceStore';
@@ -56,7 +56,7 @@ export async function freshApp(
   bindings: Record<string, Binding | undefined> = {},
 ) {
   registry.reset();
-  navigator.reset();
+  appNavigator.reset();
   const store = new FakePreferenceStore(preferences);
   const prefs = put(SharedPreferencesManager, await SharedPreferencesManager.open(store), {
     permanent: true,
@@ -70,7 +70,7 @@ export async function freshApp(
     '/address_list',
     '/payment',
   ];
-  navigator.setRoutes(
+  appNavigator.setRoutes(
     names.map(
       (name): RouteDefinition => ({
         name,
@@ -85,7 +85,7 @@ export async function freshApp(
   vi.spyOn(snackbars, 'enqueue').mockImplementation((snackbar) => {
     shown.push({ ...snackbar, id: shown.length + 1 });
   });
-  const stack = () => navigator.getSnapshot().map((entry) => entry.name);
+  const stack = () => appNavigator.getSnapshot().map((entry) => entry.name);
   return { prefs, store, shown, stack };
 }
 
@@ -101,6 +101,6 @@ export function deferred<T>() {
 export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) {
     await new Promise((done) => setTimeout(done, 0));
-    await navigator.idle();
+    await appNavigator.idle();
   }
 }

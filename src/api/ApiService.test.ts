@@ -41,6 +41,7 @@ const ANSWERS: Record<string, Answer> = {
   '/text-200': { status: 200, type: 'text/plain', body: 'hello' },
   '/empty-text-200': { status: 200, type: 'application/json', body: '""' },
   '/empty-404': { status: 404, type: 'application/json', body: '' },
+  '/null-500': { status: 500, type: 'application/json', body: 'null' },
 };
 
 let server: Server;
@@ -91,6 +92,7 @@ describe('ApiService over HTTP', () => {
     ['/text-200', 200, 'OK', undefined],
     ['/empty-text-200', 200, 'OK', '""'],
     ['/empty-404', 0, 'Connection failed!', undefined],
+    ['/null-500', 0, 'Connection failed!', undefined],
   ])('%s gives status %s with text %s', async (path, status, text, body) => {
     const response = await api().getPublic(path.slice(1));
     expect(response.statusCode).toBe(status);
@@ -149,5 +151,23 @@ describe('ApiService over HTTP', () => {
     const text = sent.body.toString('latin1');
     expect(text).toContain('name="image"; filename="me.jpg"');
     expect(text).toContain('Content-Type: application/octet-stream');
+  });
+});
+
+describe('ApiService requests', () => {
+  it('never lets the browser cache answer, nor send the site’s cookies', async () => {
+    const inits: RequestInit[] = [];
+    const service = new ApiService('https://api.test/', 1000, async (_input, init) => {
+      inits.push(init ?? {});
+      return new Response('{}', { status: 200 });
+    });
+    await service.getPublic('api/v1/settings/getDefault');
+    await service.postPrivate('api/v1/profile/update', {}, 'tok');
+    await service.getOther('https://maps.test/maps/api/geocode/json');
+    expect(inits.map(({ cache, credentials }) => [cache, credentials])).toEqual([
+      ['no-store', 'omit'],
+      ['no-store', 'omit'],
+      ['no-store', 'omit'],
+    ]);
   });
 });

@@ -69,11 +69,11 @@ export class ApiService {
 
   /** A complete outside address: no token, no cookies. */
   getOther(address: string): Promise<ApiResponse> {
-    return this.send(address, { method: 'GET', credentials: 'omit' });
+    return this.send(address, { method: 'GET' });
   }
 
   getExternal(address: string): Promise<ApiResponse> {
-    return this.send(address, { method: 'GET', credentials: 'omit' });
+    return this.send(address, { method: 'GET' });
   }
 
   private async send(address: string, init: RequestInit, timeoutMs = this.timeoutMs): Promise<ApiResponse> {
@@ -81,7 +81,14 @@ export class ApiService {
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
       const url = new URL(address);
-      const answer = await this.fetcher(url, { ...init, signal: abort.signal });
+      // Every answer comes from the server itself, never from the browser's cache, and no cookie of the
+      // site rides along: the bearer token is the only credential.
+      const answer = await this.fetcher(url, {
+        cache: 'no-store',
+        credentials: 'omit',
+        ...init,
+        signal: abort.signal,
+      });
       const bytes = new Uint8Array(await answer.arrayBuffer());
       const headers: Record<string, string> = {};
       answer.headers.forEach((value, name) => {

@@ -64,7 +64,9 @@ export function parseResponse(
   const body = parsed === '' ? bodyText : parsed;
   const statusText = reasonPhrase || standardStatusPhrase(status);
   if (status === 200) return new ApiResponse(status, statusText, headers, bodyText, body);
-  if (body === undefined) return new ApiResponse(0, CONNECTION_FAILED, {}, undefined, undefined);
+  // A failure answered with the JSON value null carries no more than one without a body.
+  if (body === undefined || body === null)
+    return new ApiResponse(0, CONNECTION_FAILED, {}, undefined, undefined);
   if (isObject(body) && isErrorList(body)) return new ApiResponse(status, 'error', {}, undefined, body);
   if (isObject(body) && firstKey(body)?.startsWith('message')) {
     const message = body.message;

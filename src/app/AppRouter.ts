@@ -1,126 +1,150 @@
+import type { AddressOrigin, AddressPick } from '../account/address-list';
+import type { AddressFormArguments } from '../account/new-address';
+import type { VerificationProof } from '../account/sign-in/VerificationProof';
 import type { RouteDefinition } from '../core/navigation';
 
 type Modules = () => Promise<Record<string, unknown>>[];
 
-function route(
-  name: string,
+/** One route of the table; `A` is its argument list and `R` what it hands back to its opener. */
+interface Route<A extends readonly unknown[], R> {
+  readonly screen: string;
+  readonly binding: string | undefined;
+  readonly fullscreenDialog: boolean;
+  readonly modules: Modules;
+  /** Types only: a route's arguments and result are checked, never stored. */
+  readonly types?: { args: A; result: R };
+}
+
+function page<A extends readonly unknown[] = [], R = unknown>(
   screen: string,
   binding: string | undefined,
   modules: Modules,
-  fullscreenDialog = false,
-): RouteDefinition {
-  return { name, screen, binding, fullscreenDialog, load: () => Promise.all(modules()) };
+): Route<A, R> {
+  return { screen, binding, fullscreenDialog: false, modules };
+}
+
+function fullScreenDialog<A extends readonly unknown[] = [], R = unknown>(
+  screen: string,
+  binding: string | undefined,
+  modules: Modules,
+): Route<A, R> {
+  return { screen, binding, fullscreenDialog: true, modules };
 }
 
 export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
-export const AppRouter: readonly RouteDefinition[] = [
-  route('/', 'IntroScreen', 'IntroBinding', () => [
+const ROUTES = {
+  '/': page('IntroScreen', 'IntroBinding', () => [
     import('../shell/intro/IntroScreen'),
     import('../shell/intro/IntroBinding'),
   ]),
-  route('/splash', 'SplashScreen', 'SplashBinding', () => [
+  '/splash': page('SplashScreen', 'SplashBinding', () => [
     import('../shell/splash/SplashScreen'),
     import('../shell/splash/SplashBinding'),
   ]),
-  route('/welcome', 'WelcomeScreen', 'WelcomeBinding', () => [
+  '/welcome': page('WelcomeScreen', 'WelcomeBinding', () => [
     import('../shell/welcome/WelcomeScreen'),
     import('../shell/welcome/WelcomeBinding'),
   ]),
-  route('/login', 'LoginScreen', 'LoginBinding', () => [
+  '/login': page('LoginScreen', 'LoginBinding', () => [
     import('../account/login/LoginScreen'),
     import('../account/login/LoginBinding'),
   ]),
-  route('/register', 'RegisterScreen', 'RegisterBinding', () => [
+  '/register': page('RegisterScreen', 'RegisterBinding', () => [
     import('../account/register/RegisterScreen'),
     import('../account/register/RegisterBinding'),
   ]),
-  route('/reset_password', 'ResetPasswordScreen', 'ResetPasswordBinding', () => [
+  '/reset_password': page('ResetPasswordScreen', 'ResetPasswordBinding', () => [
     import('../account/reset-password/ResetPasswordScreen'),
     import('../account/reset-password/ResetPasswordBinding'),
   ]),
-  route('/tabs', 'TabScreen', 'TabsBinding', () => [
-    import('../shell/tabs/TabScreen'),
-    import('../shell/tabs/TabsBinding'),
-  ]),
-  route('/account', 'AccountScreen', 'AccountBinding', () => [
+  '/tabs': page('TabScreen', 'TabsBinding', () => [import('./TabScreen'), import('./TabsBinding')]),
+  '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
   ]),
-  route('/chat', 'ChatScreen', 'ChatBinding', () => [
+  '/chat': page<[receiverId: string | number, receiverName: string]>('ChatScreen', 'ChatBinding', () => [
     import('../account/chat/ChatScreen'),
     import('../account/chat/ChatBinding'),
   ]),
-  route('/address', 'AddressScreen', 'AddressBinding', () => [
+  '/address': page('AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
   ]),
-  route('/wallet', 'WalletScreen', 'WalletBinding', () => [
+  '/wallet': page('WalletScreen', 'WalletBinding', () => [
     import('../account/wallet/WalletScreen'),
     import('../account/wallet/WalletBinding'),
   ]),
-  route('/referAndEarn', 'ReferAndEarnScreen', 'ReferAndEarnBinding', () => [
+  '/referAndEarn': page('ReferAndEarnScreen', 'ReferAndEarnBinding', () => [
     import('../account/refer-and-earn/ReferAndEarnScreen'),
     import('../account/refer-and-earn/ReferAndEarnBinding'),
   ]),
-  route('/languages', 'LanguagesScreen', 'LanguagesBinding', () => [
+  '/languages': page('LanguagesScreen', 'LanguagesBinding', () => [
     import('../shell/languages/LanguagesScreen'),
     import('../shell/languages/LanguagesBinding'),
   ]),
-  route('/account_chat', 'AccountChatScreen', 'AccountChatBinding', () => [
+  '/account_chat': page('AccountChatScreen', 'AccountChatBinding', () => [
     import('../account/account-chat/AccountChatScreen'),
     import('../account/account-chat/AccountChatBinding'),
   ]),
-  route('/contact_us', 'ContactUsScreen', 'ContactUsBinding', () => [
+  '/contact_us': page('ContactUsScreen', 'ContactUsBinding', () => [
     import('../account/contact-us/ContactUsScreen'),
     import('../account/contact-us/ContactUsBinding'),
   ]),
-  route('/new_address', 'NewAddressScreen', 'NewAddressBinding', () => [
+  '/new_address': page<AddressFormArguments, true>('NewAddressScreen', 'NewAddressBinding', () => [
     import('../account/new-address/NewAddressScreen'),
     import('../account/new-address/NewAddressBinding'),
   ]),
-  route('/app_pages', 'AppPagesScreen', 'AppPagesBinding', () => [
+  '/app_pages': page<[title: string, pageId: string]>('AppPagesScreen', 'AppPagesBinding', () => [
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
-  route('/choose_location', 'ChooseLocationScreen', 'ChooseLocationBinding', () => [
+  '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location/ChooseLocationScreen'),
     import('../account/choose-location/ChooseLocationBinding'),
   ]),
-  route(
-    '/find_location',
-    'FindLocationScreen',
-    'FindLocationBinding',
-    () => [
-      import('../account/find-location/FindLocationScreen'),
-      import('../account/find-location/FindLocationBinding'),
-    ],
-    true,
-  ),
-  route('/error', 'ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
-  route(
-    '/address_list',
+  '/find_location': fullScreenDialog('FindLocationScreen', 'FindLocationBinding', () => [
+    import('../account/find-location/FindLocationScreen'),
+    import('../account/find-location/FindLocationBinding'),
+  ]),
+  '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
     () => [
       import('../account/address-list/AddressListScreen'),
       import('../account/address-list/AddressListBinding'),
     ],
-    true,
   ),
-  route(
-    '/firebase_auth',
-    'FirebaseVerificationScreen',
-    'FirebaseBinding',
-    () => [
-      import('../account/firebase-auth/FirebaseVerificationScreen'),
-      import('../account/firebase-auth/FirebaseBinding'),
-    ],
-    true,
-  ),
-  route('/edit_profile', 'EditProfileScreen', 'EditProfileBindings', () => [
+  '/firebase_auth': fullScreenDialog<
+    [countryCode: string, mobile: string, purpose: 'login' | 'register'],
+    VerificationProof
+  >('FirebaseVerificationScreen', 'FirebaseBinding', () => [
+    import('../account/firebase-auth/FirebaseVerificationScreen'),
+    import('../account/firebase-auth/FirebaseBinding'),
+  ]),
+  '/edit_profile': page('EditProfileScreen', 'EditProfileBindings', () => [
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
-];
+};
+
+type Table = typeof ROUTES;
+type ArgumentsOf<T> = { [N in keyof T]: T[N] extends Route<infer A, unknown> ? A : never };
+type ResultsOf<T> = { [N in keyof T]: T[N] extends Route<readonly unknown[], infer R> ? R : never };
+
+declare module '../core/navigation' {
+  interface RouteArguments extends ArgumentsOf<Table> {}
+  interface RouteResults extends ResultsOf<Table> {}
+}
+
+export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(
+  ([name, { screen, binding, fullscreenDialog, modules }]) => ({
+    name,
+    screen,
+    binding,
+    fullscreenDialog,
+    load: () => Promise.all(modules()),
+  }),
+);

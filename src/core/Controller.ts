@@ -1,25 +1,42 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { find, type RegistryKey } from './registry';
+import { useRouteEntry } from './RouteEntryContext';
+import { type RegistryKey, registry } from './registry';
+
+/**
+ * One count for every Controller, so that no two states of any two Controllers share a version: a
+ * screen that moves from a closed Controller to its successor always sees a new version and redraws.
+ */
+let lastVersion = 0;
 
 /** State and logic of one feature; its Screen redraws whenever it calls `update()`. */
 export abstract class Controller {
   private readonly listeners = new Set<() => void>();
-  private version = 0;
+  private version = ++lastVersion;
   private closed = false;
 
   onInit(): void {}
 
-  onClose(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
+  /** The feature's own clean-up; runs once, when the registry lets the Controller go. */
+  onClose(): void {}
 
   get isClosed(): boolean {
     return this.closed;
   }
 
+  /** Closes the Controller and tells its screens one last time, so they look up the live one. */
+  dispose(): void {
+    if (this.closed) return;
+    this.onClose();
+    this.closed = true;
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    this.version = ++lastVersion;
+    for (const listener of listeners) listener();
+  }
+
   update(): void {
-    this.version += 1;
+    if (this.closed) return;
+    this.version = ++lastVersion;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -32,13 +49,19 @@ export abstract class Controller {
 }
 
 /**
- * Finds the Controller once, when the component first draws, and redraws the component on every
- * `update()`. Keeping the first instance means a screen that lies hidden under a newer copy of
- * itself never looks up a registration that has been dropped in the meantime.
+ * Finds the Controller when the component first draws, ties it to the route entry the component is
+ * drawn in, and redraws the component on every `update()`. A Controller that has been closed (its route
+ * was opened afresh above this screen) is replaced by the live one.
  */
 export function useController<T extends Controller>(type: RegistryKey<T>): T {
+  const entry = useRouteEntry();
   const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = find(type);
+  if (ref.current === null || ref.current.isClosed) {
+    if (ref.current?.isClosed && import.meta.env.DEV) {
+      console.warn(`${type.name} was closed under a screen that still shows it; drawing the live one.`);
+    }
+    ref.current = registry.find(type, entry?.id);
+  }
   const controller = ref.current;
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller;

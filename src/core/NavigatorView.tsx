@@ -1,5 +1,5 @@
 import { Component, type ReactNode, useSyncExternalStore } from 'react';
-import { navigator, type StackEntry } from './navigation';
+import { appNavigator, type StackEntry } from './navigation';
 import { RouteEntryContext } from './RouteEntryContext';
 import { tr } from './translations';
 
@@ -19,7 +19,7 @@ class EntryErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
     return (
       <div className="screen-failure" role="alert">
         <p>{tr('Something went wrong')}</p>
-        <button type="button" className="text-button" onClick={() => navigator.back()}>
+        <button type="button" className="text-button" onClick={() => appNavigator.back()}>
           {tr('Back')}
         </button>
       </div>
@@ -49,7 +49,7 @@ function PageEntry({ entry, visible }: { entry: StackEntry; visible: boolean }) 
 
 function OverlayEntry({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   const closeByTap = () => {
-    if (visible && entry.dismissible) navigator.backByUser();
+    if (visible && entry.dismissible) appNavigator.backByUser();
   };
   return (
     <div className={`overlay overlay--${entry.kind}`} data-overlay={entry.name} inert={!visible}>
@@ -65,7 +65,7 @@ function OverlayEntry({ entry, visible }: { entry: StackEntry; visible: boolean 
 
 /** Every entry stays mounted; lower pages are only hidden, so they keep their state and scroll. */
 export function NavigatorView() {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page');
   return (
     <>

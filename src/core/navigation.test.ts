@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
 import { Navigator, UnknownRouteError } from './navigation';
 import { registry } from './registry';
+import { snackbars } from './snackbar';
 
 const routes = ['/splash', '/', '/choose_location', '/tabs', '/login', '/error'].map((name) => ({
   name,
@@ -23,7 +25,7 @@ describe('navigation moves', () => {
     nav.push('/splash');
     nav.replace('/');
     nav.push('/choose_location');
-    nav.popAndPush('/tabs');
+    nav.replace('/tabs');
     await nav.idle();
     expect(names()).toEqual(['/', '/tabs']);
     nav.push('/login');
@@ -61,9 +63,59 @@ describe('navigation moves', () => {
     expect(names()).toEqual(['/tabs']);
   });
 
-  it('rejects an unknown route and leaves the stack', async () => {
+  it('leaves the stack as it was and says so when a route cannot be opened', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = vi.spyOn(snackbars, 'enqueue');
+    let attempts = 0;
+    nav.setRoutes([
+      ...routes,
+      {
+        name: '/offline',
+        screen: 'Screen',
+        fullscreenDialog: false,
+        load: async () => {
+          attempts += 1;
+          if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+          return [{ Screen: () => null }];
+        },
+      },
+    ]);
     nav.push('/tabs');
-    await expect(nav.push('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(nav.push('/nowhere')).resolves.toBeUndefined();
+    await expect(nav.push('/offline')).resolves.toBeUndefined();
     expect(names()).toEqual(['/tabs']);
+    expect(shown.mock.calls.map(([snackbar]) => snackbar.message)).toEqual([
+      'Connection failed!',
+      'Connection failed!',
+    ]);
+    expect(error.mock.calls[0]?.[1]).toBeInstanceOf(UnknownRouteError);
+    nav.push('/offline');
+    await nav.idle();
+    expect(names()).toEqual(['/tabs', '/offline']);
+  });
+
+  it('opens a route afresh: what its Binding registered before is closed and built anew', async () => {
+    class Screen extends Controller {}
+    nav.setRoutes([
+      {
+        name: '/page',
+        screen: 'Screen',
+        binding: 'Binding',
+        fullscreenDialog: false,
+        load: async () => [
+          { Screen: () => null, Binding: () => registry.lazyPut(Screen, () => new Screen()) },
+        ],
+      },
+    ]);
+    nav.push('/page');
+    await nav.idle();
+    const first = registry.find(Screen);
+    nav.push('/page');
+    await nav.idle();
+    expect(registry.find(Screen)).toBe(first);
+    nav.push('/page', [], { fresh: true });
+    await nav.idle();
+    expect(first.isClosed).toBe(true);
+    expect(registry.find(Screen)).not.toBe(first);
   });
 });

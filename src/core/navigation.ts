@@ -1,8 +1,33 @@
 import type { ComponentType, ReactNode } from 'react';
 import { registry } from './registry';
+import { showToast } from './snackbar';
 
 /** Registers what a route's screen needs; runs each time the route opens. */
 export type Binding = () => void;
+
+/**
+ * Every route's argument list, by route name. The app's route table fills it in (declaration merging),
+ * so every move and every `routeArguments` call is checked against the route it names.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's module augmentation.
+export interface RouteArguments {}
+
+/** What a route hands back to its opener with `back(result)`, for the routes that hand something back. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's module augmentation.
+export interface RouteResults {}
+
+export type RouteName = keyof RouteArguments & string;
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
+
+export interface OpenOptions {
+  /** Drops what the route's Binding registered before, so its screen starts from fresh Controllers. */
+  fresh?: boolean;
+}
+
+/** The argument list a move needs for route `N`: none for routes without arguments. */
+export type MoveArguments<N extends RouteName> = RouteArguments[N] extends readonly []
+  ? [args?: readonly [], options?: OpenOptions]
+  : [args: RouteArguments[N], options?: OpenOptions];
 
 export interface RouteDefinition {
   name: string;
@@ -44,6 +69,8 @@ export class UnknownRouteError extends Error {
   }
 }
 
+type Removal = 0 | 1 | 'all';
+
 /**
  * One stack of pages, dialogs and bottom sheets. Moves run one after the other in the order they were
  * asked for, so a `back()` asked for after a `push()` always closes what that push opened.
@@ -58,7 +85,7 @@ export class Navigator {
   private nextId = 1;
 
   constructor() {
-    registry.currentRoute = () => this.stack.at(-1)?.id;
+    registry.currentRoute = () => this.stack.findLast((entry) => entry.kind === 'page')?.id;
   }
 
   setRoutes(definitions: readonly RouteDefinition[]): void {
@@ -82,9 +109,14 @@ export class Navigator {
     return this.stack.at(-1);
   }
 
+  /** The newest page, under any dialogs above it. */
+  get topPage(): StackEntry | undefined {
+    return this.stack.findLast((entry) => entry.kind === 'page');
+  }
+
   /** The arguments of the newest page; dialogs carry none. */
   currentArguments(): readonly unknown[] | undefined {
-    return this.stack.findLast((entry) => entry.kind === 'page')?.args;
+    return this.topPage?.args;
   }
 
   /** Resolves when every move asked for so far has been made. */
@@ -92,29 +124,31 @@ export class Navigator {
     return this.moves;
   }
 
-  push<T = unknown>(name: string, args?: readonly unknown[]): Promise<T | undefined> {
-    return this.open<T>(name, args, 0);
+  push<T = unknown>(name: string, args?: readonly unknown[], options?: OpenOptions): Promise<T | undefined> {
+    return this.open<T>(name, args, 0, options);
   }
 
-  replace(name: string, args?: readonly unknown[]): Promise<unknown> {
-    return this.open(name, args, 1);
+  /** Replaces the top page; the Parts' "pop and push" is the same move. */
+  replace<T = unknown>(
+    name: string,
+    args?: readonly unknown[],
+    options?: OpenOptions,
+  ): Promise<T | undefined> {
+    return this.open<T>(name, args, 1, options);
   }
 
-  popAndPush(name: string, args?: readonly unknown[]): Promise<unknown> {
-    return this.open(name, args, 1);
-  }
-
-  clearAndPush(name: string, args?: readonly unknown[]): Promise<unknown> {
-    return this.open(name, args, 'all');
+  clearAndPush<T = unknown>(
+    name: string,
+    args?: readonly unknown[],
+    options?: OpenOptions,
+  ): Promise<T | undefined> {
+    return this.open<T>(name, args, 'all', options);
   }
 
   back(result?: unknown): void {
     this.enqueue(async () => {
       const entry = this.stack.pop();
-      if (!entry) return;
-      this.emit();
-      entry.resolve(result);
-      registry.disposeRoute(entry.id);
+      if (entry) this.leave(entry, result);
     });
   }
 
@@ -124,9 +158,7 @@ export class Navigator {
       const entry = this.stack.at(-1);
       if (!entry?.dismissible) return;
       this.stack.pop();
-      this.emit();
-      entry.resolve(undefined);
-      registry.disposeRoute(entry.id);
+      this.leave(entry, undefined);
     });
   }
 
@@ -160,22 +192,35 @@ export class Navigator {
     this.emit();
   }
 
+  private leave(entry: LiveEntry, result: unknown): void {
+    this.emit();
+    entry.resolve(result);
+    registry.disposeRoute(entry.id);
+  }
+
+  /**
+   * A route whose code cannot be fetched (the connection dropped) leaves the stack as it was and says
+   * so the way a failed request does; the opener gets no result.
+   */
   private open<T>(
     name: string,
     args: readonly unknown[] | undefined,
-    remove: 0 | 1 | 'all',
+    remove: Removal,
+    options: OpenOptions = {},
   ): Promise<T | undefined> {
     const loading = this.load(name);
-    return new Promise<T | undefined>((resolve, reject) => {
+    return new Promise<T | undefined>((resolve) => {
       this.enqueue(async () => {
         let route: LoadedRoute;
         try {
           route = await loading;
         } catch (error) {
-          reject(error);
+          console.error(`Route ${name} could not be opened`, error);
+          showToast('Connection failed!');
+          resolve(undefined);
           return;
         }
-        const removed = remove === 'all' ? this.stack.splice(0) : this.stack.splice(-remove, remove);
+        const removed = remove === 'all' ? this.stack.splice(0) : this.removeTopPage(remove);
         const entry: LiveEntry = {
           id: this.nextId++,
           name,
@@ -187,7 +232,9 @@ export class Navigator {
           resolve: resolve as (result: unknown) => void,
         };
         this.stack.push(entry);
-        route.binding?.();
+        const binding = route.binding;
+        if (binding && options.fresh) registry.registerAfresh(binding);
+        else binding?.();
         this.emit();
         for (const old of removed.reverse()) {
           old.resolve(undefined);
@@ -195,6 +242,10 @@ export class Navigator {
         }
       });
     });
+  }
+
+  private removeTopPage(remove: 0 | 1): LiveEntry[] {
+    return remove === 0 ? [] : this.stack.splice(-1, 1);
   }
 
   private load(name: string): Promise<LoadedRoute> {
@@ -214,6 +265,7 @@ export class Navigator {
         }
         return { definition, Screen: Screen as ComponentType, binding: binding as Binding | undefined };
       });
+      // A failed fetch is tried again at the next opening.
       loading.catch(() => this.loaded.delete(name));
       this.loaded.set(name, loading);
     }
@@ -232,15 +284,38 @@ export class Navigator {
   }
 }
 
-export const navigator = new Navigator();
+export const appNavigator = new Navigator();
 
-export const push = <T = unknown>(name: string, args?: readonly unknown[]) => navigator.push<T>(name, args);
-export const replace = (name: string, args?: readonly unknown[]) => navigator.replace(name, args);
-export const popAndPush = (name: string, args?: readonly unknown[]) => navigator.popAndPush(name, args);
-export const clearAndPush = (name: string, args?: readonly unknown[]) => navigator.clearAndPush(name, args);
-export const back = (result?: unknown) => navigator.back(result);
+/** Opens `name` above the current page; resolves with what it hands back, or undefined. */
+export function push<N extends RouteName>(
+  name: N,
+  ...[args, options]: MoveArguments<N>
+): Promise<RouteResult<N> | undefined> {
+  return appNavigator.push<RouteResult<N>>(name, args, options);
+}
+
+/** Replaces the current page with `name`. */
+export function replace<N extends RouteName>(
+  name: N,
+  ...[args, options]: MoveArguments<N>
+): Promise<unknown> {
+  return appNavigator.replace(name, args, options);
+}
+
+/** Pops the current page and pushes `name`: the same move as `replace`. */
+export const popAndPush = replace;
+
+/** Empties the stack and opens `name`. */
+export function clearAndPush<N extends RouteName>(
+  name: N,
+  ...[args, options]: MoveArguments<N>
+): Promise<unknown> {
+  return appNavigator.clearAndPush(name, args, options);
+}
+
+export const back = (result?: unknown): void => appNavigator.back(result);
 
 /** The argument list of the page being opened, read once by its Controller when it starts. */
-export function routeArguments<T extends readonly unknown[]>(): Partial<T> {
-  return (navigator.currentArguments() ?? []) as unknown as Partial<T>;
+export function routeArguments<N extends RouteName>(): Partial<RouteArguments[N]> {
+  return (appNavigator.currentArguments() ?? []) as Partial<RouteArguments[N]>;
 }

@@ -1,15 +1,18 @@
 /**
  * The application's service registry, keyed by class.
  *
- * Objects built by a lookup belong to the routes that were current when they were built (and to the
- * routes whose Binding registered them again while they lived); they are closed once none of those
- * routes is on the stack any more. Permanent objects are never tied to a route.
+ * Objects built by a lookup belong to the route entries that use them: the page on top when they were
+ * built, every screen that draws them, and every route whose Binding registered them again while they
+ * lived. They are closed once none of those entries is on the stack any more. Permanent objects are
+ * never tied to a route.
  */
 
 // biome-ignore lint/suspicious/noExplicitAny: a registry key is any class, whatever its constructor takes.
 export type RegistryKey<T> = abstract new (...args: any[]) => T;
 
 export interface Disposable {
+  /** Preferred over `onClose` when present: it runs the close hook and tells the object's watchers. */
+  dispose?(): void;
   onClose?(): void;
 }
 
@@ -27,6 +30,11 @@ export interface LazyPutOptions {
   permanent?: boolean;
 }
 
+interface Family {
+  base: RegistryKey<unknown>;
+  build: (type: RegistryKey<unknown>) => unknown;
+}
+
 export class LookupError extends Error {
   constructor(typeName: string) {
     super(`${typeName} is not registered`);
@@ -36,10 +44,14 @@ export class LookupError extends Error {
 
 export class Registry {
   private readonly entries = new Map<RegistryKey<unknown>, Entry<unknown>>();
-  /** Supplied by the navigation: the id of the route on top of the stack, if any. */
+  private readonly families: Family[] = [];
+  /** While a route opens afresh, what its Binding registers replaces what stands. */
+  private replacing = false;
+  /** Supplied by the navigation: the id of the page on top of the stack, if any. */
   currentRoute: () => number | undefined = () => undefined;
 
   put<T>(type: RegistryKey<T>, instance: T, options: { permanent?: boolean } = {}): T {
+    if (this.replacing) this.delete(type);
     const existing = this.entries.get(type) as Entry<T> | undefined;
     if (existing?.instance !== undefined) return existing.instance;
     const entry: Entry<T> = {
@@ -50,17 +62,18 @@ export class Registry {
       owners: new Set(),
     };
     this.entries.set(type, entry as Entry<unknown>);
-    this.own(entry);
+    this.own(entry, this.currentRoute());
     initialise(instance);
     return instance;
   }
 
   lazyPut<T>(type: RegistryKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
+    if (this.replacing) this.delete(type);
     const existing = this.entries.get(type);
     if (existing) {
       // A Binding that meets a live registration leaves it in place, but its route shares the object
       // from now on, so the object outlives the route that built it when a new one has taken over.
-      if (existing.instance !== undefined && !existing.permanent) this.own(existing);
+      if (existing.instance !== undefined) this.own(existing, this.currentRoute());
       return;
     }
     this.entries.set(type, {
@@ -72,20 +85,31 @@ export class Registry {
     });
   }
 
-  find<T>(type: RegistryKey<T>): T {
-    const entry = this.entries.get(type) as Entry<T> | undefined;
+  /**
+   * Registers every subclass of `base` at once, each built by `build` at its first lookup and built
+   * again after a disposal, so a whole kind of object (the Parsers) needs no list to keep in step.
+   */
+  lazyPutFamily<T>(base: RegistryKey<T>, build: (type: RegistryKey<T>) => T): void {
+    this.families.push({ base, build: build as Family['build'] });
+  }
+
+  /** The live object, built when needed; `owner` is the route entry that will use it. */
+  find<T>(type: RegistryKey<T>, owner?: number): T {
+    const entry = (this.entries.get(type) ?? this.registerFromFamily(type)) as Entry<T> | undefined;
     if (!entry) throw new LookupError(type.name);
     if (entry.instance === undefined) {
       if (!entry.factory) throw new LookupError(type.name);
       entry.instance = entry.factory();
-      this.own(entry);
+      this.own(entry, owner ?? this.currentRoute());
       initialise(entry.instance);
+    } else if (owner !== undefined) {
+      this.own(entry, owner);
     }
     return entry.instance;
   }
 
   isRegistered<T>(type: RegistryKey<T>): boolean {
-    return this.entries.has(type);
+    return this.entries.has(type) || this.familyOf(type) !== undefined;
   }
 
   /** Whether an instance lives now; a factory that has not built one yet does not count. */
@@ -102,7 +126,17 @@ export class Registry {
     return true;
   }
 
-  /** Called by the navigation when a route has left the stack. */
+  /** Runs a route's Binding so that each registration it makes replaces the one standing. */
+  registerAfresh(binding: () => void): void {
+    this.replacing = true;
+    try {
+      binding();
+    } finally {
+      this.replacing = false;
+    }
+  }
+
+  /** Called by the navigation when an entry has left the stack. */
   disposeRoute(routeId: number): void {
     for (const [type, entry] of [...this.entries]) {
       if (!entry.owners.delete(routeId) || entry.owners.size > 0) continue;
@@ -116,13 +150,31 @@ export class Registry {
   /** Forgets everything; for tests. */
   reset(): void {
     this.entries.clear();
+    this.families.length = 0;
+    this.replacing = false;
     this.currentRoute = () => undefined;
   }
 
-  private own(entry: Entry<unknown>): void {
-    if (entry.permanent) return;
-    const route = this.currentRoute();
-    if (route !== undefined) entry.owners.add(route);
+  private familyOf(type: RegistryKey<unknown>): Family | undefined {
+    return this.families.find(({ base }) => type.prototype instanceof base);
+  }
+
+  private registerFromFamily(type: RegistryKey<unknown>): Entry<unknown> | undefined {
+    const family = this.familyOf(type);
+    if (!family) return undefined;
+    const entry: Entry<unknown> = {
+      instance: undefined,
+      factory: () => family.build(type),
+      fenix: true,
+      permanent: false,
+      owners: new Set(),
+    };
+    this.entries.set(type, entry);
+    return entry;
+  }
+
+  private own(entry: Entry<unknown>, route: number | undefined): void {
+    if (!entry.permanent && route !== undefined) entry.owners.add(route);
   }
 }
 
@@ -133,7 +185,8 @@ function initialise(instance: unknown): void {
 
 function close(instance: unknown): void {
   const candidate = instance as Disposable | undefined;
-  candidate?.onClose?.();
+  if (typeof candidate?.dispose === 'function') candidate.dispose();
+  else candidate?.onClose?.();
 }
 
 export const registry = new Registry();
@@ -145,4 +198,3 @@ export const lazyPut = <T>(type: RegistryKey<T>, factory: () => T, options?: Laz
 export const find = <T>(type: RegistryKey<T>): T => registry.find(type);
 export const isRegistered = <T>(type: RegistryKey<T>): boolean => registry.isRegistered(type);
 export const hasInstance = <T>(type: RegistryKey<T>): boolean => registry.hasInstance(type);
-export const deleteRegistration = <T>(type: RegistryKey<T>): boolean => registry.delete(type);

@@ -1,9 +1,9 @@
-import { navigator } from './navigation';
+import { appNavigator } from './navigation';
 import { tr } from './translations';
 
 /** A modal box with a spinner that nobody can dismiss; the Controller closes it with `back()`. */
 export function showWaitDialog(text = 'Please wait'): void {
-  void navigator.showDialog(() => <WaitDialog text={text} />, { dismissible: false, name: 'wait' });
+  void appNavigator.showDialog(() => <WaitDialog text={text} />, { dismissible: false, name: 'wait' });
 }
 
 export function WaitDialog({ text }: { text: string }) {

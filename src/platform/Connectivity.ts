@@ -19,8 +19,15 @@ export class BrowserConnectivity extends Connectivity {
     return this.current();
   }
 
+  /** Tells each change once: a lost network fires both "offline" and the connection's "change". */
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const notify = () => listener(this.current());
+    let last = this.current();
+    const notify = () => {
+      const now = this.current();
+      if (now === last) return;
+      last = now;
+      listener(now);
+    };
     window.addEventListener('online', notify);
     window.addEventListener('offline', notify);
     const connection = this.connection();

@@ -14,3 +14,11 @@ export class BrowserStatusBar extends StatusBar {
     meta.content = color;
   }
 }
+
+export class FakeStatusBar extends StatusBar {
+  color: string | undefined;
+
+  setColor(color: string): void {
+    this.color = color;
+  }
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../core/navigation';
+import { appNavigator } from '../core/navigation';
 import { useRouteEntry } from '../core/RouteEntryContext';
 import { tr } from '../core/translations';
 
@@ -28,7 +28,7 @@ export function Page({ title, actions, leading = 'back', onBack, footer, classNa
               type="button"
               className="app-bar__leading"
               aria-label={tr(close ? 'Close' : 'Back')}
-              onClick={onBack ?? (() => navigator.back())}
+              onClick={onBack ?? (() => appNavigator.back())}
             >
               <span aria-hidden="true" className={close ? 'icon-close' : 'icon-back'} />
             </button>

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServerImage } from './ServerImage';
-import { NOT_FOUND_IMAGE } from './serverImage';
+import { NOT_FOUND_IMAGE } from './serverImageAddress';
 
 afterEach(cleanup);
 

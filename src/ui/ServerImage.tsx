@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { NOT_FOUND_IMAGE, PLACEHOLDER_IMAGE, serverImage } from './serverImage';
+import { NOT_FOUND_IMAGE, PLACEHOLDER_IMAGE, serverImage } from './serverImageAddress';
 
 interface ServerImageProps {
   name: string | undefined;

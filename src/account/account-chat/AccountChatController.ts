@@ -1,9 +1,7 @@
 import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { push } from '../../core/navigation';
-import { deleteRegistration } from '../../core/registry';
 import { ChatConversionModel } from '../../models/ChatConversionModel';
-import { ChatController } from '../chat/ChatController';
 import type { AccountChatParser } from './AccountChatParser';
 
 /** The party of a conversation that is not the signed-in user. */
@@ -70,8 +68,7 @@ export class AccountChatController extends Controller {
   }
 
   onChat(id: string, name: string): void {
-    deleteRegistration(ChatController);
-    void push('/chat', [id, name]);
+    void push('/chat', [id, name], { fresh: true });
   }
 
   onLoginRoutes(): void {

@@ -1,28 +1,18 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
-export class AccountChatParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class AccountChatParser extends Parser {
   haveLoggedIn(): boolean {
     const uid = this.prefs.getString(PreferenceKeys.uid);
     return uid !== undefined && uid !== '';
   }
 
   getUID(): string {
-    return this.prefs.getString(PreferenceKeys.uid) ?? '';
+    return this.uid();
   }
 
   getChatConversion(uid: string): Promise<ApiResponse> {
-    return this.api.postPrivate(
-      'api/v1/chats/getChatListBUid',
-      { id: uid },
-      this.prefs.getString(PreferenceKeys.token) ?? '',
-    );
+    return this.api.postPrivate('api/v1/chats/getChatListBUid', { id: uid }, this.token());
   }
 }

@@ -2,6 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
+import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { AccountChatController } from './AccountChatController';
 import './AccountChatScreen.css';
@@ -20,47 +21,45 @@ function Body({ c }: { c: AccountChatController }) {
       </div>
     );
   }
-  if (!c.loaded) {
-    return (
-      <div className="account-chat__skeletons" aria-busy="true">
-        {[0, 1, 2, 3, 4].map((row) => (
-          <div key={row} className="account-chat__skeleton" />
-        ))}
-      </div>
-    );
-  }
-  if (c.conversations.length === 0) {
-    return (
-      <div className="account-chat__empty">
-        <img src="/assets/images/no_data.png" alt="" width={80} height={80} />
-      </div>
-    );
-  }
-  return (
-    <div className="account-chat__list">
-      {c.conversations.map((conversation, index) => {
-        const party = c.otherParty(conversation);
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: a conversation has no id of its own.
-            key={index}
-            type="button"
-            className="account-chat__card"
-            style={CARD_BORDER}
-            onClick={() => c.onChat(party.id, party.name)}
-          >
-            <span
-              className={`account-chat__avatar${party.isSender ? ' account-chat__avatar--round' : ''}`}
-              style={party.isSender ? AVATAR_RING : undefined}
-            >
-              <ServerImage name={party.cover} width={30} height={30} />
-            </span>
-            <span className="account-chat__name">{party.name}</span>
-            <span className="account-chat__date">{conversation.updatedAt}</span>
-          </button>
-        );
-      })}
+  const placeholder = (
+    <div className="account-chat__skeletons" aria-busy="true">
+      {[0, 1, 2, 3, 4].map((row) => (
+        <div key={row} className="account-chat__skeleton" />
+      ))}
     </div>
+  );
+  return (
+    <ScreenState
+      loaded={c.loaded}
+      placeholder={placeholder}
+      empty={c.conversations.length === 0}
+      emptyText=""
+    >
+      <div className="account-chat__list">
+        {c.conversations.map((conversation, index) => {
+          const party = c.otherParty(conversation);
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a conversation has no id of its own.
+              key={index}
+              type="button"
+              className="account-chat__card"
+              style={CARD_BORDER}
+              onClick={() => c.onChat(party.id, party.name)}
+            >
+              <span
+                className={`account-chat__avatar${party.isSender ? ' account-chat__avatar--round' : ''}`}
+                style={party.isSender ? AVATAR_RING : undefined}
+              >
+                <ServerImage name={party.cover} width={30} height={30} />
+              </span>
+              <span className="account-chat__name">{party.name}</span>
+              <span className="account-chat__date">{conversation.updatedAt}</span>
+            </button>
+          );
+        })}
+      </div>
+    </ScreenState>
   );
 }
 

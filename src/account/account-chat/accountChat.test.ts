@@ -1,9 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../core/navigation';
-import { isRegistered, lazyPut } from '../../core/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../core/navigation';
 import { setDateFormatLanguage } from '../../models/dateFormatLanguage';
-import { ChatController } from '../chat/ChatController';
-import { ChatParser } from '../chat/ChatParser';
 import {
   answer,
   FakeApiService,
@@ -65,11 +62,11 @@ describe('the inbox', () => {
       { id: '1', name: 'Support Quorelle', cover: 'support.png', isSender: true },
     ]);
     expect(c.conversations[1]?.updatedAt).toBe('May 10, 2026');
-    lazyPut(ChatController, () => new ChatController(new ChatParser(preferences(SIGNED_IN), api)));
+    const push = vi.spyOn(appNavigator, 'push');
     c.onChat('1', 'Support Quorelle');
-    expect(isRegistered(ChatController)).toBe(false);
     await settle();
-    expect([stack(), navigator.currentArguments()]).toEqual([['/chat'], ['1', 'Support Quorelle']]);
+    expect(push).toHaveBeenCalledWith('/chat', ['1', 'Support Quorelle'], { fresh: true });
+    expect([stack(), appNavigator.currentArguments()]).toEqual([['/chat'], ['1', 'Support Quorelle']]);
   });
 
   it('reports a failed load and shows the empty inbox', async () => {

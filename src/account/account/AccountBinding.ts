@@ -1,4 +1,7 @@
 import type { Binding } from '../../core/navigation';
-import { registerAccountController } from './registerAccountController';
+import { find, lazyPut } from '../../core/registry';
+import { AccountController } from './AccountController';
+import { AccountParser } from './AccountParser';
 
-export const AccountBinding: Binding = () => registerAccountController();
+export const AccountBinding: Binding = () =>
+  lazyPut(AccountController, () => new AccountController(find(AccountParser)));

@@ -1,20 +1,18 @@
 import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
-import { back, navigator, push } from '../../core/navigation';
-import { deleteRegistration } from '../../core/registry';
+import { appNavigator, back, push, type RouteArguments, type RouteName } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
-import { AddressController } from '../address/AddressController';
-import { EditProfileController } from '../edit-profile/EditProfileController';
-import { LoginController } from '../login/LoginController';
-import { ResetPasswordController } from '../reset-password/ResetPasswordController';
 import { openContentPage } from '../sign-in/openContentPage';
 import type { AccountParser } from './AccountParser';
 import { showDeleteAccountDialog } from './DeleteAccountDialog';
 
-/** Opens a route unless it is the screen on top already. */
-function pushOnce(name: string): void {
-  if (navigator.top?.name !== name) void push(name);
+type PlainRoute = { [N in RouteName]: RouteArguments[N] extends readonly [] ? N : never }[RouteName];
+
+/** Opens a route unless it is the screen on top already; `fresh` starts its screen anew. */
+function pushOnce(name: PlainRoute, fresh = false): Promise<unknown> {
+  if (appNavigator.top?.name === name) return Promise.resolve(undefined);
+  return push(name, [], { fresh });
 }
 
 /** The signed-in user's header and the account's actions; the side menu shares it. */
@@ -45,35 +43,33 @@ export class AccountController extends Controller {
   }
 
   onLogin(): void {
-    deleteRegistration(LoginController);
-    pushOnce('/login');
+    void pushOnce('/login', true);
   }
 
-  onEdit(): void {
-    deleteRegistration(EditProfileController);
-    pushOnce('/edit_profile');
+  /** The editor stores the new names and picture, so the header reads them again when it closes. */
+  async onEdit(): Promise<void> {
+    await pushOnce('/edit_profile', true);
+    this.changeInfo();
   }
 
   onAddress(): void {
-    deleteRegistration(AddressController);
-    pushOnce('/address');
+    void pushOnce('/address', true);
   }
 
   onChangePassword(): void {
-    deleteRegistration(ResetPasswordController);
-    pushOnce('/reset_password');
+    void pushOnce('/reset_password', true);
   }
 
   onLanguages(): void {
-    pushOnce('/languages');
+    void pushOnce('/languages');
   }
 
   onAccountChat(): void {
-    pushOnce('/account_chat');
+    void pushOnce('/account_chat');
   }
 
   onContactUs(): void {
-    pushOnce('/contact_us');
+    void pushOnce('/contact_us');
   }
 
   onAppPages(title: string, pageId: string): void {

@@ -1,15 +1,10 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService, JsonBody } from '../../api/ApiService';
+import type { JsonBody } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { clearSignedInUser, isSignedIn } from '../sign-in/signedInUser';
 
-export class AccountParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class AccountParser extends Parser {
   getFirstName(): string {
     return this.prefs.getString(K.firstName) ?? '';
   }
@@ -35,7 +30,7 @@ export class AccountParser {
   }
 
   logout(): Promise<ApiResponse> {
-    return this.api.logout(this.prefs.getString(K.token) ?? '');
+    return this.api.logout(this.token());
   }
 
   clearAccount(): void {
@@ -43,6 +38,6 @@ export class AccountParser {
   }
 
   deleteAccount(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/users/deleteUser', body, this.prefs.getString(K.token) ?? '');
+    return this.api.postPrivate('api/v1/users/deleteUser', body, this.token());
   }
 }

@@ -1,4 +1,4 @@
-import { back, navigator } from '../../core/navigation';
+import { appNavigator, back } from '../../core/navigation';
 import { tr } from '../../core/translations';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import './DeleteAccountDialog.css';
@@ -24,7 +24,7 @@ function DeleteAccountDialog() {
 
 /** True once the user has confirmed; a tap beside the dialog closes it without a result. */
 export function showDeleteAccountDialog(): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>(() => <DeleteAccountDialog />, {
+  return appNavigator.showDialog<boolean>(() => <DeleteAccountDialog />, {
     dismissible: true,
     name: 'delete-account',
   });

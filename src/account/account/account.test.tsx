@@ -1,14 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../api/ApiResponse';
-import { navigator, push } from '../../core/navigation';
-import { find, isRegistered, lazyPut, type RegistryKey } from '../../core/registry';
+import type { Controller } from '../../core/Controller';
+import { appNavigator } from '../../core/navigation';
+import { find, lazyPut } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { settle as settleApp, startApp } from '../../test/kit';
+import { AddressBinding } from '../address/AddressBinding';
 import { AddressController } from '../address/AddressController';
-import { AppPagesController } from '../app-pages/AppPagesController';
+import { EditProfileBindings } from '../edit-profile/EditProfileBindings';
 import { EditProfileController } from '../edit-profile/EditProfileController';
+import { LoginBinding } from '../login/LoginBinding';
 import { LoginController } from '../login/LoginController';
-import { LoginParser } from '../login/LoginParser';
+import { ResetPasswordBinding } from '../reset-password/ResetPasswordBinding';
+import { ResetPasswordController } from '../reset-password/ResetPasswordController';
 import {
   answer,
   FakeApiService,
@@ -18,10 +23,10 @@ import {
   stack,
   watchToasts,
 } from '../sign-in/accountTestSupport';
+import { AccountBinding } from './AccountBinding';
 import { AccountController } from './AccountController';
 import { AccountParser } from './AccountParser';
 import { AccountScreen } from './AccountScreen';
-import { registerAccountController } from './registerAccountController';
 
 const USER: Record<string, PreferenceValue> = {
   token: 'tok-12',
@@ -40,9 +45,9 @@ async function openAccount(stored: Record<string, PreferenceValue> = USER): Prom
   api = new FakeApiService();
   prefs = preferences(stored);
   lazyPut(AccountParser, () => new AccountParser(prefs, api), { fenix: true });
-  void push('/home');
-  await navigator.idle();
-  registerAccountController();
+  void appNavigator.push('/home');
+  await appNavigator.idle();
+  AccountBinding();
   return find(AccountController);
 }
 
@@ -105,57 +110,52 @@ describe('account deletion', () => {
     c.onDeleteAccount();
     await settle();
     expect(stack()).toEqual(['/home', 'delete-account']);
-    navigator.back(false);
+    appNavigator.back(false);
     await settle();
     expect(api.sent).toEqual([]);
     c.onDeleteAccount();
     await settle();
-    navigator.back(true);
+    appNavigator.back(true);
     await settle();
     expect(api.to('api/v1/users/deleteUser')).toHaveLength(1);
   });
 });
 
 describe('account actions', () => {
-  it('starts sign-in afresh and opens a content page under its translated title', async () => {
-    const c = await openAccount();
-    lazyPut(LoginParser, () => new LoginParser(prefs, api), { fenix: true });
-    lazyPut(LoginController, () => new LoginController(find(LoginParser)));
-    find(LoginController);
-    c.onLogin();
-    await settle();
-    expect(isRegistered(LoginController)).toBe(false);
-    expect(stack()).toEqual(['/home', '/login']);
-    c.onLanguages();
-    await settle();
-    c.onLanguages();
-    await settle();
-    expect(stack()).toEqual(['/home', '/login', '/languages']);
-    c.onAppPages('About us', '1');
-    c.onAppPages('About us', '1');
-    await settle();
-    expect(stack()).toEqual(['/home', '/login', '/languages', '/app_pages', '/app_pages']);
-    expect(navigator.currentArguments()).toEqual(['About us', '1']);
+  it.each([
+    ['onLogin', LoginBinding, LoginController, '/login'],
+    ['onEdit', EditProfileBindings, EditProfileController, '/edit_profile'],
+    ['onAddress', AddressBinding, AddressController, '/address'],
+    ['onChangePassword', ResetPasswordBinding, ResetPasswordController, '/reset_password'],
+  ] as const)('%s opens its screen afresh', async (action, binding, type, route) => {
+    const app = await startApp({ prefs: USER, bindings: { [route]: binding } });
+    void appNavigator.push('/tabs');
+    void appNavigator.push(route);
+    await settleApp();
+    const old = find<Controller>(type);
+    appNavigator.back();
+    await settleApp();
+    AccountBinding();
+    void find(AccountController)[action]();
+    await settleApp();
+    expect(app.stack()).toEqual(['/tabs', route]);
+    expect(old.isClosed).toBe(true);
+    expect(find<Controller>(type)).not.toBe(old);
   });
 
-  it.each([
-    ['onEdit', EditProfileController, '/edit_profile'],
-    ['onAddress', AddressController, '/address'],
-    ['onAppPages', AppPagesController, '/app_pages'],
-  ] as [string, RegistryKey<unknown>, string][])(
-    "%s drops the screen's old controller so that it opens afresh",
-    async (action, type, route) => {
-      const c = await openAccount();
-      lazyPut(type, () => ({}));
-      expect(isRegistered(type)).toBe(true);
-      if (action === 'onAppPages') c.onAppPages('Help', '6');
-      else if (action === 'onEdit') c.onEdit();
-      else c.onAddress();
-      expect(isRegistered(type)).toBe(false);
-      await settle();
-      expect(stack().at(-1)).toBe(route);
-    },
-  );
+  it('opens a route only once when it is on top already, and each content page afresh', async () => {
+    const c = await openAccount();
+    c.onLanguages();
+    await settle();
+    c.onLanguages();
+    await settle();
+    expect(stack()).toEqual(['/home', '/languages']);
+    c.onAppPages('About us', '1');
+    c.onAppPages('About us', '1');
+    await settle();
+    expect(stack()).toEqual(['/home', '/languages', '/app_pages', '/app_pages']);
+    expect(appNavigator.currentArguments()).toEqual(['About us', '1']);
+  });
 });
 
 describe('account screen', () => {

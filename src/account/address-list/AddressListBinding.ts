@@ -1,4 +1,7 @@
 import type { Binding } from '../../core/navigation';
-import { registerAddressListController } from './registerAddressListController';
+import { find, lazyPut } from '../../core/registry';
+import { AddressListController } from './AddressListController';
+import { AddressListParser } from './AddressListParser';
 
-export const AddressListBinding: Binding = registerAddressListController;
+export const AddressListBinding: Binding = () =>
+  lazyPut(AddressListController, () => new AddressListController(find(AddressListParser)));

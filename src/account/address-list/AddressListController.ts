@@ -5,7 +5,6 @@ import type { AddressModel } from '../../models/AddressModel';
 import { addressKindNames, readAddressList } from '../address/savedAddresses';
 import { openAddressForm } from '../new-address/openAddressForm';
 import type { AddressListParser } from './AddressListParser';
-import { addressCheckoutFor } from './addressCheckouts';
 
 export class AddressListController extends Controller {
   origin = '';
@@ -13,15 +12,13 @@ export class AddressListController extends Controller {
   loaded = false;
   addresses: AddressModel[] = [];
   readonly kindNames = addressKindNames();
-  /** Every checkout reload this picker started; a hand-back waits for them all so none can undo the pick. */
-  private checkoutReload: Promise<void> = Promise.resolve();
 
   constructor(private readonly parser: AddressListParser) {
     super();
   }
 
   override onInit(): void {
-    const [origin, selectedId] = routeArguments<[string, unknown]>();
+    const [origin, selectedId] = routeArguments<'/address_list'>();
     this.origin = origin ?? '';
     this.selectedId = selectedId === undefined || selectedId === null ? '' : String(selectedId);
     this.update();
@@ -38,9 +35,6 @@ export class AddressListController extends Controller {
       } catch (error) {
         console.error('Unreadable address list', error);
       }
-      const checkout = addressCheckoutFor(this.origin);
-      if (checkout)
-        this.checkoutReload = Promise.all([this.checkoutReload, checkout.getSavedAddress()]).then(() => {});
     } else {
       checkApi(response);
     }
@@ -52,22 +46,17 @@ export class AddressListController extends Controller {
     this.update();
   }
 
+  /** Hands the marked address's id to the checkout, which reloads its addresses and then takes it. */
   saveAndClose(): void {
-    const checkout = addressCheckoutFor(this.origin);
-    if (checkout) {
-      const selectedId = this.selectedId;
-      void Promise.all([this.checkoutReload, checkout.getSavedAddress()]).then(() =>
-        checkout.onSaveAddress(selectedId),
-      );
-    }
-    this.onBack();
+    back(this.selectedId);
   }
 
-  onAddNew(): void {
-    void openAddressForm(['new']);
+  async onAddNew(): Promise<void> {
+    if (await openAddressForm(['new'])) void this.getSavedAddress();
   }
 
+  /** Closes without a choice; the checkout still reloads, since an address may have been added. */
   onBack(): void {
-    back(true);
+    back();
   }
 }

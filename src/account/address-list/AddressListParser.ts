@@ -1,14 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { Parser } from '../../api/Parser';
 import { AddressParser } from '../address/AddressParser';
 
-export class AddressListParser {
-  private readonly addresses: AddressParser;
-
-  constructor(prefs: SharedPreferencesManager, api: ApiService) {
-    this.addresses = new AddressParser(prefs, api);
-  }
+export class AddressListParser extends Parser {
+  private readonly addresses = new AddressParser(this.prefs, this.api);
 
   getSavedAddress(): Promise<ApiResponse> {
     return this.addresses.getSavedAddress();

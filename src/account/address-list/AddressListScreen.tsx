@@ -1,9 +1,10 @@
 import { useController } from '../../core/Controller';
 import { back } from '../../core/navigation';
 import { tr, useLocale } from '../../core/translations';
+import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
-import { AddressSkeleton } from '../address/AddressSkeleton';
+import { ScreenState } from '../../ui/ScreenState';
 import { addressLine, kindName } from '../address/savedAddresses';
 import { AddressListController } from './AddressListController';
 import './AddressListScreen.css';
@@ -36,14 +37,7 @@ export function AddressListScreen() {
         </button>
       }
     >
-      {!c.loaded ? (
-        <AddressSkeleton />
-      ) : c.addresses.length === 0 ? (
-        <div className="address-list__empty">
-          <img src="/assets/images/no_data.png" alt="" width={160} />
-          <p>{tr('No Data Found!')}</p>
-        </div>
-      ) : (
+      <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />} empty={c.addresses.length === 0}>
         <ul className="address-list__cards" aria-label={tr('Select Address')}>
           {c.addresses.map((address) => {
             const id = String(address.id ?? '');
@@ -68,7 +62,7 @@ export function AddressListScreen() {
             );
           })}
         </ul>
-      )}
+      </ScreenState>
     </Page>
   );
 }

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Controller } from '../../core/Controller';
-import { navigator } from '../../core/navigation';
-import { find, lazyPut } from '../../core/registry';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import { deferred, fakeNetwork, freshApp, type Reply, settle, TOKEN } from '../testKit';
+import { describe, expect, it } from 'vitest';
+import { appNavigator, push } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { SIGNED_IN, settle, startApp } from '../../test/kit';
+import { AddressListBinding } from './AddressListBinding';
 import { AddressListController } from './AddressListController';
-import { AddressListParser } from './AddressListParser';
-import { registerAddressCheckout, resetAddressCheckouts } from './addressCheckouts';
-import { registerAddressListController } from './registerAddressListController';
 
 const address = (id: number, title = 0) => ({
   id,
@@ -23,89 +19,66 @@ const address = (id: number, title = 0) => ({
   status: 1,
 });
 
-/** A checkout like the payment screens: its reload selects the first address, a hand-back the given one. */
-class FakeCheckoutController extends Controller {
-  readonly reloads: ReturnType<typeof deferred<void>>[] = [];
-  selectedId = '';
+/** A checkout as the payment screens use the picker: reload, which marks the first address, then the pick. */
+class Checkout {
+  selectedId = '5';
   readonly events: string[] = [];
-  private ids: string[] = [];
 
-  getSavedAddress(): Promise<void> {
-    const reload = deferred<void>();
-    this.reloads.push(reload);
-    this.events.push('reload started');
-    return reload.promise.then(() => {
-      this.ids = ['5', '6', '7'];
-      this.selectedId = this.ids[0];
-      this.events.push('reload finished');
-    });
-  }
-
-  onSaveAddress(id: string): void {
-    this.events.push(`hand-back ${id}`);
-    if (this.ids.includes(id)) this.selectedId = id;
+  async onSelectAddress(): Promise<void> {
+    const pick = await push('/address_list', ['salon', this.selectedId], { fresh: true });
+    this.events.push('reloaded');
+    this.selectedId = '5';
+    if (pick !== undefined && ['5', '6', '7'].includes(pick)) this.selectedId = pick;
   }
 }
 
 async function openPicker(
-  args: readonly unknown[],
-  list: Reply = { json: { data: [address(5), address(6, 1), address(7, 2)] } },
+  list: { status?: number; json?: unknown } = { json: { data: [address(5), address(6, 1), address(7, 2)] } },
 ) {
-  const app = await freshApp({ token: TOKEN, uid: '12' }, { '/address_list': registerAddressListController });
-  const network = fakeNetwork(() => list);
-  lazyPut(AddressListParser, () => new AddressListParser(find(SharedPreferencesManager), network.api), {
-    fenix: true,
+  const app = await startApp({
+    prefs: SIGNED_IN,
+    bindings: { '/address_list': AddressListBinding },
+    extraRoutes: ['/payment'],
   });
-  lazyPut(FakeCheckoutController, () => new FakeCheckoutController());
-  registerAddressCheckout('salon', FakeCheckoutController);
-  const checkout = find(FakeCheckoutController);
-  void navigator.push('/payment');
-  void navigator.push('/address_list', args);
-  await settle();
+  app.network.on('POST', 'api/v1/address/getByUID').reply(list.status ?? 200, list.json);
+  const checkout = new Checkout();
+  void appNavigator.push('/payment');
+  await settle(app.network);
+  const handedBack = checkout.onSelectAddress();
+  await settle(app.network);
   const picker = find(AddressListController);
-  await settle();
-  return { ...app, network, checkout, picker };
+  await settle(app.network);
+  return { ...app, checkout, picker, handedBack };
 }
 
 describe('address picker', () => {
-  afterEach(resetAddressCheckouts);
-
-  it('starts on the checkout’s address and loads the list with the user’s id', async () => {
-    const { picker, network } = await openPicker(['salon', '6']);
-    expect([picker.origin, picker.selectedId]).toEqual(['salon', '6']);
-    expect(network.to('api/v1/address/getByUID')[0].body).toEqual({ id: '12' });
+  it('starts on the checkout’s address and loads the list with the user’s id and token', async () => {
+    const { picker, network } = await openPicker();
+    expect([picker.origin, picker.selectedId]).toEqual(['salon', '5']);
+    expect(network.last('api/v1/address/getByUID')).toMatchObject({
+      body: { id: '12' },
+      token: SIGNED_IN.token,
+    });
     expect(picker.addresses.map((entry) => entry.id)).toEqual([5, 6, 7]);
   });
 
-  it('hands the pick back only after every checkout reload it started, so none can undo it', async () => {
-    const { picker, checkout, stack } = await openPicker(['salon', '6']);
-    await picker.getSavedAddress();
+  it('hands the pick back to the checkout, which keeps it after its own reload', async () => {
+    const { picker, checkout, handedBack, stack } = await openPicker();
     picker.saveAdd('7');
     picker.saveAndClose();
-    await settle();
+    await handedBack;
     expect(stack()).toEqual(['/payment']);
-    expect(checkout.events).toEqual(['reload started', 'reload started', 'reload started']);
-
-    checkout.reloads[2].resolve();
-    checkout.reloads[1].resolve();
-    await settle();
-    expect(checkout.events).not.toContain('hand-back 7');
-    checkout.reloads[0].resolve();
-    await settle();
-
-    expect(checkout.events.at(-1)).toBe('hand-back 7');
+    expect(checkout.events).toEqual(['reloaded']);
     expect(checkout.selectedId).toBe('7');
   });
 
-  it.each([
-    ['a checkout that is gone', 'salon'],
-    ['an unknown origin', 'elsewhere'],
-  ])('closes without failing for %s', async (_, origin) => {
-    const { picker, stack } = await openPicker([origin, '']);
-    resetAddressCheckouts();
-    picker.saveAndClose();
-    await settle();
+  it('closes without a choice on Cancel; the checkout reloads and keeps its own', async () => {
+    const { picker, checkout, handedBack, stack } = await openPicker();
+    picker.saveAdd('6');
+    picker.onBack();
+    await handedBack;
     expect(stack()).toEqual(['/payment']);
+    expect(checkout.selectedId).toBe('5');
   });
 
   it.each([
@@ -114,18 +87,15 @@ describe('address picker', () => {
     ['empty text', { data: '' }],
     ['not a list', { data: { id: 5 } }],
   ])('reads a "data" that is %s as no addresses', async (_, json) => {
-    const { picker } = await openPicker(['product', ''], { json });
+    const { picker } = await openPicker({ json });
     expect(picker.loaded).toBe(true);
     expect(picker.addresses).toEqual([]);
   });
 
   it('reports a failed list and shows what it had', async () => {
-    const { picker, shown } = await openPicker(['salon', ''], {
-      status: 500,
-      json: { message: 'Server Error' },
-    });
+    const { picker, toasts } = await openPicker({ status: 500, json: { message: 'Server Error' } });
     expect(picker.loaded).toBe(true);
     expect(picker.addresses).toEqual([]);
-    expect(shown.map((snackbar) => snackbar.message)).toEqual(['Server Error']);
+    expect(toasts()).toEqual(['Server Error']);
   });
 });

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { put, registry } from '../../core/registry';
 import { AddressModel } from '../../models/AddressModel';
 import { AddressListController } from './AddressListController';
@@ -34,7 +34,7 @@ function drawPicker(addresses: AddressModel[], selectedId: string) {
 describe('address picker screen', () => {
   beforeEach(() => {
     registry.reset();
-    navigator.reset();
+    appNavigator.reset();
   });
   afterEach(cleanup);
 

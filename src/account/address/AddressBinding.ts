@@ -1,4 +1,7 @@
 import type { Binding } from '../../core/navigation';
-import { registerAddressController } from './registerAddressController';
+import { find, lazyPut } from '../../core/registry';
+import { AddressController } from './AddressController';
+import { AddressParser } from './AddressParser';
 
-export const AddressBinding: Binding = registerAddressController;
+export const AddressBinding: Binding = () =>
+  lazyPut(AddressController, () => new AddressController(find(AddressParser)));

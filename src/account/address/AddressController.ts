@@ -46,11 +46,11 @@ export class AddressController extends Controller {
     this.update();
   }
 
-  onEdit(id: number): void {
-    void openAddressForm(['update', id]);
+  async onEdit(id: number): Promise<void> {
+    if (await openAddressForm(['update', id])) void this.getSavedAddress();
   }
 
-  onAddNew(): void {
-    void openAddressForm(['new']);
+  async onAddNew(): Promise<void> {
+    if (await openAddressForm(['new'])) void this.getSavedAddress();
   }
 }

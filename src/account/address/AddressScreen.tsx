@@ -1,8 +1,9 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
+import { ScreenState } from '../../ui/ScreenState';
 import { AddressController } from './AddressController';
-import { AddressSkeleton } from './AddressSkeleton';
 import { addressLine, kindName } from './savedAddresses';
 import './AddressScreen.css';
 
@@ -24,9 +25,12 @@ export function AddressScreen() {
         </button>
       }
     >
-      {!c.loaded ? (
-        <AddressSkeleton />
-      ) : (
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={<ListSkeleton />}
+        emptyDrawsNothing
+        empty={c.addresses.length === 0}
+      >
         <ul className="address-page__list">
           {c.addresses.map((address) => (
             <li key={address.id} className="address-page__row">
@@ -53,7 +57,7 @@ export function AddressScreen() {
             </li>
           ))}
         </ul>
-      )}
+      </ScreenState>
     </Page>
   );
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { find, lazyPut } from '../../core/registry';
 import { AddressModel } from '../../models/AddressModel';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { NewAddressController } from '../new-address/NewAddressController';
 import { NewAddressParser } from '../new-address/NewAddressParser';
 import { fakeNetwork, freshApp, MAPS, type Reply, type SentRequest, settle, TOKEN } from '../testKit';
+import { AddressBinding } from './AddressBinding';
 import { AddressController } from './AddressController';
 import { AddressParser } from './AddressParser';
-import { registerAddressController } from './registerAddressController';
 import { addressLine, kindName } from './savedAddresses';
 
 const row = (id: number) => ({
@@ -35,8 +35,8 @@ async function openList(answer: (request: SentRequest) => Reply) {
   lazyPut(AddressParser, () => new AddressParser(find(SharedPreferencesManager), network.api), {
     fenix: true,
   });
-  registerAddressController();
-  void navigator.push('/address');
+  AddressBinding();
+  void appNavigator.push('/address');
   await settle();
   const controller = find(AddressController);
   await settle();
@@ -97,11 +97,11 @@ describe('saved addresses', () => {
     open(controller);
     await settle();
     const first = find(NewAddressController);
-    navigator.back();
+    appNavigator.back();
     open(controller);
     await settle();
     expect(find(NewAddressController)).not.toBe(first);
-    expect(navigator.currentArguments()).toEqual(args);
+    expect(appNavigator.currentArguments()).toEqual(args);
   });
 });
 

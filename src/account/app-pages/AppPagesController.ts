@@ -15,7 +15,7 @@ export class AppPagesController extends Controller {
   }
 
   override onInit(): void {
-    const [title, pageId] = routeArguments<[string, string]>();
+    const [title, pageId] = routeArguments<'/app_pages'>();
     this.title = String(title ?? '');
     this.pageId = String(pageId ?? '');
     this.update();

@@ -1,13 +1,7 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { Parser } from '../../api/Parser';
 
-export class AppPagesParser {
-  constructor(
-    _prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class AppPagesParser extends Parser {
   getContentById(id: string): Promise<ApiResponse> {
     return this.api.postPublic('api/v1/pages/getContent', { id });
   }

@@ -1,8 +1,8 @@
 import { useController } from '../../core/Controller';
 import { Page } from '../../ui/Page';
 import { SanitizedHtml } from '../../ui/SanitizedHtml';
+import { SkeletonCards } from '../../ui/SkeletonCards';
 import { AppPagesController } from './AppPagesController';
-import { SkeletonCards } from './SkeletonCards';
 import './AppPagesScreen.css';
 
 export function AppPagesScreen() {

@@ -37,7 +37,7 @@ export class ChatController extends Controller {
   }
 
   override onInit(): void {
-    const [receiverId, receiverName] = routeArguments<[unknown, unknown]>();
+    const [receiverId, receiverName] = routeArguments<'/chat'>();
     this.receiverId = String(receiverId ?? '');
     this.receiverName = String(receiverName ?? '');
     this.uid = this.parser.getUID();

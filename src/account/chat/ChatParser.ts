@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService, JsonBody } from '../../api/ApiService';
-import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import type { JsonBody } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 
 export interface NotificationBody extends JsonBody {
   id: number | string;
@@ -9,18 +8,13 @@ export interface NotificationBody extends JsonBody {
   message: string;
 }
 
-export class ChatParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class ChatParser extends Parser {
   getUID(): string {
-    return this.prefs.getString(PreferenceKeys.uid) ?? '';
+    return this.uid();
   }
 
   private post(path: string, body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate(path, body, this.prefs.getString(PreferenceKeys.token) ?? '');
+    return this.api.postPrivate(path, body, this.token());
   }
 
   getChatRooms(senderId: string, receiverId: string): Promise<ApiResponse> {

@@ -1,9 +1,7 @@
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
-export class ChooseLocationParser {
-  constructor(private readonly prefs: SharedPreferencesManager) {}
-
+export class ChooseLocationParser extends Parser {
   async saveLatLng(lat: number, lng: number, address: string): Promise<void> {
     await this.prefs.putDouble(PreferenceKeys.lat, lat);
     await this.prefs.putDouble(PreferenceKeys.lng, lng);

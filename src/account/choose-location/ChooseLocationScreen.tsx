@@ -1,7 +1,7 @@
 import { useController } from '../../core/Controller';
 import { push } from '../../core/navigation';
 import { tr, useLocale } from '../../core/translations';
-import { LanguageMenu } from '../../shell/languages/LanguageMenu';
+import { LanguageMenu } from '../../ui/LanguageMenu';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ChooseLocationController } from './ChooseLocationController';
 import './ChooseLocationScreen.css';

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { find, lazyPut } from '../../core/registry';
 import { currentLanguage } from '../../core/translations';
 import { FakeGeocoding } from '../../platform/Geocoding';
 import { FakeLocation, type Position } from '../../platform/Location';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { offlineApi } from '../../test/kit';
 import { deferred, freshApp, settle } from '../testKit';
 import { ChooseLocationController } from './ChooseLocationController';
 import { ChooseLocationParser } from './ChooseLocationParser';
@@ -15,13 +16,13 @@ async function setUp(configure: (location: FakeLocation, geocoding: FakeGeocodin
   const location = new FakeLocation();
   const geocoding = new FakeGeocoding();
   configure(location, geocoding);
-  void navigator.push('/choose_location');
+  void appNavigator.push('/choose_location');
   await settle();
   lazyPut(
     ChooseLocationController,
     () =>
       new ChooseLocationController(
-        new ChooseLocationParser(find(SharedPreferencesManager)),
+        new ChooseLocationParser(find(SharedPreferencesManager), offlineApi()),
         location,
         geocoding,
       ),

@@ -1,10 +1,10 @@
-import { back, navigator } from '../../core/navigation';
+import { appNavigator, back } from '../../core/navigation';
 import { tr } from '../../core/translations';
 import './ContactSentDialog.css';
 
 /** The modal confirmation after a sent message; only "Okay" closes it. */
 export function showContactSentDialog(): Promise<unknown> {
-  return navigator.showDialog(
+  return appNavigator.showDialog(
     () => (
       <div className="contact-sent" role="alertdialog" aria-labelledby="contact-sent-title">
         <h2 id="contact-sent-title" className="contact-sent__title">

@@ -1,14 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService, JsonBody } from '../../api/ApiService';
+import type { JsonBody } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
-export class ContactUsParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class ContactUsParser extends Parser {
   saveContact(body: JsonBody): Promise<ApiResponse> {
     return this.api.postPublic('api/v1/contacts/create', body);
   }

@@ -32,8 +32,6 @@ export class EditProfileController extends Controller {
   constructor(
     private readonly parser: EditProfileParser,
     private readonly imagePicker: ImagePicker,
-    /** Lets the account tab and the side menu show the saved names and picture. */
-    private readonly onProfileSaved: () => void,
   ) {
     super();
   }
@@ -124,7 +122,6 @@ export class EditProfileController extends Controller {
     back();
     if (response.statusCode === 200) {
       successToast('update');
-      this.onProfileSaved();
       this.onBack();
     } else checkApi(response);
   }

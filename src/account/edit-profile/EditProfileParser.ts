@@ -1,22 +1,13 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService, JsonBody } from '../../api/ApiService';
+import type { JsonBody } from '../../api/ApiService';
 import { MultipartBody } from '../../api/MultipartBody';
+import { Parser } from '../../api/Parser';
 import type { PickedImage } from '../../platform/ImagePicker';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
-export class EditProfileParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class EditProfileParser extends Parser {
   getUID(): string {
     return this.prefs.getString(PreferenceKeys.uid) ?? '0';
-  }
-
-  private token(): string {
-    return this.prefs.getString(PreferenceKeys.token) ?? '';
   }
 
   getUserByID(body: JsonBody): Promise<ApiResponse> {

@@ -5,8 +5,8 @@ import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
 import { ServerImage } from '../../ui/ServerImage';
+import { showActionSheet } from '../../ui/showActionSheet';
 import { EditProfileController, FEMALE, MALE } from './EditProfileController';
-import { showActionSheet } from './showActionSheet';
 import './EditProfileScreen.css';
 
 export function EditProfileScreen() {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { FakeImagePicker } from '../../platform/ImagePicker';
 import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import {
@@ -33,14 +33,11 @@ const picture = { file: new Blob(['jpeg']), path: 'picked.jpg' };
 let api: FakeApiService;
 let prefs: SharedPreferencesManager;
 let picker: FakeImagePicker;
-let refreshed: number;
 
 async function openEditor(profileAnswer = answer(200, { data: PROFILE })) {
   api.on('api/v1/profile/getByID', profileAnswer);
   await openPage('/edit_profile');
-  const controller = new EditProfileController(new EditProfileParser(prefs, api), picker, () => {
-    refreshed += 1;
-  });
+  const controller = new EditProfileController(new EditProfileParser(prefs, api), picker);
   controller.onInit();
   await settle();
   return controller;
@@ -51,7 +48,6 @@ beforeEach(async () => {
   api = new FakeApiService();
   prefs = preferences(SIGNED_IN);
   picker = new FakeImagePicker();
-  refreshed = 0;
   await openPage('/account');
 });
 
@@ -114,7 +110,7 @@ describe('loading the profile', () => {
       await late;
       return api.postPrivate('api/v1/profile/getByID', body, 'token-12');
     });
-    const c = new EditProfileController(parser, picker, () => {});
+    const c = new EditProfileController(parser, picker);
     c.onInit();
     expect(c.canSubmit).toBe(false);
     release();
@@ -129,7 +125,7 @@ describe('saving', () => {
     const c = await openEditor();
     c.setFirstName('Nour');
     api.on('api/v1/profile/update', answer(200, { data: PROFILE }));
-    const closed = navigator.push('/edit_profile');
+    const closed = appNavigator.push('/edit_profile');
     await settle();
     await c.onUpdateInfo();
     await settle();
@@ -139,7 +135,6 @@ describe('saving', () => {
       'old.jpg',
     ]);
     expect(toasts.texts()).toEqual(['update']);
-    expect(refreshed).toBe(1);
     expect(await closed).toBe(true);
   });
 
@@ -152,7 +147,6 @@ describe('saving', () => {
     await settle();
     expect(prefs.getString('first_name')).toBe('Amina');
     expect(toasts.texts()).toEqual(['Server Error']);
-    expect(refreshed).toBe(0);
     expect(stack()).toEqual(['/account', '/edit_profile']);
   });
 });

@@ -13,7 +13,7 @@ afterEach(cleanup);
 
 it('shows an uploaded picture even when the previous one could not be loaded', () => {
   const parser = new EditProfileParser(preferences(SIGNED_IN), new FakeApiService());
-  const c = new EditProfileController(parser, new FakeImagePicker(), () => {});
+  const c = new EditProfileController(parser, new FakeImagePicker());
   c.loaded = true;
   c.cover = 'missing.jpg';
   put(EditProfileController, c);

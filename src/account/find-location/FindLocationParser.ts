@@ -1,17 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { Parser } from '../../api/Parser';
 import { ChooseLocationParser } from '../choose-location/ChooseLocationParser';
 
-export class FindLocationParser {
-  private readonly location: ChooseLocationParser;
-
-  constructor(
-    prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {
-    this.location = new ChooseLocationParser(prefs);
-  }
+export class FindLocationParser extends Parser {
+  private readonly location = new ChooseLocationParser(this.prefs, this.api);
 
   getPlacesList(url: string): Promise<ApiResponse> {
     return this.api.getOther(url);

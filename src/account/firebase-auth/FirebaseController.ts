@@ -1,9 +1,6 @@
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
-import { find, isRegistered } from '../../core/registry';
-import { LoginController } from '../login/LoginController';
-import { RegisterController } from '../register/RegisterController';
-import { VERIFICATION_TOKEN_KEY } from '../sign-in/VerificationProof';
+import { VERIFICATION_TOKEN_KEY, type VerificationProof } from '../sign-in/VerificationProof';
 import type { FirebaseParser } from './FirebaseParser';
 
 export const TOASTER_CHANNEL = 'Toaster';
@@ -13,7 +10,6 @@ const SUCCESS_MARKER = 'success_verified';
 export class FirebaseController extends Controller {
   countryCode = '';
   mobile = '';
-  purpose = '';
   apiBaseUrl = '';
   /** Undefined when the number cannot go into an address: nothing is loaded then. */
   pageAddress: string | undefined;
@@ -29,10 +25,9 @@ export class FirebaseController extends Controller {
   }
 
   override onInit(): void {
-    const [countryCode = '', mobile = '', purpose = ''] = routeArguments<[string, string, string]>();
+    const [countryCode = '', mobile = ''] = routeArguments<'/firebase_auth'>();
     this.countryCode = String(countryCode);
     this.mobile = String(mobile);
-    this.purpose = String(purpose);
     this.apiBaseUrl = this.parser.apiBaseUrl();
     this.trustedOrigin = new URL(this.apiBaseUrl).origin;
     this.pageAddress = verificationPageAddress(this.apiBaseUrl, this.countryCode, this.mobile);
@@ -59,18 +54,16 @@ export class FirebaseController extends Controller {
     this.update();
   }
 
+  /** Hands the page's proof to the sign-in or sign-up that opened it, which goes on from there. */
   onLogin(address: URL): void {
-    const proof = { verification_token: address.searchParams.get(VERIFICATION_TOKEN_KEY) ?? '' };
-    if (this.purpose === 'register' && isRegistered(RegisterController)) {
-      void find(RegisterController).createAccount(proof);
-    } else if (this.purpose === 'login' && isRegistered(LoginController)) {
-      void find(LoginController).loginWithPhoneToken(proof);
-    }
-    this.onBack();
+    const proof: VerificationProof = {
+      verification_token: address.searchParams.get(VERIFICATION_TOKEN_KEY) ?? '',
+    };
+    back(proof);
   }
 
   onBack(): void {
-    back(true);
+    back();
   }
 }
 

@@ -1,12 +1,6 @@
-import type { ApiService } from '../../api/ApiService';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { Parser } from '../../api/Parser';
 
-export class FirebaseParser {
-  constructor(
-    _prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class FirebaseParser extends Parser {
   /** Ends in "/": the verification page lies under it, on the API's own origin. */
   apiBaseUrl(): string {
     return this.api.baseUrl;

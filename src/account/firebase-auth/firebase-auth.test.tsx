@@ -1,46 +1,45 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, push } from '../../core/navigation';
-import { find, lazyPut, put } from '../../core/registry';
-import { FakeWebView, WebView } from '../../platform/WebView';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { API_BASE, type FakeNetwork, settle, startApp, type TestApp } from '../../test/kit';
+import { LoginBinding } from '../login/LoginBinding';
 import { LoginController } from '../login/LoginController';
-import { LoginParser } from '../login/LoginParser';
+import { RegisterBinding } from '../register/RegisterBinding';
 import { RegisterController } from '../register/RegisterController';
-import { RegisterParser } from '../register/RegisterParser';
-import { answer, FakeApiService, preferences, resetApp, settle, stack } from '../sign-in/accountTestSupport';
 import { FirebaseBinding } from './FirebaseBinding';
 import { FirebaseController, verificationPageAddress } from './FirebaseController';
-import { FirebaseParser } from './FirebaseParser';
 import { FirebaseVerificationScreen } from './FirebaseVerificationScreen';
 
-const API = 'http://api.test';
+const API = API_BASE.slice(0, -1);
 const SUCCESS = `${API}/api/v1/auth/firebaseauth/verified?success_verified=true&verification_token=proof-1`;
 
-let api: FakeApiService;
-let webView: FakeWebView;
+let app: TestApp;
+let network: FakeNetwork;
 
-async function openVerification(
-  opener: '/login' | '/register',
-  args: unknown[],
-): Promise<FirebaseController> {
-  api = new FakeApiService();
-  const prefs = preferences({ userLogin: 2, smsName: '2', user_verify_with: 1 });
-  webView = new FakeWebView();
-  put(WebView, webView, { permanent: true });
-  lazyPut(FirebaseParser, () => new FirebaseParser(prefs, api), { fenix: true });
-  lazyPut(LoginParser, () => new LoginParser(prefs, api), { fenix: true });
-  lazyPut(RegisterParser, () => new RegisterParser(prefs, api), { fenix: true });
-  void push(opener);
-  await navigator.idle();
-  if (opener === '/login') lazyPut(LoginController, () => new LoginController(find(LoginParser)));
-  else lazyPut(RegisterController, () => new RegisterController(find(RegisterParser)));
-  void push('/firebase_auth', args);
-  await navigator.idle();
-  FirebaseBinding();
+/** Opens the sign-in or sign-up, which opens the verification page for the number it holds. */
+async function openVerification(opener: '/login' | '/register', mobile: string): Promise<FirebaseController> {
+  app = await startApp({
+    prefs: { userLogin: 2, smsName: '2', user_verify_with: 1 },
+    bindings: { '/login': LoginBinding, '/register': RegisterBinding, '/firebase_auth': FirebaseBinding },
+  });
+  network = app.network;
+  void appNavigator.push(opener);
+  await settle();
+  if (opener === '/login') {
+    const login = find(LoginController);
+    login.setMobile(mobile);
+    void login.verifyOnPage();
+  } else {
+    const register = find(RegisterController);
+    register.setField('mobile', mobile);
+    register.setField('email', 'nour@example.dz');
+    void register.verifyOnPage();
+  }
+  await settle();
   return find(FirebaseController);
 }
 
-beforeEach(resetApp);
 afterEach(cleanup);
 
 describe('verification page address', () => {
@@ -57,10 +56,9 @@ describe('verification page address', () => {
 
 describe('verification page', () => {
   it('loads the page, shows "Toaster" messages as plain text and hands the proof to the sign-in', async () => {
-    const c = await openVerification('/login', ['+213', '0550123456', 'login']);
-    const login = find(LoginController);
-    login.setMobile('0550123456');
-    api.on('api/v1/auth/loginWithMobileOtp', answer(500, { error: 'Not verified' }));
+    const c = await openVerification('/login', '0550123456');
+    const webView = app.platform.webView;
+    network.on('POST', 'api/v1/auth/loginWithMobileOtp').reply(500, { error: 'Not verified' });
     render(<FirebaseVerificationScreen />);
     expect(webView.address).toBe(`${API}/api/v1/auth/firebaseauth?mobile=%2B2130550123456`);
     expect(webView.trustedOrigin).toBe(API);
@@ -77,45 +75,46 @@ describe('verification page', () => {
 
     act(() => webView.finishLoading(SUCCESS));
     await settle();
-    expect(api.to('api/v1/auth/loginWithMobileOtp')[0]?.body).toEqual({
+    expect(network.last('api/v1/auth/loginWithMobileOtp')?.body).toEqual({
       country_code: '+213',
       mobile: '0550123456',
       verification_token: 'proof-1',
     });
-    expect(stack()).toEqual(['/login']);
+    expect(app.stack()).toEqual(['/login']);
   });
 
   it('ignores a success marker on another origin', async () => {
-    await openVerification('/login', ['+213', '550123456', 'login']);
+    await openVerification('/login', '550123456');
     render(<FirebaseVerificationScreen />);
-    act(() => webView.finishLoading('https://evil.example/?success_verified=true&verification_token=x'));
+    act(() =>
+      app.platform.webView.finishLoading('https://evil.example/?success_verified=true&verification_token=x'),
+    );
     await settle();
-    expect(api.sent).toEqual([]);
-    expect(stack()).toEqual(['/login', '/firebase_auth']);
+    expect(network.requests).toEqual([]);
+    expect(app.stack()).toEqual(['/login', '/firebase_auth']);
   });
 
-  it('creates the account for "register", and only closes for another purpose', async () => {
-    const c = await openVerification('/register', ['+213', '550123456', 'register']);
-    find(RegisterController).setField('email', 'nour@example.dz');
+  it('hands the proof to the sign-up, which creates the account; closing without one sends nothing', async () => {
+    const c = await openVerification('/register', '550123456');
     c.onPageFinished(new URL(SUCCESS));
     await settle();
-    expect(api.to('api/v1/auth/create_user_account')[0]?.body).toMatchObject({
+    expect(network.last('api/v1/auth/create_user_account')?.body).toMatchObject({
       email: 'nour@example.dz',
       verification_token: 'proof-1',
     });
-    expect(stack()).toEqual(['/register']);
+    expect(app.stack()).toEqual(['/register']);
 
-    resetApp();
-    const other = await openVerification('/login', ['+213', '550123456', 'other']);
-    other.onPageFinished(new URL(SUCCESS));
+    const other = await openVerification('/login', '550123456');
+    other.onBack();
     await settle();
-    expect(api.sent).toEqual([]);
-    expect(stack()).toEqual(['/login']);
+    expect(network.requests).toEqual([]);
+    expect(app.stack()).toEqual(['/login']);
   });
 
   it('loads nothing for a number that is not digits', async () => {
-    await openVerification('/login', ['+213', '55/../x', 'login']);
+    const c = await openVerification('/login', '55/../x');
     render(<FirebaseVerificationScreen />);
-    expect(webView.address).toBeUndefined();
+    expect(c.pageAddress).toBeUndefined();
+    expect(app.platform.webView.address).toBeUndefined();
   });
 });

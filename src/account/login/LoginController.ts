@@ -4,7 +4,6 @@ import { back, popAndPush, push } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
 import { hideKeyboard } from '../../platform/Keyboard';
-import { disposeTabShellControllers } from '../../shell/tabs/disposeTabShellControllers';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
@@ -119,13 +118,19 @@ export class LoginController extends Controller {
     else if (response.json.data !== true) showToast('Something went wrong while signup');
     else if (onPage) {
       hideKeyboard();
-      void push('/firebase_auth', [this.countryCode, this.mobile, 'login']);
+      void this.verifyOnPage();
     } else {
       this.codeId = Number(response.json.otp_id);
       hideKeyboard();
       this.openOTPModal(this.countryCode + this.mobile);
     }
     this.update();
+  }
+
+  /** The server's verification page hands back its proof; closing it without one leaves the form as it is. */
+  async verifyOnPage(): Promise<void> {
+    const proof = await push('/firebase_auth', [this.countryCode, this.mobile, 'login'], { fresh: true });
+    if (proof) await this.loginWithPhoneToken(proof);
   }
 
   openOTPModal(target: string): void {
@@ -190,8 +195,7 @@ export class LoginController extends Controller {
   }
 
   onNavigate(): void {
-    disposeTabShellControllers();
-    void popAndPush('/tabs');
+    void popAndPush('/tabs', [], { fresh: true });
   }
 
   onForgotPassword(): void {

@@ -1,15 +1,10 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService, JsonBody } from '../../api/ApiService';
+import type { JsonBody } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { type SignedInUser, saveSignedInUser } from '../sign-in/signedInUser';
 
-export class LoginParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class LoginParser extends Parser {
   /** 0 e-mail and password, 1 mobile and password, anything else mobile and a one-time code. */
   userLogin(): number {
     return this.prefs.getInt(K.userLogin) ?? 0;

@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator, push } from '../../core/navigation';
-import { find, isRegistered, lazyPut } from '../../core/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, push } from '../../core/navigation';
+import { find, lazyPut } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { TabsController } from '../../shell/tabs/TabsController';
-import { TabsParser } from '../../shell/tabs/TabsParser';
 import {
   answer,
   FakeApiService,
@@ -36,12 +34,10 @@ async function openLogin(stored: Record<string, PreferenceValue> = {}): Promise<
   api = new FakeApiService();
   prefs = preferences(stored);
   lazyPut(LoginParser, () => new LoginParser(prefs, api), { fenix: true });
-  lazyPut(TabsParser, () => new TabsParser(), { fenix: true });
-  lazyPut(TabsController, () => new TabsController(find(TabsParser)));
-  void push('/home');
-  await navigator.idle();
+  void appNavigator.push('/home');
+  await appNavigator.idle();
   void push('/login');
-  await navigator.idle();
+  await appNavigator.idle();
   LoginBinding();
   return find(LoginController);
 }
@@ -85,7 +81,7 @@ describe('e-mail sign-in', () => {
   it('stores the user, reports the push token with the new token and gives way to the tab shell', async () => {
     const c = await openLogin({ fcm_token: 'device-7', phone: 'old' });
     api.on('api/v1/auth/login', signedIn).on('api/v1/profile/update', answer(500));
-    find(TabsController).updateTabId(3);
+    const replace = vi.spyOn(appNavigator, 'replace');
     c.setEmail('a@b.co');
     c.setPassword('pw');
     await c.onLogin();
@@ -113,7 +109,7 @@ describe('e-mail sign-in', () => {
       phone: '550123456',
     });
     expect(stack()).toEqual(['/home', '/tabs']);
-    expect(isRegistered(TabsController)).toBe(false);
+    expect(replace).toHaveBeenCalledWith('/tabs', [], { fresh: true });
   });
 
   it('reports "NA" when the phone has no push token', async () => {
@@ -265,7 +261,7 @@ describe('one-time code sign-in', () => {
     await c.loginWithPhoneOTP();
     await settle();
     expect(stack()).toEqual(['/home', '/login', '/firebase_auth']);
-    expect(navigator.currentArguments()).toEqual(['+213', '0550123456', 'login']);
+    expect(appNavigator.currentArguments()).toEqual(['+213', '0550123456', 'login']);
   });
 
   it('signs in with the proof the verification page handed back', async () => {

@@ -7,7 +7,6 @@ import { AddressModel } from '../../models/AddressModel';
 import { GoogleAddresModel } from '../../models/GoogleAddresModel';
 import type { MapWebServices } from '../../platform/Geocoding';
 import type { AddressFields, NewAddressParser } from './NewAddressParser';
-import { reloadSavedAddressLists } from './reloadSavedAddressLists';
 
 export type AddressKind = 0 | 1 | 2;
 export type AddressText = 'address' | 'house' | 'landmark' | 'pincode';
@@ -32,7 +31,7 @@ export class NewAddressController extends Controller {
   }
 
   override onInit(): void {
-    const [mode, id] = routeArguments<[string, number]>();
+    const [mode, id] = routeArguments<'/new_address'>();
     if (mode === 'update') {
       this.mode = 'update';
       this.addressId = Number(id ?? 0);
@@ -116,7 +115,8 @@ export class NewAddressController extends Controller {
     return this.send(() => this.parser.updateAddress(this.fields(), this.addressId), 'Successfully Updated');
   }
 
-  onBack(): void {
+  /** Tells the list that opened the form to load again. */
+  onSaved(): void {
     back(true);
   }
 
@@ -137,9 +137,8 @@ export class NewAddressController extends Controller {
     const response = await request();
     back();
     if (response.statusCode === 200) {
-      reloadSavedAddressLists();
       successToast(success);
-      this.onBack();
+      this.onSaved();
     } else {
       checkApi(response);
     }

@@ -1,7 +1,5 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
-import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { Parser } from '../../api/Parser';
 
 export interface AddressFields {
   title: number;
@@ -13,18 +11,13 @@ export interface AddressFields {
   lng: number;
 }
 
-export class NewAddressParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class NewAddressParser extends Parser {
   getAddressByID(id: number): Promise<ApiResponse> {
     return this.api.postPrivate('api/v1/address/getById', { id }, this.token());
   }
 
   saveAddress(fields: AddressFields): Promise<ApiResponse> {
-    const body = { uid: this.prefs.getString(PreferenceKeys.uid) ?? '', ...fields, status: 1 };
+    const body = { uid: this.uid(), ...fields, status: 1 };
     return this.api.postPrivate('api/v1/address/save', body, this.token());
   }
 
@@ -35,9 +28,5 @@ export class NewAddressParser {
   /** An outside address: it carries the map services' key only, never the user's token. */
   getLatLngFromAddress(url: string): Promise<ApiResponse> {
     return this.api.getExternal(url);
-  }
-
-  private token(): string {
-    return this.prefs.getString(PreferenceKeys.token) ?? '';
   }
 }

@@ -1,13 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../core/navigation';
-import { find, hasInstance, lazyPut, type RegistryKey } from '../../core/registry';
+import { describe, expect, it } from 'vitest';
+import { appNavigator } from '../../core/navigation';
+import { find, lazyPut } from '../../core/registry';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { AddressBinding } from '../address/AddressBinding';
 import { AddressController } from '../address/AddressController';
 import { AddressParser } from '../address/AddressParser';
-import { registerAddressController } from '../address/registerAddressController';
+import { AddressListBinding } from '../address-list/AddressListBinding';
 import { AddressListController } from '../address-list/AddressListController';
 import { AddressListParser } from '../address-list/AddressListParser';
-import { registerAddressListController } from '../address-list/registerAddressListController';
 import {
   API_BASE,
   fakeNetwork,
@@ -54,10 +54,10 @@ async function openForm(args: readonly unknown[], geocode?: Reply) {
   for (const Parser of [AddressParser, AddressListParser, NewAddressParser]) {
     lazyPut(Parser, () => new Parser(find(SharedPreferencesManager), network.api), { fenix: true });
   }
-  registerAddressController();
-  registerAddressListController();
+  AddressBinding();
+  AddressListBinding();
   lazyPut(NewAddressController, () => new NewAddressController(find(NewAddressParser), MAPS));
-  void navigator.push('/new_address', args);
+  void appNavigator.push('/new_address', args);
   await settle();
   const controller = find(NewAddressController);
   await settle();
@@ -156,21 +156,35 @@ describe('address form', () => {
     expect(controller.address).toBe('Nowhere');
   });
 
-  type AddressListKey = RegistryKey<AddressController | AddressListController>;
-  it.each<[string, AddressListKey, AddressListKey]>([
-    ['the saved addresses', AddressController, AddressListController],
-    ['the picker', AddressListController, AddressController],
-  ])('after a save reloads %s that is open, and wakes no other list', async (_, Open, Closed) => {
-    const { controller, network, stack } = await openForm(['new']);
-    const reload = vi.spyOn(find(Open), 'getSavedAddress');
-    fill(controller, ['Rue A', '3', 'Mosque', '31000']);
-    await controller.getLatLngFromAddress();
+  it.each([
+    ['the saved addresses', () => find(AddressController).onAddNew()],
+    ['the picker', () => find(AddressListController).onAddNew()],
+  ])('after a save closes and has %s that opened it load again', async (_, openForm) => {
+    const app = await freshApp(
+      { token: TOKEN, uid: '12' },
+      {
+        '/new_address': () =>
+          lazyPut(NewAddressController, () => new NewAddressController(find(NewAddressParser), MAPS)),
+      },
+    );
+    const network = fakeNetwork(answer());
+    for (const Parser of [AddressParser, AddressListParser, NewAddressParser]) {
+      lazyPut(Parser, () => new Parser(find(SharedPreferencesManager), network.api), { fenix: true });
+    }
+    AddressBinding();
+    AddressListBinding();
+    void appNavigator.push('/address');
+    await settle();
+    const closed = openForm();
+    await settle();
+    const form = find(NewAddressController);
+    fill(form, ['Rue A', '3', 'Mosque', '31000']);
+    await form.getLatLngFromAddress();
+    await closed;
     await settle();
 
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(hasInstance(Closed)).toBe(false);
     expect(network.to('api/v1/address/getByUID')).toHaveLength(2);
-    expect(stack()).toEqual([]);
+    expect(app.stack()).toEqual(['/address']);
   });
 
   it('reports a failed save and stays filled', async () => {

@@ -1,11 +1,8 @@
 import { push } from '../../core/navigation';
-import { deleteRegistration } from '../../core/registry';
-import { NewAddressController } from './NewAddressController';
 
 export type AddressFormArguments = readonly ['new'] | readonly ['update', number];
 
-/** Every opening of the form starts from a fresh controller. */
-export function openAddressForm(args: AddressFormArguments): Promise<unknown> {
-  deleteRegistration(NewAddressController);
-  return push('/new_address', args);
+/** The form starts afresh each time; it resolves true once an address was saved. */
+export async function openAddressForm(args: AddressFormArguments): Promise<boolean> {
+  return (await push('/new_address', args, { fresh: true })) === true;
 }

@@ -1,4 +1,4 @@
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { tr } from '../../core/translations';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { OtpCodeField } from './OtpCodeField';
@@ -43,7 +43,7 @@ export function OtpDialog({
 
 /** Shows the code dialog over the primary colour; a tap beside it or the back key closes it. */
 export function showOtpDialog(render: () => React.ReactNode): Promise<unknown> {
-  return navigator.showDialog(render, { dismissible: true, name: 'otp' });
+  return appNavigator.showDialog(render, { dismissible: true, name: 'otp' });
 }
 
 /** "Verify" submits only a code that the field has completed at least once. */

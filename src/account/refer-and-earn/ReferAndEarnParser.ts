@@ -1,19 +1,13 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
-export class ReferAndEarnParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class ReferAndEarnParser extends Parser {
   getMyCode(): Promise<ApiResponse> {
     return this.api.postPrivate(
       'api/v1/referralcode/getMyCode',
       { id: this.prefs.getString(PreferenceKeys.uid) ?? null },
-      this.prefs.getString(PreferenceKeys.token) ?? '',
+      this.token(),
     );
   }
 

@@ -2,13 +2,10 @@ import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back, push, replace } from '../../core/navigation';
-import { deleteRegistration } from '../../core/registry';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
 import { showWaitDialog } from '../../core/waitDialog';
 import { hideKeyboard } from '../../platform/Keyboard';
-import { disposeTabShellControllers } from '../../shell/tabs/disposeTabShellControllers';
-import { FirebaseController } from '../firebase-auth/FirebaseController';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
@@ -116,8 +113,7 @@ export class RegisterController extends Controller {
     }
     hideKeyboard();
     if (mode === 'page') {
-      deleteRegistration(FirebaseController);
-      void push('/firebase_auth', [COUNTRY_CODE, this.mobile, 'register']);
+      void this.verifyOnPage();
       return;
     }
     this.codeId = Number(response.json.otp_id);
@@ -133,6 +129,12 @@ export class RegisterController extends Controller {
     } else {
       checkApi(response);
     }
+  }
+
+  /** The server's verification page hands back its proof; closing it without one leaves the form as it is. */
+  async verifyOnPage(): Promise<void> {
+    const proof = await push('/firebase_auth', [COUNTRY_CODE, this.mobile, 'register'], { fresh: true });
+    if (proof) await this.createAccount(proof);
   }
 
   openOTPModal(destination: string): void {
@@ -193,8 +195,7 @@ export class RegisterController extends Controller {
     }
     this.parser.saveToken(token);
     this.parser.saveInfo(created);
-    disposeTabShellControllers();
-    void replace('/tabs');
+    void replace('/tabs', [], { fresh: true });
   }
 
   onLogIn(): void {

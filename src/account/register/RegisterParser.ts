@@ -1,15 +1,10 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService, JsonBody } from '../../api/ApiService';
+import type { JsonBody } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { type SignedInUser, saveSignedInUser } from '../sign-in/signedInUser';
 
-export class RegisterParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class RegisterParser extends Parser {
   /** 0 verifies the e-mail address, anything else the mobile number. */
   getVerificationMethod(): number {
     return this.prefs.getInt(K.userVerifyWith) ?? 0;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator, push } from '../../core/navigation';
+import { appNavigator, push } from '../../core/navigation';
 import { find, lazyPut } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import {
@@ -46,9 +46,9 @@ async function openRegister(
   prefs = preferences(stored);
   lazyPut(RegisterParser, () => new RegisterParser(prefs, api), { fenix: true });
   void push('/login');
-  await navigator.idle();
+  await appNavigator.idle();
   void push('/register');
-  await navigator.idle();
+  await appNavigator.idle();
   RegisterBinding();
   const c = find(RegisterController);
   for (const [field, text] of Object.entries(fields)) c.setField(field as RegisterField, text);
@@ -201,7 +201,7 @@ describe('account creation', () => {
     await c.onRegister();
     await settle();
     expect(stack()).toEqual(['/login', '/register', '/firebase_auth']);
-    expect(navigator.currentArguments()).toEqual(['+213', '0661234567', 'register']);
+    expect(appNavigator.currentArguments()).toEqual(['+213', '0661234567', 'register']);
   });
 
   it.each([

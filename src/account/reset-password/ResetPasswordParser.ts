@@ -1,13 +1,8 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService, JsonBody } from '../../api/ApiService';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import type { JsonBody } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 
-export class ResetPasswordParser {
-  constructor(
-    _prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class ResetPasswordParser extends Parser {
   resetWithOTPMail(body: JsonBody): Promise<ApiResponse> {
     return this.api.postPublic('api/v1/auth/verifyEmailForReset', body);
   }

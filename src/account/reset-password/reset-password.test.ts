@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator, push } from '../../core/navigation';
+import { appNavigator, push } from '../../core/navigation';
 import { find, lazyPut } from '../../core/registry';
 import {
   answer,
@@ -20,9 +20,9 @@ async function openReset(): Promise<ResetPasswordController> {
   api = new FakeApiService();
   lazyPut(ResetPasswordParser, () => new ResetPasswordParser(preferences(), api), { fenix: true });
   void push('/login');
-  await navigator.idle();
+  await appNavigator.idle();
   void push('/reset_password');
-  await navigator.idle();
+  await appNavigator.idle();
   ResetPasswordBinding();
   return find(ResetPasswordController);
 }

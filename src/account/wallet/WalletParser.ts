@@ -1,19 +1,13 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
-export class WalletParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class WalletParser extends Parser {
   getWallet(): Promise<ApiResponse> {
     return this.api.postPrivate(
       'api/v1/profile/getMyWallet',
       { id: this.prefs.getString(PreferenceKeys.uid) ?? null },
-      this.prefs.getString(PreferenceKeys.token) ?? '',
+      this.token(),
     );
   }
 

@@ -1,14 +1,11 @@
 import { clearAndPush } from '../../core/navigation';
-import { deleteRegistration } from '../../core/registry';
 import { tr } from '../../core/translations';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
-import { SplashController } from '../splash/SplashController';
 import './ErrorScreen.css';
 
 /** Going on without settings would leave a first start with none, so a retry downloads them again. */
 function retry(): void {
-  deleteRegistration(SplashController);
-  void clearAndPush('/splash');
+  void clearAndPush('/splash', [], { fresh: true });
 }
 
 export function ErrorScreen() {

@@ -1,9 +1,7 @@
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
-export class IntroParser {
-  constructor(private readonly prefs: SharedPreferencesManager) {}
-
+export class IntroParser extends Parser {
   saveLanguage(code: string): void {
     void this.prefs.putString(PreferenceKeys.language, code);
   }

@@ -2,7 +2,7 @@ import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-reac
 import { useCallback, useEffect, useState } from 'react';
 import { useController } from '../../core/Controller';
 import { textDirection, tr, useLocale } from '../../core/translations';
-import { LanguageMenu } from '../languages/LanguageMenu';
+import { LanguageMenu } from '../../ui/LanguageMenu';
 import { IntroController } from './IntroController';
 import { INTRO_PAGES, type IntroAction, introButtons } from './introPages';
 import './IntroScreen.css';

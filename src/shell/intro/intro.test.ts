@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { currentLanguage, setLocale } from '../../core/translations';
 import { FakePreferenceStore } from '../../platform/PreferenceStore';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { offlineApi } from '../../test/kit';
 import { IntroController } from './IntroController';
 import { IntroParser } from './IntroParser';
 import { introButtons } from './introPages';
 
 beforeEach(() => {
   registry.reset();
-  navigator.reset();
+  appNavigator.reset();
   setLocale('fr');
 });
 
@@ -26,7 +27,9 @@ describe('intro', () => {
 
   it('applies a language from the menu and keeps it for the next start', () => {
     const store = new FakePreferenceStore();
-    const controller = new IntroController(new IntroParser(new SharedPreferencesManager(store, new Map())));
+    const controller = new IntroController(
+      new IntroParser(new SharedPreferencesManager(store, new Map()), offlineApi()),
+    );
     let redraws = 0;
     controller.subscribe(() => redraws++);
     controller.chooseLanguage('en');
@@ -36,7 +39,7 @@ describe('intro', () => {
   });
 
   it('leaves for the location choice with the intro kept below', async () => {
-    navigator.setRoutes(
+    appNavigator.setRoutes(
       ['/', '/choose_location'].map((name) => ({
         name,
         screen: 'Screen',
@@ -44,11 +47,11 @@ describe('intro', () => {
         load: async () => [{ Screen: () => null }],
       })),
     );
-    void navigator.push('/');
+    void appNavigator.push('/');
     new IntroController(
-      new IntroParser(new SharedPreferencesManager(new FakePreferenceStore(), new Map())),
+      new IntroParser(new SharedPreferencesManager(new FakePreferenceStore(), new Map()), offlineApi()),
     ).openLocationChoice();
-    await navigator.idle();
-    expect(navigator.getSnapshot().map((entry) => entry.name)).toEqual(['/', '/choose_location']);
+    await appNavigator.idle();
+    expect(appNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['/', '/choose_location']);
   });
 });

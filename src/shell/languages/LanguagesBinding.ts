@@ -1,4 +1,8 @@
 import type { Binding } from '../../core/navigation';
-import { registerLanguagesController } from './registerLanguagesController';
+import { find, lazyPut } from '../../core/registry';
+import { LanguagesController } from './LanguagesController';
+import { LanguagesParser } from './LanguagesParser';
 
-export const LanguagesBinding: Binding = registerLanguagesController;
+/** The one language controller lives for the rest of the run once the languages screen has opened. */
+export const LanguagesBinding: Binding = () =>
+  lazyPut(LanguagesController, () => new LanguagesController(find(LanguagesParser)), { permanent: true });

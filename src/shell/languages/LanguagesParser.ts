@@ -1,11 +1,9 @@
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
 export const DEFAULT_LANGUAGE = 'fr';
 
-export class LanguagesParser {
-  constructor(private readonly prefs: SharedPreferencesManager) {}
-
+export class LanguagesParser extends Parser {
   getDefault(): string {
     return this.prefs.getString(PreferenceKeys.language) ?? DEFAULT_LANGUAGE;
   }

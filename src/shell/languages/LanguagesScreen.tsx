@@ -1,7 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { AppConstants } from '../../i18n/AppConstants';
 import { Page } from '../../ui/Page';
-import { AppConstants } from './AppConstants';
 import { LanguagesController } from './LanguagesController';
 import './LanguagesScreen.css';
 

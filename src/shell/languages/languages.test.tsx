@@ -1,17 +1,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { find, registry } from '../../core/registry';
 import { currentLanguage, installTranslations, setLocale, textDirection, tr } from '../../core/translations';
-import { applySavedLanguage, getDateFormatLanguage } from '../../models/dateFormatLanguage';
+import { AppConstants } from '../../i18n/AppConstants';
 import { FakePreferenceStore } from '../../platform/PreferenceStore';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import { AppConstants } from './AppConstants';
+import { offlineApi } from '../../test/kit';
 import { LanguagesBinding } from './LanguagesBinding';
 import { LanguagesController } from './LanguagesController';
 import { LanguagesParser } from './LanguagesParser';
 import { LanguagesScreen } from './LanguagesScreen';
-import { registerLanguagesController } from './registerLanguagesController';
 
 const page = (name: string, binding?: () => void) => ({
   name,
@@ -28,7 +27,7 @@ function preferences(initial: Record<string, string> = {}) {
 
 beforeEach(() => {
   registry.reset();
-  navigator.reset();
+  appNavigator.reset();
   installTranslations(
     new Map([
       ['en_US', new Map([['Languages', 'Languages']])],
@@ -54,7 +53,7 @@ describe('language choice', () => {
     [{}, 'fr'],
     [{ language: 'ar' }, 'ar'],
   ])('starts on the saved language %o', (saved, code) => {
-    const controller = new LanguagesController(new LanguagesParser(preferences(saved).prefs));
+    const controller = new LanguagesController(new LanguagesParser(preferences(saved).prefs, offlineApi()));
     controller.onInit();
     expect(controller.languageCode).toBe(code);
     expect(controller.parser.getDefault()).toBe(code);
@@ -62,7 +61,7 @@ describe('language choice', () => {
 
   it('applies, stores, marks and redraws a choice', () => {
     const { store, prefs } = preferences();
-    const controller = new LanguagesController(new LanguagesParser(prefs));
+    const controller = new LanguagesController(new LanguagesParser(prefs, offlineApi()));
     controller.onInit();
     let redraws = 0;
     controller.subscribe(() => redraws++);
@@ -75,30 +74,28 @@ describe('language choice', () => {
 
   it('keeps one controller for the whole run, whatever routes close', async () => {
     const { prefs } = preferences({ language: 'en' });
-    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs), { fenix: true });
-    registerLanguagesController();
-    navigator.setRoutes([page('/languages', LanguagesBinding), page('/slot')]);
-    void navigator.push('/slot');
-    await navigator.idle();
+    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs, offlineApi()), { fenix: true });
+    LanguagesBinding();
+    appNavigator.setRoutes([page('/languages', LanguagesBinding), page('/slot')]);
+    void appNavigator.push('/slot');
+    await appNavigator.idle();
     const first = find(LanguagesController);
-    navigator.back();
-    void navigator.push('/languages');
-    await navigator.idle();
+    appNavigator.back();
+    void appNavigator.push('/languages');
+    await appNavigator.idle();
     expect(find(LanguagesController)).toBe(first);
-    navigator.back();
-    await navigator.idle();
+    appNavigator.back();
+    await appNavigator.idle();
     expect(find(LanguagesController)).toBe(first);
     expect(first.isClosed).toBe(false);
-    applySavedLanguage();
-    expect(getDateFormatLanguage()).toBe('en');
   });
 });
 
 describe('LanguagesScreen', () => {
   it('stores a tap on the marked language, switches at a tap on a radio, and ignores a tap on a name', () => {
     const { store, prefs } = preferences();
-    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs), { fenix: true });
-    registerLanguagesController();
+    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs, offlineApi()), { fenix: true });
+    LanguagesBinding();
     render(<LanguagesScreen />);
     const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
     expect(radio('Français').checked).toBe(true);

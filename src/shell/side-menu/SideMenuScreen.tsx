@@ -1,5 +1,4 @@
-import { AccountController } from '../../account/account/AccountController';
-import { isRowShown } from '../../account/account/accountMenu';
+import { AccountController, isRowShown } from '../../account/account';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { ServerImage } from '../../ui/ServerImage';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AccountBinding } from '../../account/account/AccountBinding';
 import { AccountController } from '../../account/account/AccountController';
 import { AccountParser } from '../../account/account/AccountParser';
-import { registerAccountController } from '../../account/account/registerAccountController';
 import {
   answer,
   FakeApiService,
@@ -11,7 +11,7 @@ import {
   settle,
   stack,
 } from '../../account/sign-in/accountTestSupport';
-import { navigator, push } from '../../core/navigation';
+import { appNavigator, push } from '../../core/navigation';
 import { find, lazyPut } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { TabsController } from '../tabs/TabsController';
@@ -36,11 +36,11 @@ async function openTabs(stored: Record<string, PreferenceValue>): Promise<void> 
   api = new FakeApiService();
   prefs = preferences(stored);
   lazyPut(AccountParser, () => new AccountParser(prefs, api), { fenix: true });
-  lazyPut(TabsParser, () => new TabsParser(), { fenix: true });
+  lazyPut(TabsParser, () => new TabsParser(prefs, api), { fenix: true });
   lazyPut(TabsController, () => new TabsController(find(TabsParser)));
-  registerAccountController();
+  AccountBinding();
   void push('/tabs');
-  await navigator.idle();
+  await appNavigator.idle();
 }
 
 const titles = () => screen.getAllByRole('button').map((button) => button.textContent);
@@ -90,7 +90,7 @@ describe('side menu actions', () => {
   async function tapInOpenMenu(title: string): Promise<void> {
     void openSideMenu();
     await settle();
-    render(<SideMenuScreen onClose={() => navigator.back()} />);
+    render(<SideMenuScreen onClose={() => appNavigator.back()} />);
     fireEvent.click(screen.getByText(title));
     await settle();
   }
@@ -111,17 +111,17 @@ describe('side menu actions', () => {
 
   it('"Appointment" shows the appointments tab of the shell under the drawer', async () => {
     await openTabs(USER);
-    const shell = navigator.top;
+    const shell = appNavigator.top;
     await tapInOpenMenu('Appointment');
     expect(find(TabsController).tabId).toBe(2);
     expect(stack()).toEqual(['/tabs']);
-    expect(navigator.top?.id).toBe(shell?.id);
+    expect(appNavigator.top?.id).toBe(shell?.id);
   });
 
   it('"About" closes the drawer and opens page "1" as "About us"', async () => {
     await openTabs({});
     await tapInOpenMenu('About');
     expect(stack()).toEqual(['/tabs', '/app_pages']);
-    expect(navigator.currentArguments()).toEqual(['About us', '1']);
+    expect(appNavigator.currentArguments()).toEqual(['About us', '1']);
   });
 });

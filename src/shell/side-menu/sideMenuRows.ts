@@ -1,8 +1,7 @@
-import type { AccountController } from '../../account/account/AccountController';
-import { CONTENT_PAGE_ROWS, type RowVisibility } from '../../account/account/accountMenu';
-import { clearAndPush, navigator, push } from '../../core/navigation';
+import { type AccountController, CONTENT_PAGE_ROWS, type RowVisibility } from '../../account/account';
+import { appNavigator, clearAndPush, push } from '../../core/navigation';
 import { find } from '../../core/registry';
-import { TabsController } from '../tabs/TabsController';
+import { TabsController } from '../tabs';
 
 export interface SideMenuRow {
   title: string;
@@ -19,8 +18,7 @@ export const APPOINTMENTS_TAB = 2;
  */
 export function openAppointmentsTab(): void {
   find(TabsController).updateTabId(APPOINTMENTS_TAB);
-  const topPage = navigator.getSnapshot().findLast((entry) => entry.kind === 'page');
-  if (topPage?.name !== '/tabs') void clearAndPush('/tabs');
+  if (appNavigator.topPage?.name !== '/tabs') void clearAndPush('/tabs');
 }
 
 const image = (name: string) => `/assets/images/${name}`;

@@ -1,16 +1,10 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { DEFAULT_LANGUAGE } from '../languages/LanguagesParser';
 import type { BasicInfo } from './BasicInfo';
 
-export class SplashParser {
-  constructor(
-    private readonly prefs: SharedPreferencesManager,
-    private readonly api: ApiService,
-  ) {}
-
+export class SplashParser extends Parser {
   getAppSettings(): Promise<ApiResponse> {
     return this.api.getPublic('api/v1/settings/getDefault');
   }

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../api/ApiResponse';
 import type { ApiService } from '../../api/ApiService';
-import { navigator } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { find, put, registry } from '../../core/registry';
 import { snackbars } from '../../core/snackbar';
 import { currentLanguage, setLocale, textDirection } from '../../core/translations';
@@ -101,7 +101,7 @@ const page = (name: string, binding?: () => void) => ({
   load: async () => [{ Screen: () => null, Binding: binding }],
 });
 
-const stackNames = () => navigator.getSnapshot().map((entry) => entry.name);
+const stackNames = () => appNavigator.getSnapshot().map((entry) => entry.name);
 
 /** Every snackbar asked for, in order, each taken off the queue at once. */
 function recordSnackbars(shown: string[]): () => void {
@@ -114,8 +114,8 @@ function recordSnackbars(shown: string[]): () => void {
 }
 
 async function openSplash(): Promise<void> {
-  void navigator.push('/splash');
-  await navigator.idle();
+  void appNavigator.push('/splash');
+  await appNavigator.idle();
   find(SplashController);
 }
 
@@ -124,10 +124,15 @@ let stopRecording: () => void;
 
 beforeEach(() => {
   registry.reset();
-  navigator.reset();
+  appNavigator.reset();
   snackbars.clear();
   setLocale('fr');
-  navigator.setRoutes([page('/splash', SplashBinding), page('/'), page('/choose_location'), page('/error')]);
+  appNavigator.setRoutes([
+    page('/splash', SplashBinding),
+    page('/'),
+    page('/choose_location'),
+    page('/error'),
+  ]);
   shown = [];
   stopRecording = recordSnackbars(shown);
 });
@@ -135,7 +140,7 @@ beforeEach(() => {
 afterEach(() => {
   stopRecording();
   cleanup();
-  navigator.reset();
+  appNavigator.reset();
   snackbars.clear();
 });
 
@@ -272,7 +277,7 @@ describe('splash routing', () => {
 
     render(<ErrorScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-    await navigator.idle();
+    await appNavigator.idle();
     expect(stackNames()).toEqual(['/splash']);
     find(SplashController);
     await vi.waitFor(() => expect(stackNames()).toEqual(['/']));
@@ -308,7 +313,7 @@ describe('connectivity warning', () => {
     world.connectivity.change('wifi');
     world.connectivity.change('none');
     expect(shown).toEqual(['No Internet Connection', 'No Internet Connection']);
-    controller.onClose();
+    controller.dispose();
     expect(world.connectivity.listenerCount).toBe(0);
   });
 
@@ -318,7 +323,7 @@ describe('connectivity warning', () => {
     world.connectivity.check = () => new Promise((resolve) => (answerCheck = resolve));
     const controller = world.controller();
     controller.onInit();
-    controller.onClose();
+    controller.dispose();
     answerCheck('none');
     await Promise.resolve();
 

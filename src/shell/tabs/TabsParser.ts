@@ -1,2 +1,4 @@
+import { Parser } from '../../api/Parser';
+
 /** The tab shell keeps nothing of its own in the preferences and asks the server nothing. */
-export class TabsParser {}
+export class TabsParser extends Parser {}

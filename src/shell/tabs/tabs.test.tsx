@@ -1,90 +1,117 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../core/navigation';
-import { find, isRegistered, registry } from '../../core/registry';
+import { appNavigator } from '../../core/navigation';
+import { RouteEntryContext } from '../../core/RouteEntryContext';
+import { find, lazyPut, registry } from '../../core/registry';
 import { installTranslations, setLocale } from '../../core/translations';
-import { disposeTabShellControllers } from './disposeTabShellControllers';
-import { registerTabsController } from './registerTabsController';
-import { TabScreen } from './TabScreen';
-import { TabsBinding } from './TabsBinding';
+import { settle, startApp } from '../../test/kit';
+import { TabShell } from './TabShell';
 import { TabsController } from './TabsController';
 import { TabsParser } from './TabsParser';
 
-const page = (name: string, binding?: () => void) => ({
-  name,
-  screen: 'Screen',
-  binding: binding ? 'Binding' : undefined,
-  fullscreenDialog: false,
-  load: async () => [{ Screen: () => null, Binding: binding }],
-});
+const TabsBinding = () => lazyPut(TabsController, () => new TabsController(find(TabsParser)));
 
-beforeEach(() => {
-  registry.reset();
-  navigator.reset();
-  registry.lazyPut(TabsParser, () => new TabsParser(), { fenix: true });
-  navigator.setRoutes([page('/tabs', TabsBinding), page('/payment')]);
+const HomePage = () => <p>Home page</p>;
+const NearPage = () => <p>NearBy page</p>;
+const AppointmentsPage = () => <p>Appoinment page</p>;
+const AccountPage = () => <p>Account page</p>;
+
+const pages = [
+  { label: 'Home', icon: '/home.png', Screen: HomePage },
+  { label: 'NearBy', icon: '/near.png', Screen: NearPage },
+  { label: 'Appoinment', icon: '/appointments.png', Screen: AppointmentsPage },
+  { label: 'Account', icon: '/account.png', Screen: AccountPage },
+];
+
+/** The shell as the navigator draws it: inside the stack entry of its route. */
+function Shell({ entryIndex = -1 }: { entryIndex?: number }) {
+  const entry = appNavigator.getSnapshot().at(entryIndex);
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <TabShell pages={pages} />
+    </RouteEntryContext.Provider>
+  );
+}
+
+beforeEach(async () => {
+  await startApp({ bindings: { '/tabs': TabsBinding } });
   installTranslations(new Map([['fr_FR', new Map([['NearBy', 'À proximité']])]]));
   setLocale('fr');
 });
 
-afterEach(() => {
-  cleanup();
-  navigator.reset();
-});
+afterEach(() => cleanup());
 
 describe('TabsController', () => {
-  it('starts on Home and takes only the four tabs', () => {
-    const tabs = new TabsController(new TabsParser());
-    expect(tabs.tabId).toBe(0);
-    for (const index of [3, 4, -1, 1.5]) tabs.updateTabId(index);
-    expect(tabs.tabId).toBe(3);
-  });
-
-  it('redraws for a tab change and for a cart change', () => {
-    const tabs = new TabsController(new TabsParser());
+  it('starts on Home, takes only the four tabs and redraws for a tab or a cart change', async () => {
+    void appNavigator.push('/tabs');
+    await settle();
+    const tabs = find(TabsController);
     let redraws = 0;
     tabs.subscribe(() => redraws++);
-    tabs.updateTabId(2);
+    expect(tabs.tabId).toBe(0);
+    for (const index of [3, 4, -1, 1.5]) tabs.updateTabId(index);
     tabs.updateCartValue();
+    expect(tabs.tabId).toBe(3);
     expect(redraws).toBe(2);
   });
 
   it('keeps the tab a payment flow selected before it clears the stack and opens the shell', async () => {
-    registerTabsController();
-    void navigator.push('/tabs');
-    await navigator.idle();
-    void navigator.push('/payment');
-    await navigator.idle();
+    void appNavigator.push('/tabs');
+    void appNavigator.push('/payment');
+    await settle();
     find(TabsController).updateTabId(2);
-    void navigator.clearAndPush('/tabs');
-    await navigator.idle();
+    void appNavigator.clearAndPush('/tabs');
+    await settle();
+    expect(appNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['/tabs']);
     expect(find(TabsController).tabId).toBe(2);
   });
 
-  it('starts afresh on Home once the shell controllers are disposed', async () => {
-    void navigator.push('/tabs');
-    await navigator.idle();
+  it('starts on Home with a new controller when the shell is opened afresh', async () => {
+    void appNavigator.push('/tabs');
+    await settle();
     const first = find(TabsController);
     first.updateTabId(1);
-    disposeTabShellControllers();
+    void appNavigator.replace('/tabs', [], { fresh: true });
+    await settle();
     expect(first.isClosed).toBe(true);
-    expect(isRegistered(TabsController)).toBe(false);
-    disposeTabShellControllers();
-    void navigator.push('/tabs');
-    await navigator.idle();
+    expect(find(TabsController)).not.toBe(first);
     expect(find(TabsController).tabId).toBe(0);
   });
 });
 
-describe('TabScreen', () => {
+describe('TabShell', () => {
   it('moves the circle to the tapped tab and shows the other labels translated', async () => {
-    void navigator.push('/tabs');
-    await navigator.idle();
-    render(<TabScreen />);
+    void appNavigator.push('/tabs');
+    await settle();
+    render(<Shell />);
     fireEvent.click(screen.getByRole('tab', { name: 'À proximité' }));
     expect(screen.getByTestId('tab-circle').dataset.tab).toBe('1');
     expect(screen.getByRole('tab', { name: 'À proximité' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('tab', { name: 'À proximité' }).textContent).toBe('');
     expect(screen.getByRole('tab', { name: 'Home' }).textContent).toBe('Home');
+  });
+
+  it('draws a page only once it has been selected, and keeps it drawn', async () => {
+    void appNavigator.push('/tabs');
+    await settle();
+    render(<Shell />);
+    expect(screen.getByText('Home page')).toBeTruthy();
+    expect(screen.queryByText('Account page')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByText('Account page')).toBeTruthy();
+    expect(screen.queryByText('NearBy page')).toBeNull();
+  });
+
+  it('keeps a shell lower on the stack working after the shell was opened afresh above it', async () => {
+    void appNavigator.push('/tabs');
+    await settle();
+    render(<Shell entryIndex={0} />);
+    void appNavigator.push('/tabs', [], { fresh: true });
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('tab', { name: 'Appoinment' }));
+    expect(screen.getByTestId('tab-circle').dataset.tab).toBe('2');
+    expect(registry.hasInstance(TabsController)).toBe(true);
+    expect(find(TabsController).tabId).toBe(2);
   });
 });

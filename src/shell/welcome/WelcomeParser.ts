@@ -1,2 +1,4 @@
+import { Parser } from '../../api/Parser';
+
 /** The welcome page reads and writes nothing. */
-export class WelcomeParser {}
+export class WelcomeParser extends Parser {}

@@ -1,25 +1,32 @@
-import { type CSSProperties, Suspense } from 'react';
+import { type ComponentType, type CSSProperties, Suspense } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { TabsController } from './TabsController';
-import { TAB_PAGES } from './tabPages';
-import './TabScreen.css';
+import './TabShell.css';
 
-export function TabScreen() {
+export interface TabPage {
+  label: string;
+  icon: string;
+  /** The page drawn in the tab; a slot stays empty until its screen exists. */
+  Screen?: ComponentType;
+}
+
+/** The four pages above the gradient bar; a page is drawn once it has been selected, and kept. */
+export function TabShell({ pages }: { pages: readonly TabPage[] }) {
   const c = useController(TabsController);
   const selected = c.tabId;
   return (
     <div className="tabs" style={{ '--tab-index': selected } as CSSProperties}>
       <div className="tabs__pages">
         <div className="tabs__track">
-          {TAB_PAGES.map(({ label, Screen }, index) => (
+          {pages.map(({ label, Screen }, index) => (
             <div
               className="tabs__page"
               key={label}
               aria-hidden={index !== selected}
               inert={index !== selected}
             >
-              {Screen && (
+              {Screen && c.drawnTabs.has(index) && (
                 <Suspense fallback={null}>
                   <Screen />
                 </Suspense>
@@ -31,9 +38,9 @@ export function TabScreen() {
       <nav className="tab-bar">
         <div className="tab-bar__tabs" role="tablist">
           <span className="tab-bar__circle" data-testid="tab-circle" data-tab={selected} aria-hidden="true">
-            <img key={selected} className="tab-bar__icon" src={TAB_PAGES[selected]?.icon} alt="" />
+            <img key={selected} className="tab-bar__icon" src={pages[selected]?.icon} alt="" />
           </span>
-          {TAB_PAGES.map(({ label }, index) => (
+          {pages.map(({ label }, index) => (
             <button
               type="button"
               role="tab"

@@ -1,5 +1,5 @@
-import { back, navigator } from '../../core/navigation';
-import { tr } from '../../core/translations';
+import { appNavigator, back } from '../core/navigation';
+import { tr } from '../core/translations';
 import './showActionSheet.css';
 
 export interface SheetAction<T> {
@@ -14,7 +14,7 @@ export function showActionSheet<T>(
   title: string,
   actions: readonly SheetAction<T>[],
 ): Promise<T | undefined> {
-  return navigator.showDialog<T>(
+  return appNavigator.showDialog<T>(
     () => (
       <div className="action-sheet" role="dialog" aria-label={tr(title)}>
         <div className="action-sheet__group">

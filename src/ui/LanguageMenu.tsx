@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { tr } from '../../core/translations';
-import { AppConstants } from './AppConstants';
+import { tr } from '../core/translations';
+import { AppConstants } from '../i18n/AppConstants';
 import './LanguageMenu.css';
 
 interface LanguageMenuProps {

@@ -1,4 +1,4 @@
-import { LanguageModel } from '../../models/LanguageModel';
+import { LanguageModel } from '../models/LanguageModel';
 
 export const AppConstants = {
   /** Display names stay as written in every language. */

@@ -1,0 +1,1 @@
+export type { AddressFormArguments } from './openAddressForm';

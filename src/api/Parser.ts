@@ -1,0 +1,24 @@
+import { PreferenceKeys } from '../prefs/PreferenceKeys';
+import type { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
+import type { ApiService } from './ApiService';
+
+/**
+ * All data access of one feature. Start-up registers every subclass at once: each is built with the
+ * preference store and the REST client at its first lookup, and built again after a disposal.
+ */
+export abstract class Parser {
+  constructor(
+    protected readonly prefs: SharedPreferencesManager,
+    protected readonly api: ApiService,
+  ) {}
+
+  /** The signed-in user's id, "" when nobody is signed in. */
+  protected uid(): string {
+    return this.prefs.getString(PreferenceKeys.uid) ?? '';
+  }
+
+  /** The bearer token, "" when nobody is signed in. */
+  protected token(): string {
+    return this.prefs.getString(PreferenceKeys.token) ?? '';
+  }
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { tr } from '../core/translations';
+import './ScreenState.css';
+
+export interface ScreenStateProps {
+  /** False until the first answer has arrived, whatever its status. */
+  loaded: boolean;
+  /** What stands in for the content while loading: the skeletons a screen names, else a spinner. */
+  placeholder?: ReactNode;
+  /** The first load failed: its message (a translation key) stays on screen after the snackbar. */
+  failure?: string;
+  /** Tries the load again from the failed state. */
+  onRetry?: () => void;
+  /** Whether the loaded content is empty. */
+  empty?: boolean;
+  /** The text under the empty picture (a translation key); none draws the picture alone. */
+  emptyText?: string;
+  /** A screen whose empty answer shows nothing at all. */
+  emptyDrawsNothing?: boolean;
+  children?: ReactNode;
+}
+
+/** The loading, failed and empty states of every list screen, drawn one way. */
+export function ScreenState({
+  loaded,
+  placeholder,
+  failure,
+  onRetry,
+  empty = false,
+  emptyText = 'No Data Found!',
+  emptyDrawsNothing = false,
+  children,
+}: ScreenStateProps) {
+  if (!loaded) {
+    return (
+      placeholder ?? (
+        <div className="screen-state screen-state--loading" aria-busy="true">
+          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
+        </div>
+      )
+    );
+  }
+  if (failure !== undefined) {
+    return (
+      <div className="screen-state" role="alert">
+        <img src="/assets/images/no_connection.png" alt="" width={120} height={120} />
+        <p className="screen-state__text">{tr(failure)}</p>
+        {onRetry && (
+          <button type="button" className="screen-state__retry font-semibold" onClick={onRetry}>
+            {tr('retry')}
+          </button>
+        )}
+      </div>
+    );
+  }
+  if (empty) {
+    if (emptyDrawsNothing) return null;
+    return (
+      <div className="screen-state">
+        <img src="/assets/images/no_data.png" alt="" width={160} height={160} />
+        {emptyText !== '' && <p className="screen-state__text">{tr(emptyText)}</p>}
+      </div>
+    );
+  }
+  return <>{children}</>;
+}
