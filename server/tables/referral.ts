@@ -1,4 +1,4 @@
-import { type Infer, integer, listOf, number, object, text } from '../schema';
+import { integer, listOf, number, object, text } from '../schema';
 import { defineTable } from '../store';
 
 const code = object({ id: integer, uid: integer, code: text });
@@ -14,7 +14,5 @@ const programme = object({
   status: integer,
   extra_field: text,
 });
-
-export type ReferralCode = Infer<typeof code>;
 
 export const referralTable = defineTable('referral', object({ codes: listOf(code), referral: programme }));

@@ -1,4 +1,4 @@
-import { type Infer, integer, number, object, oneOf, text } from '../schema';
+import { integer, number, object, oneOf, text } from '../schema';
 import { defineTable } from '../store';
 
 /** Secrets of the real server never reach the app: these keys stay, without a value. */
@@ -44,8 +44,6 @@ export const settingsRecord = object({
   searchResultKind: integer,
   extra_field: text,
 });
-
-export type Settings = Infer<typeof settingsRecord>;
 
 export const settingsTable = defineTable(
   'settings',

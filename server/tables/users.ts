@@ -27,6 +27,4 @@ export const usersTable = defineTable('users', listOf(user));
 /** A bearer token the server has issued and not yet revoked. */
 const session = object({ token: text, uid: integer });
 
-export type Session = Infer<typeof session>;
-
 export const sessionsTable = defineTable('sessions', listOf(session));
