@@ -95,12 +95,11 @@ const USER_RECORD_KEYS = [
   'updated_at',
 ] as const satisfies readonly (keyof DemoUser)[];
 
+export type UserRecord = Pick<DemoUser, (typeof USER_RECORD_KEYS)[number]>;
+
 /** The account as every answer shows it: only these fields, so a field added later stays inside. */
-export function userRecord(user: DemoUser): Pick<DemoUser, (typeof USER_RECORD_KEYS)[number]> {
-  return Object.fromEntries(USER_RECORD_KEYS.map((key) => [key, user[key]])) as Pick<
-    DemoUser,
-    (typeof USER_RECORD_KEYS)[number]
-  >;
+export function userRecord(user: DemoUser): UserRecord {
+  return Object.fromEntries(USER_RECORD_KEYS.map((key) => [key, user[key]])) as UserRecord;
 }
 
 export function userById(store: DemoStore, id: number | undefined): DemoUser | undefined {
