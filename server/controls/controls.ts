@@ -1,13 +1,18 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { isJsonType } from '../endpoint';
+import type { DemoAnswer } from '../router';
+import type { DemoStore } from '../store';
+import { setDemoState } from './demoState';
 import { type FaultList, parseFault } from './faults';
 import type { RequestLog } from './requestLog';
-import type { DemoAnswer } from './router';
-import type { DemoStore } from './store';
 
 export interface Controls {
   store: DemoStore;
   faults: FaultList;
   log: RequestLog;
 }
+
+export const CONTROL_HEADER = 'x-demo-control';
 
 export function isLoopback(address: string | undefined): boolean {
   if (address === '::1') return true;
@@ -16,11 +21,26 @@ export function isLoopback(address: string | undefined): boolean {
 }
 
 function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Why a control request is refused, or undefined. A web page can make a browser send a simple cross-site
+ * request; with the header and the JSON type it can only ask, and the browser's preflight is refused.
+ */
+export function controlRefusal(method: string, headers: IncomingHttpHeaders): DemoAnswer | undefined {
+  if (headers[CONTROL_HEADER] !== '1') {
+    return { status: 403, json: { message: 'Test controls need the header X-Demo-Control: 1' } };
+  }
+  if (method === 'POST' && !isJsonType(headers['content-type'])) {
+    return { status: 415, json: { message: 'Test controls take application/json' } };
+  }
+  return undefined;
 }
 
 /** The test controls under /__demo/; the caller lets only loopback clients reach them. */
@@ -31,6 +51,10 @@ export function answerControl(controls: Controls, method: string, path: string, 
     if (typeof fault === 'string') return { status: 400, json: { message: fault } };
     controls.faults.add(fault);
     return { status: 200, json: { fault } };
+  }
+  if (request === 'POST /__demo/state') {
+    const refusal = setDemoState(controls.store, parseJson(text));
+    return refusal ? { status: 400, json: { message: refusal } } : { status: 200, json: { state: 'set' } };
   }
   if (request === 'POST /__demo/reset') {
     controls.store.reset();
