@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 export interface DemoFault {
@@ -122,4 +123,34 @@ export function snackbar(page: Page) {
 /** The page on top of the app's stack; lower pages stay in the document, hidden. */
 export function shownPage(page: Page) {
   return page.locator('section.route[aria-hidden="false"]');
+}
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Lets the slides and fades that are running end; spinners and shimmers run forever and are not waited for. */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+/**
+ * Fails with every WCAG 2.1 A and AA violation that axe-core finds on what the page shows now; lower pages
+ * of the stack are hidden and so are not scanned. Call it on every screen a journey reaches.
+ */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await settleAnimations(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? violation.help}`,
+    ),
+  );
+  expect(found, `axe-core on ${page.url()}`).toEqual([]);
 }
