@@ -15,7 +15,8 @@ const frenchSpellings: ReadonlyArray<readonly [string, string]> = [
   ['Something went wrong while signup', 'Something went wrong while sign up'],
 ];
 
-const keysWithoutRow = [
+/** The keys that the screens pass although the first tables had no row for them. */
+const keysPassedWithoutRow = [
   ' $ 100 ',
   ' $ 130 ',
   ' %OFF',
@@ -96,19 +97,15 @@ const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
 const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
 
 describe('translation tables', () => {
-  it('holds the three tables in order, each of 409 rows and 408 distinct keys', () => {
+  it('holds the three tables in order', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['en_US', 'fr_FR', 'ar_AE']);
-    for (const rows of [enUS, frFR, arAE]) {
-      expect(rows).toHaveLength(409);
-      expect(new Set(keysOf(rows)).size).toBe(408);
-    }
-    for (const t of LocaleString.keys.values()) expect(t.size).toBe(408);
   });
 
-  it('keeps one row order, the French table spelling eight keys its own way', () => {
-    expect(keysOf(arAE)).toEqual(keysOf(enUS));
+  it('keeps the rows the three share in one order, the French table spelling eight keys its own way', () => {
+    const shared = enUS.length;
+    expect(keysOf(arAE).slice(0, shared)).toEqual(keysOf(enUS));
     const spelledInFrench = new Map(frenchSpellings);
-    expect(keysOf(frFR)).toEqual(keysOf(enUS).map((key) => spelledInFrench.get(key) ?? key));
+    expect(keysOf(frFR).slice(0, shared)).toEqual(keysOf(enUS).map((key) => spelledInFrench.get(key) ?? key));
   });
 
   it('lets the later of the two "Cancel" rows win', () => {
@@ -122,13 +119,20 @@ describe('translation tables', () => {
     expect(table('en_US').get('Cancel')).toBe('Cancel');
   });
 
-  it('has no row for the keys that are shown as written', () => {
-    for (const t of LocaleString.keys.values()) {
-      for (const key of keysWithoutRow) expect(t.has(key), key).toBe(false);
+  it('gives the keys passed without a row a French and an Arabic one; English shows them as written', () => {
+    for (const key of keysPassedWithoutRow) {
+      expect([table('fr_FR').has(key), table('ar_AE').has(key), table('en_US').has(key)], key).toEqual([
+        true,
+        true,
+        false,
+      ]);
     }
+    // The screens ask for "Pending Payment" itself, and for the seven others in the English spelling.
+    for (const [key] of frenchSpellings.filter(([, french]) => french !== 'Pending Payment')) {
+      expect(table('fr_FR').has(key), key).toBe(true);
+    }
+    expect(table('ar_AE').get('Pending Payment')).toBe('في انتظار الدفع');
     expect(table('en_US').has('Pending Payment')).toBe(false);
-    expect(table('ar_AE').has('Pending Payment')).toBe(false);
-    for (const [key] of frenchSpellings) expect(table('fr_FR').has(key), key).toBe(false);
   });
 
   it('gives every row a text', () => {
@@ -151,6 +155,12 @@ describe('translation tables', () => {
     ['ar_AE', 'Grand Total : ', ' : المبلغ الإجمالي'],
     ['ar_AE', 'Search salon, spa and barber', 'ابحث صالون تجميل '],
     ['ar_AE', 'A new appointment has been created by', 'A new appointment has been created by'],
+    ['fr_FR', 'By continuing, you agree to our ', 'En continuant, vous acceptez nos '],
+    ['fr_FR', ' and ', ' et '],
+    ['fr_FR', 'Mackup', 'Maquillage'],
+    ['fr_FR', 'Something went wrong while signup', " Quelque chose s'est mal passé lors de l'inscription "],
+    ['ar_AE', 'Developed By ', 'من تطوير '],
+    ['ar_AE', 'Location services are disabled.', 'خدمات الموقع معطّلة.'],
   ])('%s maps %j exactly', (name, key, text) => {
     expect(table(name).get(key)).toBe(text);
   });

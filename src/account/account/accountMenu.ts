@@ -36,14 +36,16 @@ export const ACCOUNT_FIRST_CARD: readonly MenuRow[] = [
   { label: 'Contact Us', icon: image('contact_us.png'), shown: 'always', action: (c) => c.onContactUs() },
 ];
 
-/** The server's content pages, with the title each opens under and its page id. */
-export const CONTENT_PAGE_ROWS: readonly MenuRow[] = [
-  ['Frequently Asked Questions', 'faqs.png', 'Frequently Asked Questions', '5'],
-  ['Help', 'help.png', 'Help', '6'],
-  ['Privacy Policy', 'privacy.png', 'Privacy Policy', '2'],
-  ['Terms & Conditions', 'terms.png', 'Terms & Conditions', '3'],
-  ['About', 'about_us.png', 'About us', '1'],
-].map(([label, icon, title, pageId]) => ({
+/** The server's content pages: the row's label, its icon, the title the page opens under and its id. */
+const CONTENT_PAGES: readonly { label: string; icon: string; title: string; pageId: string }[] = [
+  { label: 'Frequently Asked Questions', icon: 'faqs.png', title: 'Frequently Asked Questions', pageId: '5' },
+  { label: 'Help', icon: 'help.png', title: 'Help', pageId: '6' },
+  { label: 'Privacy Policy', icon: 'privacy.png', title: 'Privacy Policy', pageId: '2' },
+  { label: 'Terms & Conditions', icon: 'terms.png', title: 'Terms & Conditions', pageId: '3' },
+  { label: 'About', icon: 'about_us.png', title: 'About us', pageId: '1' },
+];
+
+export const CONTENT_PAGE_ROWS: readonly MenuRow[] = CONTENT_PAGES.map(({ label, icon, title, pageId }) => ({
   label,
   icon: image(icon),
   shown: 'always' as const,
