@@ -8,7 +8,7 @@ export function showWaitDialog(text = 'Please wait'): void {
 
 export function WaitDialog({ text }: { text: string }) {
   return (
-    <div className="wait-dialog" role="alertdialog" aria-busy="true" aria-label={tr(text)}>
+    <div className="wait-dialog" role="alertdialog" aria-modal="true" aria-busy="true" aria-label={tr(text)}>
       <span className="spinner" aria-hidden="true" />
       <span className="wait-dialog__text">{tr(text)}</span>
     </div>

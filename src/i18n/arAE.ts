@@ -526,4 +526,8 @@ export const arAE: TranslationRows = [
   ['Copy', 'نسخ'],
   ['Show password', 'إظهار كلمة المرور'],
   ['Hide password', 'إخفاء كلمة المرور'],
+  ['Digit', 'الرقم'],
+  ['Menu', 'القائمة'],
+  ['You', 'أنت'],
+  ['Mobile number is not valid', 'رقم الهاتف المحمول غير صالح'],
 ];

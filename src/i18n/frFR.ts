@@ -544,4 +544,8 @@ export const frFR: TranslationRows = [
   ['Copy', 'Copier'],
   ['Show password', 'Afficher le mot de passe'],
   ['Hide password', 'Masquer le mot de passe'],
+  ['Digit', 'Chiffre'],
+  ['Menu', 'Menu'],
+  ['You', 'Vous'],
+  ['Mobile number is not valid', "Le numéro de mobile n'est pas valide"],
 ];

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { tr } from '../core/translations';
 import { AppConstants } from '../i18n/AppConstants';
 import './LanguageMenu.css';
@@ -7,20 +7,52 @@ interface LanguageMenuProps {
   onSelected: (code: string) => void;
 }
 
-/** The translate button of the top bars and its popup list of the selectable languages. */
+/**
+ * The translate button of the top bars and its popup list of the selectable languages. The list is modal:
+ * it takes the focus, arrows move through it, Tab stays in it, Escape or a tap beside it closes it, and the
+ * focus goes back to the button.
+ */
 export function LanguageMenu({ onSelected }: LanguageMenuProps) {
   const [open, setOpen] = useState(false);
-  const choose = (code: string) => {
+  const button = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (open) list.current?.querySelector<HTMLButtonElement>('[role="menuitem"]')?.focus();
+  }, [open]);
+
+  const close = () => {
     setOpen(false);
+    button.current?.focus();
+  };
+  const choose = (code: string) => {
+    close();
     onSelected(code);
+  };
+  const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(list.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLButtonElement);
+    const step = { ArrowDown: 1, ArrowUp: -1, Tab: event.shiftKey ? -1 : 1 }[event.key];
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      close();
+    } else if (step !== undefined && items.length > 0) {
+      event.preventDefault();
+      items[(at + step + items.length) % items.length]?.focus();
+    } else if (event.key === 'Home' || event.key === 'End') {
+      event.preventDefault();
+      (event.key === 'Home' ? items[0] : items.at(-1))?.focus();
+    }
   };
   return (
     <div className="language-menu">
       <button
+        ref={button}
         type="button"
         className="language-menu__button"
         title={tr('Save Todo and Return to List')}
-        aria-label={tr('Save Todo and Return to List')}
+        aria-label={tr('Languages')}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen((shown) => !shown)}
@@ -29,8 +61,14 @@ export function LanguageMenu({ onSelected }: LanguageMenuProps) {
       </button>
       {open && (
         <>
-          <div className="language-menu__backdrop" aria-hidden="true" onClick={() => setOpen(false)} />
-          <div className="language-menu__list" role="menu">
+          <div className="language-menu__backdrop" aria-hidden="true" onClick={close} />
+          <div
+            ref={list}
+            className="language-menu__list"
+            role="menu"
+            aria-label={tr('Languages')}
+            onKeyDown={moveFocus}
+          >
             {AppConstants.languages.map((language) => (
               <button
                 key={language.code}

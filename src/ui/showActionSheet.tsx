@@ -16,7 +16,7 @@ export function showActionSheet<T>(
 ): Promise<T | undefined> {
   return appNavigator.showDialog<T>(
     () => (
-      <div className="action-sheet" role="dialog" aria-label={tr(title)}>
+      <div className="action-sheet" role="dialog" aria-modal="true" aria-label={tr(title)}>
         <div className="action-sheet__group">
           <div className="action-sheet__title">{tr(title)}</div>
           {actions.map((action) => (

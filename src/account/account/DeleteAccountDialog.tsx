@@ -5,10 +5,20 @@ import './DeleteAccountDialog.css';
 
 function DeleteAccountDialog() {
   return (
-    <div className="delete-account">
+    <div
+      className="delete-account"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="delete-account-title"
+      aria-describedby="delete-account-text"
+    >
       <img src="/assets/images/help.png" alt="" width={80} height={80} />
-      <p className="delete-account__title font-bold">{tr('Are you sure')}</p>
-      <p className="delete-account__text">{tr('Your account will be deleted permanently')}</p>
+      <p id="delete-account-title" className="delete-account__title font-bold">
+        {tr('Are you sure')}
+      </p>
+      <p id="delete-account-text" className="delete-account__text">
+        {tr('Your account will be deleted permanently')}
+      </p>
       <div className="delete-account__buttons">
         <QuorelleRaisedButton
           label={tr('Cancel')}

@@ -6,7 +6,7 @@ import './ContactSentDialog.css';
 export function showContactSentDialog(): Promise<unknown> {
   return appNavigator.showDialog(
     () => (
-      <div className="contact-sent" role="alertdialog" aria-labelledby="contact-sent-title">
+      <div className="contact-sent" role="alertdialog" aria-modal="true" aria-labelledby="contact-sent-title">
         <h2 id="contact-sent-title" className="contact-sent__title">
           {tr('Alert!')}
         </h2>
