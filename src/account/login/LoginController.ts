@@ -27,6 +27,8 @@ export class LoginController extends Controller {
   passwordVisible = false;
   codeId = 1;
   enteredCode = '';
+  /** Codes refused while the code dialog is open; the dialog empties its boxes at each. */
+  codeRefusals = 0;
 
   constructor(private readonly parser: LoginParser) {
     super();
@@ -152,12 +154,14 @@ export class LoginController extends Controller {
     showWaitDialog();
     const response = await this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode });
     back();
-    if (response.statusCode === 200) {
-      if (response.json.data !== '' && response.json.success === true) {
-        back(true);
-        void this.loginWithPhoneToken();
-      } else showToast('Something went wrong while signup');
-    } else reportSignInFailure(response);
+    if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
+      back(true);
+      void this.loginWithPhoneToken();
+    } else {
+      if (response.statusCode === 200) showToast('Something went wrong while signup');
+      else reportSignInFailure(response);
+      this.codeRefusals += 1;
+    }
     this.update();
   }
 

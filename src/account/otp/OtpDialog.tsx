@@ -13,6 +13,8 @@ export interface OtpDialogProps {
   onVerify: () => void;
   busy?: boolean;
   gradientBox?: boolean;
+  /** Counts the refused codes: each one empties the boxes for the next try. */
+  refusals?: number;
 }
 
 export function OtpDialog({
@@ -21,15 +23,27 @@ export function OtpDialog({
   onVerify,
   busy = false,
   gradientBox = false,
+  refusals = 0,
 }: OtpDialogProps) {
   return (
-    <div className="otp-dialog" aria-busy={busy}>
-      <h2 className="otp-dialog__title font-bold">{tr('Verification')}</h2>
-      <p className="otp-dialog__line font-medium">{tr('We have sent verification code on')}</p>
-      <p className="otp-dialog__line otp-dialog__target font-medium" dir="ltr">
-        {target}
-      </p>
-      <OtpCodeField disabled={busy} onCompleted={onCompleted} />
+    <div
+      className="otp-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="otp-dialog-title"
+      aria-describedby="otp-dialog-target"
+      aria-busy={busy}
+    >
+      <h2 id="otp-dialog-title" className="otp-dialog__title font-bold">
+        {tr('Verification')}
+      </h2>
+      <div id="otp-dialog-target">
+        <p className="otp-dialog__line font-medium">{tr('We have sent verification code on')}</p>
+        <p className="otp-dialog__line otp-dialog__target font-medium" dir="ltr">
+          {target}
+        </p>
+      </div>
+      <OtpCodeField disabled={busy} onCompleted={onCompleted} clearRequest={refusals} />
       <div className={`otp-dialog__action${gradientBox ? ' otp-dialog__action--gradient' : ''}`}>
         {busy ? (
           <span className="spinner spinner--white" role="progressbar" aria-label={tr('Please wait')} />

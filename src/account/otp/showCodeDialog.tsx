@@ -7,6 +7,8 @@ export interface CodeDialogOwner extends Controller {
   onCodeCompleted(code: string): void;
   onVerifyTapped(): void;
   readonly busy?: boolean;
+  /** How many codes the server has refused while the dialog was open. */
+  readonly codeRefusals: number;
 }
 
 function OwnedOtpDialog({
@@ -24,6 +26,7 @@ function OwnedOtpDialog({
       target={target}
       busy={owner.busy ?? false}
       gradientBox={gradientBox}
+      refusals={owner.codeRefusals}
       onCompleted={(code) => owner.onCodeCompleted(code)}
       onVerify={() => owner.onVerifyTapped()}
     />

@@ -34,6 +34,8 @@ export class RegisterController extends Controller {
   smsName = '1';
   codeId = 1;
   enteredCode = '';
+  /** Codes refused while the code dialog is open; the dialog empties its boxes at each. */
+  codeRefusals = 0;
   passwordVisible = false;
 
   constructor(private readonly parser: RegisterParser) {
@@ -149,12 +151,14 @@ export class RegisterController extends Controller {
     showWaitDialog();
     const response = await this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode });
     back();
-    if (response.statusCode === 200) {
-      if (response.json.data !== '' && response.json.success === true) {
-        back(true);
-        await this.createAccount();
-      } else showToast('Something went wrong while signup');
-    } else reportSignInFailure(response);
+    if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
+      back(true);
+      await this.createAccount();
+    } else {
+      if (response.statusCode === 200) showToast('Something went wrong while signup');
+      else reportSignInFailure(response);
+      this.codeRefusals += 1;
+    }
     this.update();
   }
 

@@ -16,6 +16,8 @@ export class ResetPasswordController extends Controller {
   confirmPassword = '';
   codeId = 1;
   enteredCode = '';
+  /** Codes refused while the code dialog is open; the dialog empties its boxes at each. */
+  codeRefusals = 0;
   step = 1;
   private temporaryToken = '';
   passwordVisible = false;
@@ -85,13 +87,15 @@ export class ResetPasswordController extends Controller {
     const response = await this.whileBusy(() =>
       this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode, email: this.email }),
     );
-    if (response.statusCode === 200) {
-      if (response.json.data !== '' && response.json.success === true) {
-        back(true);
-        this.temporaryToken = typeof response.json.temp === 'string' ? response.json.temp : '';
-        this.step = 2;
-      } else showToast('Something went wrong while signup');
-    } else reportSignInFailure(response);
+    if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
+      back(true);
+      this.temporaryToken = typeof response.json.temp === 'string' ? response.json.temp : '';
+      this.step = 2;
+    } else {
+      if (response.statusCode === 200) showToast('Something went wrong while signup');
+      else reportSignInFailure(response);
+      this.codeRefusals += 1;
+    }
     this.update();
   }
 
