@@ -23,7 +23,7 @@ export function ChatScreen() {
 
   return (
     <Page
-      title={c.receiverName}
+      title={<span dir="auto">{c.receiverName}</span>}
       className="chat"
       footer={
         <form className="chat__bar" onSubmit={send}>
@@ -44,7 +44,7 @@ export function ChatScreen() {
     >
       {!c.loaded ? (
         <div className="chat__loading">
-          <span className="spinner" role="progressbar" />
+          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
         </div>
       ) : (
         <div className="chat__messages" ref={list} data-testid="chat-messages">
@@ -53,7 +53,8 @@ export function ChatScreen() {
               key={message.id ?? `message-${index}`}
               className={`chat__bubble ${c.isOwn(message) ? 'chat__bubble--own' : 'chat__bubble--other'}`}
             >
-              {message.message ?? ''}
+              <span className="visually-hidden">{`${c.isOwn(message) ? tr('You') : c.receiverName}: `}</span>
+              <span dir="auto">{message.message ?? ''}</span>
             </div>
           ))}
         </div>

@@ -18,7 +18,11 @@ export function ContactUsScreen() {
           aria-busy={c.busy}
           onClick={() => void c.saveContacts()}
         >
-          {c.busy ? <span className="spinner spinner--white" role="progressbar" /> : tr('Submit')}
+          {c.busy ? (
+            <span className="spinner spinner--white" role="progressbar" aria-label={tr('Please wait')} />
+          ) : (
+            tr('Submit')
+          )}
         </button>
       }
     >

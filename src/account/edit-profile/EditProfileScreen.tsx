@@ -32,7 +32,7 @@ export function EditProfileScreen() {
     <Page title={tr('Edit Profile')} className="edit-profile" onBack={() => c.onBack()}>
       {!c.loaded ? (
         <div className="edit-profile__loading">
-          <span className="spinner" role="progressbar" />
+          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
         </div>
       ) : (
         <div className="edit-profile__form">
@@ -46,6 +46,7 @@ export function EditProfileScreen() {
             <ServerImage
               key={c.cover}
               name={c.cover}
+              avatar
               width={100}
               height={100}
               className="edit-profile__avatar-image"

@@ -18,7 +18,7 @@ function PageMessage({ text, onShown }: { text: string; onShown: () => void }) {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div className="verification__message" role="status" data-testid="page-message">
+    <div className="verification__message" role="status" data-testid="page-message" dir="auto">
       {text}
     </div>
   );
@@ -42,7 +42,11 @@ export function FirebaseVerificationScreen() {
           />
         )}
         {c.pageAddress !== undefined && c.loading && (
-          <span className="verification__spinner spinner spinner--white" role="progressbar" />
+          <span
+            className="verification__spinner spinner spinner--white"
+            role="progressbar"
+            aria-label={tr('Please wait')}
+          />
         )}
         {first !== undefined && (
           <PageMessage key={first.id} text={first.text} onShown={() => c.messageShown()} />

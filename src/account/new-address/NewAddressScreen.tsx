@@ -38,7 +38,12 @@ export function NewAddressScreen() {
       }
     >
       {!c.loaded ? (
-        <div className="new-address__loading" role="progressbar" aria-busy="true">
+        <div
+          className="new-address__loading"
+          role="progressbar"
+          aria-label={tr('Please wait')}
+          aria-busy="true"
+        >
           <span className="spinner" />
         </div>
       ) : (

@@ -10,7 +10,7 @@ export function ReferAndEarnScreen() {
     <Page title={tr('Refer & Earn')} className="refer-and-earn">
       {!c.loaded ? (
         <div className="refer-and-earn__loading">
-          <span className="spinner" role="progressbar" />
+          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
         </div>
       ) : (
         <div className="refer-and-earn__body">

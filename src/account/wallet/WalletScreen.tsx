@@ -16,7 +16,7 @@ export function WalletScreen() {
       )}
       {!c.loaded ? (
         <div className="wallet__loading">
-          <span className="spinner" role="progressbar" />
+          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
         </div>
       ) : (
         <ul className="wallet__list">

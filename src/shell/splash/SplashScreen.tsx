@@ -7,7 +7,11 @@ export function SplashScreen() {
   useController(SplashController);
   return (
     <div className="splash">
-      <span className="spinner spinner--white splash__spinner" role="progressbar" />
+      <span
+        className="spinner spinner--white splash__spinner"
+        role="progressbar"
+        aria-label={tr('Please wait')}
+      />
       <p className="splash__credit font-bold">
         {tr('Developed By ')}
         Veltrano
