@@ -43,7 +43,9 @@ function SnackbarView({ snackbar }: { snackbar: Snackbar }) {
       onPointerCancel={onPointerUp}
     >
       {snackbar.title !== undefined && <div className="snackbar__title">{snackbar.title}</div>}
-      <div className="snackbar__message">{snackbar.message}</div>
+      <div className="snackbar__message" dir="auto">
+        {snackbar.message}
+      </div>
     </div>
   );
 }

@@ -18,6 +18,7 @@ export function SanitizedHtml({ html, className }: { html: string; className?: s
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the focus and the keys; the box only catches their clicks.
     <div
       className={`sanitized-html${className ? ` ${className}` : ''}`}
+      dir="auto"
       onClick={openLink}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup has been through DOMPurify.
       dangerouslySetInnerHTML={markup}

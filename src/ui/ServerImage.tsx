@@ -1,8 +1,15 @@
 import { type CSSProperties, useState } from 'react';
-import { NOT_FOUND_IMAGE, PLACEHOLDER_IMAGE, serverImage } from './serverImageAddress';
+import {
+  AVATAR_PLACEHOLDER_IMAGE,
+  NOT_FOUND_IMAGE,
+  PLACEHOLDER_IMAGE,
+  serverImage,
+} from './serverImageAddress';
 
 interface ServerImageProps {
   name: string | undefined;
+  /** A person's picture: with no name, the placeholder avatar stands in, not the not-found picture. */
+  avatar?: boolean;
   alt?: string;
   className?: string;
   style?: CSSProperties;
@@ -11,11 +18,25 @@ interface ServerImageProps {
 }
 
 /** A server picture over the placeholder while it loads, and the not-found picture when it fails. */
-export function ServerImage({ name, alt = '', className, style, width, height }: ServerImageProps) {
+export function ServerImage({
+  name,
+  avatar = false,
+  alt = '',
+  className,
+  style,
+  width,
+  height,
+}: ServerImageProps) {
   // Kept per picture name, so a new picture after a failed one gets its own chance to load.
   const [outcome, setOutcome] = useState<{ name: string | undefined; state: 'loaded' | 'failed' }>();
   const state = outcome && outcome.name === name ? outcome.state : 'loading';
-  const source = !name || state === 'failed' ? NOT_FOUND_IMAGE : serverImage(name);
+  const source = !name
+    ? avatar
+      ? AVATAR_PLACEHOLDER_IMAGE
+      : NOT_FOUND_IMAGE
+    : state === 'failed'
+      ? NOT_FOUND_IMAGE
+      : serverImage(name);
   return (
     <img
       key={name}

@@ -7,3 +7,5 @@ export function serverImage(name: string): string {
 
 export const PLACEHOLDER_IMAGE = '/assets/images/placeholder.jpeg';
 export const NOT_FOUND_IMAGE = '/assets/images/notfound.png';
+/** A person without a picture of their own. */
+export const AVATAR_PLACEHOLDER_IMAGE = '/assets/images/avatar_placeholder.png';

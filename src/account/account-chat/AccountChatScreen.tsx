@@ -51,9 +51,11 @@ function Body({ c }: { c: AccountChatController }) {
                 className={`account-chat__avatar${party.isSender ? ' account-chat__avatar--round' : ''}`}
                 style={party.isSender ? AVATAR_RING : undefined}
               >
-                <ServerImage name={party.cover} width={30} height={30} />
+                <ServerImage name={party.cover} avatar width={30} height={30} />
               </span>
-              <span className="account-chat__name">{party.name}</span>
+              <span className="account-chat__name" dir="auto">
+                {party.name}
+              </span>
               <span className="account-chat__date">{conversation.updatedAt}</span>
             </button>
           );

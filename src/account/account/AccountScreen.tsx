@@ -30,9 +30,11 @@ export function AccountScreen() {
     <div className="account">
       {signedIn ? (
         <header className="account__header account__header--user">
-          <ServerImage name={c.cover} className="account__avatar" width={80} height={80} />
-          <p className="account__name font-bold">{`${c.firstName} ${c.lastName}`}</p>
-          <p className="account__email">{c.email}</p>
+          <ServerImage name={c.cover} avatar className="account__avatar" width={80} height={80} />
+          <p className="account__name font-bold" dir="auto">{`${c.firstName} ${c.lastName}`}</p>
+          <p className="account__email" dir="auto">
+            {c.email}
+          </p>
         </header>
       ) : (
         <header className="account__header">

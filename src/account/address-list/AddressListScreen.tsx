@@ -48,7 +48,9 @@ export function AddressListScreen() {
                     <span className="address-list__kind font-semibold">
                       {kindName(c.kindNames, address.title)}
                     </span>
-                    <span className="address-list__line">{addressLine(address, '  ')}</span>
+                    <span className="address-list__line" dir="auto">
+                      {addressLine(address, '  ')}
+                    </span>
                   </span>
                   <input
                     type="radio"

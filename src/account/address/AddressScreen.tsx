@@ -32,30 +32,38 @@ export function AddressScreen() {
         empty={c.addresses.length === 0}
       >
         <ul className="address-page__list">
-          {c.addresses.map((address) => (
-            <li key={address.id} className="address-page__row">
-              <div className="address-page__text">
-                <div className="address-page__kind font-semibold">{kindName(c.kindNames, address.title)}</div>
-                <div className="address-page__line">{addressLine(address, ' ')}</div>
-              </div>
-              <button
-                type="button"
-                className="address-page__icon"
-                aria-label={tr('Edit')}
-                onClick={() => address.id !== undefined && c.onEdit(address.id)}
-              >
-                <img src="/assets/images/edit.png" alt="" width={22} height={22} />
-              </button>
-              <button
-                type="button"
-                className="address-page__icon"
-                aria-label={tr('Delete')}
-                onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
-              >
-                <img src="/assets/images/bin.png" alt="" width={22} height={22} />
-              </button>
-            </li>
-          ))}
+          {c.addresses.map((address) => {
+            const kind = kindName(c.kindNames, address.title);
+            const line = addressLine(address, ' ');
+            // Every row has the same two buttons: their names say which address they act on.
+            const which = `${kind}, ${line.trim()}`;
+            return (
+              <li key={address.id} className="address-page__row">
+                <div className="address-page__text">
+                  <div className="address-page__kind font-semibold">{kind}</div>
+                  <div className="address-page__line" dir="auto">
+                    {line}
+                  </div>
+                </div>
+                <button
+                  type="button"
+                  className="address-page__icon"
+                  aria-label={`${tr('Edit')}: ${which}`}
+                  onClick={() => address.id !== undefined && c.onEdit(address.id)}
+                >
+                  <img src="/assets/images/edit.png" alt="" width={22} height={22} />
+                </button>
+                <button
+                  type="button"
+                  className="address-page__icon"
+                  aria-label={`${tr('Delete')}: ${which}`}
+                  onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
+                >
+                  <img src="/assets/images/bin.png" alt="" width={22} height={22} />
+                </button>
+              </li>
+            );
+          })}
         </ul>
       </ScreenState>
     </Page>

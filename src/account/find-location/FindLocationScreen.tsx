@@ -44,7 +44,7 @@ export function FindLocationScreen() {
                 <li key={prediction.placeId ?? description}>
                   <button type="button" onClick={() => void c.getLatLngFromAddress(description)}>
                     <SearchIcon />
-                    <span>{shortDescription(description)}</span>
+                    <span dir="auto">{shortDescription(description)}</span>
                   </button>
                 </li>
               );

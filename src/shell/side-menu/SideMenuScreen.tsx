@@ -38,12 +38,14 @@ export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
     row.action(c);
   };
   return (
-    <nav className="side-menu">
+    <div className="side-menu" role="dialog" aria-modal="true" aria-label={tr('Menu')}>
       {signedIn ? (
         <header className="side-menu__header">
-          <ServerImage name={c.cover} className="side-menu__avatar" width={80} height={80} />
-          <p className="side-menu__name font-bold">{`${c.firstName} ${c.lastName}`}</p>
-          <p className="side-menu__email font-regular">{c.email}</p>
+          <ServerImage name={c.cover} avatar className="side-menu__avatar" width={80} height={80} />
+          <p className="side-menu__name font-bold" dir="auto">{`${c.firstName} ${c.lastName}`}</p>
+          <p className="side-menu__email font-regular" dir="auto">
+            {c.email}
+          </p>
         </header>
       ) : (
         <div className="side-menu__space" />
@@ -54,6 +56,6 @@ export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
       <div className="side-menu__group">
         <Rows rows={SIDE_MENU_SECOND_GROUP} signedIn={signedIn} onTap={tap} />
       </div>
-    </nav>
+    </div>
   );
 }
