@@ -1,5 +1,6 @@
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
+import { isVerifiableNumber } from '../sign-in/phoneNumber';
 import { VERIFICATION_TOKEN_KEY, type VerificationProof } from '../sign-in/VerificationProof';
 import type { FirebaseParser } from './FirebaseParser';
 
@@ -73,6 +74,6 @@ export function verificationPageAddress(
   countryCode: string,
   mobile: string,
 ): string | undefined {
-  if (!/^\+\d{1,4}$/.test(countryCode) || !/^\d{1,15}$/.test(mobile)) return undefined;
+  if (!/^\+\d{1,4}$/.test(countryCode) || !isVerifiableNumber(mobile)) return undefined;
   return `${apiBaseUrl}api/v1/auth/firebaseauth?${new URLSearchParams({ mobile: countryCode + mobile })}`;
 }

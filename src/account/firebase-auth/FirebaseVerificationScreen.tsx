@@ -41,6 +41,14 @@ export function FirebaseVerificationScreen() {
             onMessage={(channel, message) => c.onMessage(channel, message)}
           />
         )}
+        {c.pageAddress === undefined && (
+          <div className="verification__refused" role="alert">
+            <p>{tr('Mobile number is not valid')}</p>
+            <button type="button" className="text-button" onClick={() => c.onBack()}>
+              {tr('Back')}
+            </button>
+          </div>
+        )}
         {c.pageAddress !== undefined && c.loading && (
           <span
             className="verification__spinner spinner spinner--white"

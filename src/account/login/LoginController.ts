@@ -7,7 +7,7 @@ import { hideKeyboard } from '../../platform/Keyboard';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
-import { COUNTRY_CODE, withoutTrunkZero } from '../sign-in/phoneNumber';
+import { COUNTRY_CODE, isVerifiableNumber, withoutTrunkZero } from '../sign-in/phoneNumber';
 import { signedInUserOf } from '../sign-in/signedInUser';
 import { reportSignInFailure } from '../sign-in/signInFailure';
 import type { VerificationProof } from '../sign-in/VerificationProof';
@@ -112,6 +112,10 @@ export class LoginController extends Controller {
     }
     const body = { country_code: this.countryCode, mobile: this.mobile };
     const onPage = this.verificationMethod === '2';
+    if (onPage && !isVerifiableNumber(this.mobile)) {
+      showToast('Mobile number is not valid');
+      return;
+    }
     showWaitDialog();
     const response = await (onPage
       ? this.parser.verifyPhoneWithFirebase(body)

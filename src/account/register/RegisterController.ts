@@ -9,7 +9,7 @@ import { hideKeyboard } from '../../platform/Keyboard';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
-import { COUNTRY_CODE, withoutTrunkZero } from '../sign-in/phoneNumber';
+import { COUNTRY_CODE, isVerifiableNumber, withoutTrunkZero } from '../sign-in/phoneNumber';
 import { signedInUserOf } from '../sign-in/signedInUser';
 import { bodyText, reportSignInFailure, showBodyTextOr } from '../sign-in/signInFailure';
 import type { VerificationProof } from '../sign-in/VerificationProof';
@@ -74,6 +74,10 @@ export class RegisterController extends Controller {
       return;
     }
     const mode = this.mode;
+    if (mode === 'page' && !isVerifiableNumber(this.mobile)) {
+      showToast('Mobile number is not valid');
+      return;
+    }
     showWaitDialog();
     const response = await this.sendVerification(mode, mobile);
     back();
