@@ -114,9 +114,17 @@ function checkPageCode({ query, store }: RequestContext): DemoAnswer {
 const taken = (auth: AuthState, email: unknown, phone: string) =>
   auth.userByEmail(email) !== undefined || auth.userByPhone(phone) !== undefined;
 
+/**
+ * The sign-up's verification requests carry the number with its trunk zero already dropped, the account
+ * creation the number as typed: the first is kept as it comes, the second loses one zero, so that both
+ * name the same phone, also for a number typed with two zeros.
+ */
+const verifiedPhone = (countryCode: unknown, mobile: unknown) =>
+  `${String(countryCode ?? '').trim()}${String(mobile ?? '').trim()}`;
+
 function sendSignUpMail({ fields, store }: RequestContext) {
   const auth = new AuthState(store);
-  if (taken(auth, fields.email, phoneKey(fields.country_code, fields.mobile))) {
+  if (taken(auth, fields.email, verifiedPhone(fields.country_code, fields.mobile))) {
     return okWith({ data: false, status: 500, message: alreadyRegistered });
   }
   return okWith({ data: true, otp_id: auth.sendCode(String(fields.email), 'signup') });
@@ -124,13 +132,13 @@ function sendSignUpMail({ fields, store }: RequestContext) {
 
 function sendSignUpText({ fields, store }: RequestContext) {
   const auth = new AuthState(store);
-  const phone = phoneKey(fields.country_code, fields.mobile);
+  const phone = verifiedPhone(fields.country_code, fields.mobile);
   if (taken(auth, fields.email, phone)) return refusal(500, { error: alreadyRegistered });
   return okWith({ data: true, otp_id: auth.sendCode(phone, 'signup') });
 }
 
 function checkSignUpPhone({ fields, store }: RequestContext) {
-  if (taken(new AuthState(store), fields.email, phoneKey(fields.country_code, fields.mobile))) {
+  if (taken(new AuthState(store), fields.email, verifiedPhone(fields.country_code, fields.mobile))) {
     return refusal(500, { message: alreadyRegistered });
   }
   return okWith({ data: true });
