@@ -21,4 +21,9 @@ export abstract class Parser {
   protected token(): string {
     return this.prefs.getString(PreferenceKeys.token) ?? '';
   }
+
+  /** The one sign-in test of every screen: a user id and a token to send with it; either alone is no session. */
+  haveLoggedIn(): boolean {
+    return this.uid() !== '' && this.token() !== '';
+  }
 }

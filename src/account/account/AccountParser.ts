@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import { Parser } from '../../api/Parser';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import { clearSignedInUser, isSignedIn } from '../sign-in/signedInUser';
+import { clearSignedInUser } from '../sign-in/signedInUser';
 
 export class AccountParser extends Parser {
   getFirstName(): string {
@@ -23,10 +23,6 @@ export class AccountParser extends Parser {
 
   getUID(): string {
     return this.prefs.getString(K.uid) ?? '0';
-  }
-
-  haveLoggedIn(): boolean {
-    return isSignedIn(this.prefs);
   }
 
   logout(): Promise<ApiResponse> {

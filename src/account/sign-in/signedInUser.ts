@@ -8,11 +8,6 @@ export function storedText(value: unknown): string {
   return '';
 }
 
-/** Signed in means a user id and a token to send with it; either alone is no session. */
-export function isSignedIn(prefs: SharedPreferencesManager): boolean {
-  return (prefs.getString(K.uid) ?? '') !== '' && (prefs.getString(K.token) ?? '') !== '';
-}
-
 export interface SignedInUser {
   uid: string;
   firstName: string;
