@@ -3,6 +3,7 @@ import { Controller } from '../../core/Controller';
 import { appNavigator, back, push, type RouteArguments, type RouteName } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
+import { openSavedAddresses } from '../address';
 import { openContentPage } from '../sign-in/openContentPage';
 import type { AccountParser } from './AccountParser';
 import { showDeleteAccountDialog } from './DeleteAccountDialog';
@@ -53,7 +54,7 @@ export class AccountController extends Controller {
   }
 
   onAddress(): void {
-    void pushOnce('/address', true);
+    if (appNavigator.top?.name !== '/address') void openSavedAddresses({ fresh: true });
   }
 
   onChangePassword(): void {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { AccountController, isRowShown } from '../../account/account';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
@@ -33,12 +34,20 @@ function Rows({
 export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
   const c = useController(AccountController);
   const signedIn = c.signedIn;
+  const drawer = useRef<HTMLDivElement>(null);
+  const shownSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (shownSignedIn.current === signedIn) return;
+    shownSignedIn.current = signedIn;
+    // The row that had the focus has gone with the sign-out: the first row of the new list takes it.
+    drawer.current?.querySelector<HTMLButtonElement>('.side-menu__row')?.focus();
+  }, [signedIn]);
   const tap = (row: SideMenuRow) => {
-    onClose();
+    if (!row.staysOpen) onClose();
     row.action(c);
   };
   return (
-    <div className="side-menu" role="dialog" aria-modal="true" aria-label={tr('Menu')}>
+    <div ref={drawer} className="side-menu" role="dialog" aria-modal="true" aria-label={tr('Menu')}>
       {signedIn ? (
         <header className="side-menu__header">
           <ServerImage name={c.cover} avatar className="side-menu__avatar" width={80} height={80} />

@@ -95,7 +95,7 @@ describe('side menu actions', () => {
     await settle();
   }
 
-  it('"Logout" closes the drawer and signs out, also when the server refuses the session', async () => {
+  it('"Logout" signs out in the open drawer, also when the server refuses the session', async () => {
     await openTabs(USER);
     api.on('api/v1/profile/logout', answer(401, {}));
     await tapInOpenMenu('Logout');
@@ -106,7 +106,7 @@ describe('side menu actions', () => {
       '5',
     ]);
     expect(find(AccountController).signedIn).toBe(false);
-    expect(stack()).toEqual(['/tabs']);
+    expect(stack()).toEqual(['/tabs', 'side-menu']);
   });
 
   it('"Appointment" shows the appointments tab of the shell under the drawer', async () => {

@@ -1,4 +1,5 @@
 import { type AccountController, CONTENT_PAGE_ROWS, type RowVisibility } from '../../account/account';
+import { openSavedAddresses } from '../../account/address';
 import { appNavigator, clearAndPush, push } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { TabsController } from '../tabs';
@@ -8,6 +9,8 @@ export interface SideMenuRow {
   icon: string;
   shown: RowVisibility;
   action: (account: AccountController) => void;
+  /** The row changes what the drawer shows: the drawer stays open to show it. */
+  staysOpen?: boolean;
 }
 
 export const APPOINTMENTS_TAB = 2;
@@ -35,7 +38,7 @@ export const SIDE_MENU_FIRST_GROUP: readonly SideMenuRow[] = [
     title: 'Address',
     icon: image('location_colored.png'),
     shown: 'signedIn',
-    action: () => void push('/address'),
+    action: () => void openSavedAddresses(),
   },
   {
     title: 'Change Password',
@@ -60,5 +63,12 @@ export const SIDE_MENU_FIRST_GROUP: readonly SideMenuRow[] = [
 
 export const SIDE_MENU_SECOND_GROUP: readonly SideMenuRow[] = [
   ...CONTENT_PAGE_ROWS.map(({ label, icon, shown, action }) => ({ title: label, icon, shown, action })),
-  { title: 'Logout', icon: image('logout.png'), shown: 'signedIn', action: (c) => void c.logout() },
+  // Signing out changes the drawer itself, as it changes the account tab: the drawer stays to show it.
+  {
+    title: 'Logout',
+    icon: image('logout.png'),
+    shown: 'signedIn',
+    action: (c) => void c.logout(),
+    staysOpen: true,
+  },
 ];
