@@ -1,21 +1,23 @@
 import { expect, type Page, test } from '@playwright/test';
 import settingsFixture from '../server/fixtures/settings.json' with { type: 'json' };
-import { LocaleString } from '../src/i18n/LocaleString';
 import {
   addFault,
+  expectNoAxeViolations,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
   resetDemo,
+  route,
   seedPreferences,
+  shownPage,
   snackbar,
   watchConsole,
 } from './support';
+import { FRENCH_AND_ARABIC, TEXTS } from './texts';
 
 const SETTINGS_PATH = '/api/v1/settings/getDefault';
-const french = (key: string) => LocaleString.keys.get('fr_FR')?.get(key) ?? key;
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const introTitle = (page: Page) => route(page, '/').locator('section[aria-hidden="false"] h2');
+const shownSlide = (page: Page) => route(page, '/').locator('section[aria-hidden="false"]');
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -23,61 +25,91 @@ test('a first start shows the splash, then the intro in French, and leaves for t
   page,
   request,
 }) => {
+  const t = TEXTS.fr;
   const errors = watchConsole(page);
   await addFault(request, { path: SETTINGS_PATH, delayMs: 1500 });
   await page.goto('/');
   await expect(route(page, '/splash')).toBeVisible();
-  await expect(route(page, '/splash')).toContainText(`${french('Developed By ')}Veltrano`);
+  await expect(route(page, '/splash')).toContainText(t.developedBy);
+  await expectNoAxeViolations(page);
 
-  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  await expect(introTitle(page)).toHaveText(t.introWelcome);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect(await readPreference(page, 'welcome')).toBe(true);
   expect(await readPreference(page, 'currencySymbol')).toBe('DA');
   expect(await requestsTo(request, 'api/v1/settings/getDefault')).toHaveLength(1);
+  await expectNoAxeViolations(page);
 
   const intro = route(page, '/');
-  await intro.getByRole('button', { name: french('Next').trim() }).click();
-  await expect(introTitle(page)).toHaveText(french('Attractive Promotions !'));
-  await intro.locator('section[aria-hidden="false"]').getByRole('button', { name: '5' }).click();
-  await expect(introTitle(page)).toHaveText(french('Buy from trusted professional !'));
-  await intro.getByRole('button', { name: french('Get Started').trim() }).click();
+  await intro.getByRole('button', { name: t.next }).click();
+  await expect(introTitle(page)).toHaveText(t.introSecond);
+  await shownSlide(page).getByRole('button', { name: '5' }).click();
+  await expect(introTitle(page)).toHaveText(t.introFifth);
+  await expectNoAxeViolations(page);
+  await intro.getByRole('button', { name: t.getStarted }).click();
   await expect(page).toHaveURL(/#\/choose_location$/);
   expect(errors).toEqual([]);
 });
 
-test('"Skip" on the first page leads to the location choice; the intro menu switches the language', async ({
+test('the intro\'s language menu is a modal menu: Escape closes it, the focus comes back, "English" switches', async ({
   page,
 }) => {
+  const t = TEXTS.fr;
   await page.goto('/');
   const intro = route(page, '/');
-  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
-  await intro.getByRole('button', { name: french('Save Todo and Return to List') }).click();
+  await expect(introTitle(page)).toHaveText(t.introWelcome);
+  const menuButton = intro.getByRole('button', { name: t.languages });
+  await menuButton.click();
+  const menu = page.getByRole('menu', { name: t.languages });
+  await expect(menu.getByRole('menuitem', { name: 'English' })).toBeFocused();
+  await expectNoAxeViolations(page);
+  await page.keyboard.press('ArrowDown');
+  await expect(menu.getByRole('menuitem', { name: 'عربي' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+
+  await menuButton.click();
   await page.getByRole('menuitem', { name: 'English' }).click();
-  await expect(introTitle(page)).toHaveText('Welcome to Quorelle');
+  await expect(introTitle(page)).toHaveText(TEXTS.en.introWelcome);
+  await expect(intro.getByRole('button', { name: TEXTS.en.languages })).toBeFocused();
   expect(await readPreference(page, 'language')).toBe('en');
-  await intro.getByRole('button', { name: 'Skip' }).click();
+  await intro.getByRole('button', { name: TEXTS.en.skip }).click();
   await expect(page).toHaveURL(/#\/choose_location$/);
 });
 
 test('a swipe back on the first page stays there; the fourth dot shows "Previous" and "Next"', async ({
   page,
 }) => {
+  const t = TEXTS.fr;
   await page.goto('/');
   const intro = route(page, '/');
-  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  await expect(introTitle(page)).toHaveText(t.introWelcome);
   const box = await intro.locator('.intro__viewport').boundingBox();
   if (!box) throw new Error('the carousel is not shown');
   await page.mouse.move(box.x + box.width * 0.1, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.9, box.y + 200, { steps: 8 });
   await page.mouse.up();
-  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
-  await expect(intro.getByRole('button', { name: french('Skip').trim() })).toBeVisible();
+  await expect(introTitle(page)).toHaveText(t.introWelcome);
+  await expect(intro.getByRole('button', { name: t.skip })).toBeVisible();
 
-  await intro.locator('section[aria-hidden="false"]').getByRole('button', { name: '4' }).click();
-  await expect(introTitle(page)).toHaveText(french('Get Specialist at your door steps !'));
-  await expect(intro.getByRole('button', { name: french('Previous').trim() })).toBeVisible();
-  await expect(intro.getByRole('button', { name: french('Next').trim() })).toBeVisible();
+  await shownSlide(page).getByRole('button', { name: '4' }).click();
+  await expect(introTitle(page)).toHaveText(t.introFourth);
+  await expect(intro.getByRole('button', { name: t.previous })).toBeVisible();
+  await expect(intro.getByRole('button', { name: t.next })).toBeVisible();
+});
+
+test("the intro's dots are 24 px targets drawn 8 px wide", async ({ page }) => {
+  await page.goto('/');
+  const dot = shownSlide(page).getByRole('button', { name: '2' });
+  const target = await dot.boundingBox();
+  expect([target?.width, target?.height]).toEqual([24, 24]);
+  const drawn = await dot.evaluate((element) => {
+    const style = getComputedStyle(element, '::before');
+    return [style.width, style.height];
+  });
+  expect(drawn).toEqual(['8px', '8px']);
 });
 
 test('a later start goes straight to the location choice in the saved language, right to left in Arabic', async ({
@@ -89,13 +121,17 @@ test('a later start goes straight to the location choice in the saved language, 
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('#root .app')).toHaveAttribute('dir', 'rtl');
+  await expect(shownPage(page).getByRole('button', { name: TEXTS.ar.useCurrentLocation })).toBeVisible();
   await expect(route(page, '/')).toHaveCount(0);
+  await expectNoAxeViolations(page);
 });
 
 test('a settings answer of 500 with an HTML page shows "Connection failed!" and the error screen; "retry" reaches the intro', async ({
   page,
   request,
 }) => {
+  // The saved language applies once the settings are in: until then, and so on this screen, it is French.
+  const t = TEXTS.fr;
   await addFault(request, {
     path: SETTINGS_PATH,
     status: 500,
@@ -103,14 +139,15 @@ test('a settings answer of 500 with an HTML page shows "Connection failed!" and 
     body: '<html><body><h1>Internal Server Error</h1></body></html>',
   });
   await page.goto('/');
-  await expect(snackbar(page)).toHaveText(french('Connection failed!'));
+  await expect(snackbar(page)).toHaveText(t.connectionFailed);
   const error = route(page, '/error');
-  await expect(error).toContainText(french('Connection Failed'));
-  await expect(error).toContainText(french('Could not connect to network'));
+  await expect(error).toContainText(t.connectionFailedTitle);
+  await expect(error).toContainText(t.couldNotConnect);
   expect(await readPreference(page, 'welcome')).toBeUndefined();
+  await expectNoAxeViolations(page);
 
-  await error.getByRole('button', { name: french('retry') }).click();
-  await expect(introTitle(page)).toHaveText(french('Find Barbershop Nearby !'));
+  await error.getByRole('button', { name: t.retry }).click();
+  await expect(introTitle(page)).toHaveText(t.introWelcome);
   expect(await requestsTo(request, 'api/v1/settings/getDefault')).toHaveLength(2);
   expect(await readPreference(page, 'welcome')).toBe(true);
 });
@@ -126,9 +163,8 @@ test('a settings answer without a support user shows the error screen with no sn
     body: JSON.stringify({ status: 200, data: { settings: settingsFixture.settings, support: null } }),
   });
   await page.goto('/');
-  await expect(route(page, '/error')).toBeVisible();
-  await expect(route(page, '/error')).toContainText(french('Please check and try again'));
-  await page.waitForTimeout(500);
+  await expect(route(page, '/error')).toContainText(TEXTS.fr.checkAndTryAgain);
+  // A snackbar for this answer would have been queued before the error screen opened.
   await expect(snackbar(page)).toHaveCount(0);
   expect(await readPreference(page, 'currencySymbol')).toBeUndefined();
 });
@@ -143,27 +179,28 @@ test('going offline while the splash shows warns "No Internet Connection"', asyn
   await expect(route(page, '/splash')).toBeVisible();
   await expect(snackbar(page)).toHaveCount(0);
   await context.setOffline(true);
-  await expect(snackbar(page)).toHaveText(french('No Internet Connection'));
+  await expect(snackbar(page)).toHaveText(TEXTS.fr.noInternet);
   await context.setOffline(false);
 });
 
-test('in Arabic the intro runs right to left', async ({ page }) => {
+test('in Arabic the intro runs right to left, and its language menu is named in Arabic', async ({ page }) => {
+  const t = TEXTS.ar;
   await seedPreferences(page, { language: 'ar' });
   await page.goto('/');
   const intro = route(page, '/');
-  const arabic = (key: string) => LocaleString.keys.get('ar_AE')?.get(key) ?? key;
-  await expect(introTitle(page)).toHaveText(arabic('Find Barbershop Nearby !'));
+  await expect(introTitle(page)).toHaveText(t.introWelcome);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expectNoAxeViolations(page);
   const viewport = intro.locator('.intro__viewport');
   const box = await viewport.boundingBox();
   if (!box) throw new Error('the carousel is not shown');
   const bar = await intro.locator('.intro__footer').boundingBox();
-  const skip = await intro.getByRole('button', { name: arabic('Skip').trim() }).boundingBox();
+  const skip = await intro.getByRole('button', { name: t.skip }).boundingBox();
   expect(skip && bar && skip.x > bar.x + bar.width / 2).toBe(true);
 
-  await intro.getByRole('button', { name: arabic('Next').trim() }).click();
-  await expect(introTitle(page)).toHaveText(arabic('Attractive Promotions !'));
-  const shown = intro.locator('section[aria-hidden="false"]');
+  await intro.getByRole('button', { name: t.next }).click();
+  await expect(introTitle(page)).toHaveText(t.introSecond);
+  const shown = shownSlide(page);
   await expect
     .poll(
       async () =>
@@ -175,37 +212,66 @@ test('in Arabic the intro runs right to left', async ({ page }) => {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + 200, { steps: 8 });
   await page.mouse.up();
-  await expect(introTitle(page)).toHaveText(arabic('Find Barbershop Nearby !'));
+  await expect(introTitle(page)).toHaveText(t.introWelcome);
+
+  await intro.getByRole('button', { name: t.languages }).click();
+  await expect(page.getByRole('menu', { name: t.languages })).toBeVisible();
+  await expectNoAxeViolations(page);
 });
 
 test.describe('the tab shell', () => {
   test.use({ geolocation: { latitude: 36.7538, longitude: 3.0588 }, permissions: ['geolocation'] });
 
-  test('tapping NearBy moves the circle to the second tab; the labels are translated', async ({ page }) => {
+  for (const language of FRENCH_AND_ARABIC) {
+    test(`tapping a tab moves the circle under it; every tab is labelled and passes axe (${language})`, async ({
+      page,
+    }) => {
+      const t = TEXTS[language];
+      await seedPreferences(page, { ...RETURNING_VISITOR, language });
+      await page.goto('/');
+      await shownPage(page).getByRole('button', { name: t.useCurrentLocation }).click();
+      await expect(page).toHaveURL(/#\/tabs$/);
+      const shell = route(page, '/tabs');
+      const circle = shell.getByTestId('tab-circle');
+      await expect(circle).toHaveAttribute('data-tab', '0');
+      await expectNoAxeViolations(page);
+      const { home, nearBy, appointment, account } = t.tabs;
+      for (const label of [nearBy, appointment, account]) {
+        await expect(shell.getByRole('tab', { name: label })).toHaveText(label);
+      }
+      for (const [label, index] of [
+        [nearBy, '1'],
+        [appointment, '2'],
+        [account, '3'],
+      ] as const) {
+        const tab = shell.getByRole('tab', { name: label });
+        await tab.tap();
+        await expect(circle).toHaveAttribute('data-tab', index);
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect(shell.getByRole('tab', { name: home })).toHaveText(home);
+        await expect
+          .poll(async () => {
+            const [box, dot] = [await tab.boundingBox(), await circle.boundingBox()];
+            return box && dot ? Math.round(box.x + box.width / 2 - (dot.x + dot.width / 2)) : undefined;
+          })
+          .toBe(0);
+        await expectNoAxeViolations(page);
+      }
+    });
+  }
+
+  test('"Rendez-vous" stays one word on one line', async ({ page }) => {
     await seedPreferences(page, RETURNING_VISITOR);
     await page.goto('/');
-    await route(page, '/choose_location')
-      .getByRole('button', { name: french('USE CURRENT LOCATION') })
-      .click();
-    await expect(page).toHaveURL(/#\/tabs$/);
-    const shell = route(page, '/tabs');
-    const circle = shell.getByTestId('tab-circle');
-    await expect(circle).toHaveAttribute('data-tab', '0');
-    for (const label of ['NearBy', 'Appoinment', 'Account']) {
-      await expect(shell.getByRole('tab', { name: french(label) })).toHaveText(french(label));
-    }
-
-    const nearBy = shell.getByRole('tab', { name: french('NearBy') });
-    await nearBy.tap();
-    await expect(circle).toHaveAttribute('data-tab', '1');
-    await expect(nearBy).toHaveAttribute('aria-selected', 'true');
-    await expect(shell.getByRole('tab', { name: french('Home') })).toHaveText(french('Home'));
-    await expect
-      .poll(async () => {
-        const [tab, dot] = [await nearBy.boundingBox(), await circle.boundingBox()];
-        return tab && dot ? Math.round(tab.x + tab.width / 2 - (dot.x + dot.width / 2)) : undefined;
-      })
-      .toBe(0);
+    await shownPage(page).getByRole('button', { name: TEXTS.fr.useCurrentLocation }).click();
+    const tab = route(page, '/tabs').getByRole('tab', { name: 'Rendez-vous' });
+    const lines = await tab.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+    expect(await tab.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   });
 
   test('choosing English on the languages screen switches the open screens at once and the next start', async ({
@@ -214,15 +280,14 @@ test.describe('the tab shell', () => {
     const { language: _language, ...nothingChosen } = RETURNING_VISITOR;
     await seedPreferences(page, nothingChosen);
     await page.goto('/');
-    await route(page, '/choose_location')
-      .getByRole('button', { name: french('USE CURRENT LOCATION') })
-      .click();
+    await shownPage(page).getByRole('button', { name: TEXTS.fr.useCurrentLocation }).click();
     const shell = route(page, '/tabs');
-    await shell.getByRole('tab', { name: french('Account') }).tap();
-    await shell.getByText(french('Languages'), { exact: true }).click();
+    await shell.getByRole('tab', { name: TEXTS.fr.tabs.account }).tap();
+    await shell.getByText(TEXTS.fr.languages, { exact: true }).click();
 
     const languages = route(page, '/languages');
     await expect(languages.getByRole('radio', { name: 'Français' })).toBeChecked();
+    await expectNoAxeViolations(page);
     await languages.getByText('English', { exact: true }).click();
     await expect(languages.getByRole('radio', { name: 'English' })).not.toBeChecked();
     await languages.getByRole('radio', { name: 'English' }).click();
@@ -233,8 +298,6 @@ test.describe('the tab shell', () => {
     await languages.getByRole('button', { name: 'Back' }).click();
     await expect(shell.getByRole('tab', { name: 'NearBy' })).toHaveText('NearBy');
     await page.reload();
-    await expect(
-      route(page, '/choose_location').getByRole('button', { name: 'USE CURRENT LOCATION' }),
-    ).toBeVisible();
+    await expect(shownPage(page).getByRole('button', { name: 'USE CURRENT LOCATION' })).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import type { Texts } from './texts';
 
 export interface DemoFault {
   method?: string;
@@ -36,6 +37,7 @@ export const DEMO_CUSTOMER = {
   email: 'amina@quorelle.test',
   password: 'demo1234',
   mobile: '550123456',
+  cover: 'avatar-amina.jpg',
   token: '12|qX7vR2mLp9TzK4bWcY8nHs3JdF6gUe1AoZiV5kNt',
 };
 
@@ -56,7 +58,7 @@ export const SIGNED_IN_CUSTOMER: Record<string, unknown> = {
   first_name: DEMO_CUSTOMER.firstName,
   last_name: DEMO_CUSTOMER.lastName,
   email: DEMO_CUSTOMER.email,
-  cover: '',
+  cover: DEMO_CUSTOMER.cover,
   phone: DEMO_CUSTOMER.mobile,
 };
 
@@ -125,6 +127,39 @@ export function shownPage(page: Page) {
   return page.locator('section.route[aria-hidden="false"]');
 }
 
+/** One route's page, whether shown or lying hidden below the top. */
+export function route(page: Page, name: string) {
+  return page.locator(`section[data-route="${name}"]`);
+}
+
+/** A sheet or dialog over the page, by the name it is opened under ("otp", "wait", "action-sheet"…). */
+export function overlay(page: Page, name: string) {
+  return page.locator(`[data-overlay="${name}"]`);
+}
+
+/**
+ * From the first screen to the tab shell on the phone's current position (the test grants it), then
+ * the account tab. Checks the two screens it passes on the way.
+ */
+export async function openAccountTab(page: Page, t: Texts): Promise<void> {
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/choose_location');
+  await expectNoAxeViolations(page);
+  await shownPage(page).getByRole('button', { name: t.useCurrentLocation }).click();
+  const shell = route(page, '/tabs');
+  await expect(shell).toBeVisible();
+  await shell.getByRole('tab', { name: t.tabs.account }).click();
+  await expect(shell.getByRole('tab', { name: t.tabs.account })).toHaveAttribute('aria-selected', 'true');
+  // The tab draws its page once first selected: "Languages" stands on it signed in or out.
+  await expect(shell.getByRole('button', { name: t.languages, exact: true })).toBeVisible();
+  await expectNoAxeViolations(page);
+}
+
+/** Taps a row of the account tab's menu. */
+export async function openAccountRow(page: Page, row: string): Promise<void> {
+  await route(page, '/tabs').getByRole('button', { name: row, exact: true }).click();
+}
+
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Lets the slides and fades that are running end; spinners and shimmers run forever and are not waited for. */
@@ -153,4 +188,26 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
     ),
   );
   expect(found, `axe-core on ${page.url()}`).toEqual([]);
+}
+
+/** What a user meets on screen now: the visible text and the names, hints and tooltips of what shows. */
+export function textsOnScreen(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const labelled = [...document.querySelectorAll('[aria-label], [title], [placeholder], img[alt]')].filter(
+      (element) =>
+        element.checkVisibility({ visibilityProperty: true }) && !element.closest('[aria-hidden="true"]'),
+    );
+    const names = labelled.flatMap((element) =>
+      ['aria-label', 'title', 'placeholder', 'alt'].map((name) => element.getAttribute(name) ?? ''),
+    );
+    // biome-ignore lint/performance/useDomNodeTextContent: innerText is what shows; textContent has the hidden pages too.
+    return [document.body.innerText, ...names].join('\n');
+  });
+}
+
+/** The texts of `texts` that stand on screen as words of their own. */
+export async function foundOnScreen(page: Page, texts: readonly string[]): Promise<string[]> {
+  const screen = await textsOnScreen(page);
+  const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return texts.filter((text) => new RegExp(`(^|[^\\p{L}])${literally(text)}($|[^\\p{L}])`, 'u').test(screen));
 }

@@ -19,7 +19,7 @@ background:linear-gradient(to right,#f90,#b63744)}`;
 /** The demo's phone verification: the number's code typed on the page; the page speaks on "Toaster". */
 export function verificationPage(phone: string, toast: string): string {
   const number = escapeHtml(phone);
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Verification</title><style>${style}</style></head><body>
 <h1>${number}</h1>
 <form method="get" action="firebaseauth/check">
@@ -33,5 +33,5 @@ export function verificationPage(phone: string, toast: string): string {
 }
 
 export function verifiedPage(): string {
-  return '<!doctype html><html><head><meta charset="utf-8"><title>Verified</title></head><body>Verified</body></html>';
+  return '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Verified</title></head><body>Verified</body></html>';
 }

@@ -530,4 +530,6 @@ export const arAE: TranslationRows = [
   ['Menu', 'القائمة'],
   ['You', 'أنت'],
   ['Mobile number is not valid', 'رقم الهاتف المحمول غير صالح'],
+  ['Zoom in', 'تكبير'],
+  ['Zoom out', 'تصغير'],
 ];

@@ -548,4 +548,6 @@ export const frFR: TranslationRows = [
   ['Menu', 'Menu'],
   ['You', 'Vous'],
   ['Mobile number is not valid', "Le numéro de mobile n'est pas valide"],
+  ['Zoom in', 'Zoom avant'],
+  ['Zoom out', 'Zoom arrière'],
 ];

@@ -2,6 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { config } from '../config';
+import { tr } from '../core/translations';
 import './MapView.css';
 
 export interface LatLng {
@@ -68,7 +69,9 @@ export function MapView({ center, zoom, markers, height = 300, onMapCreated, lab
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const instance = L.map(element, { zoomControl: true, attributionControl: true });
+    const instance = L.map(element, { zoomControl: false, attributionControl: true });
+    // The zoom buttons are named in the app's language, not in the library's English.
+    L.control.zoom({ zoomInTitle: tr('Zoom in'), zoomOutTitle: tr('Zoom out') }).addTo(instance);
     L.tileLayer(config.tileUrl, {
       maxZoom: 19,
       attribution: config.tileUrl.includes('openstreetmap')

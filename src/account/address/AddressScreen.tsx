@@ -36,7 +36,7 @@ export function AddressScreen() {
             const kind = kindName(c.kindNames, address.title);
             const line = addressLine(address, ' ');
             // Every row has the same two buttons: their names say which address they act on.
-            const which = `${kind}, ${line.trim()}`;
+            const which = `${kind.trim()}, ${line.trim()}`;
             return (
               <li key={address.id} className="address-page__row">
                 <div className="address-page__text">
