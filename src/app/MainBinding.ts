@@ -4,10 +4,10 @@ import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey, registry } from '../core/registry';
 import { setSavedLanguageSource } from '../models/dateFormatLanguage';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
-import { ServiceCartController } from '../provider/service-cart';
+import { ServiceCartController } from '../provider/service-cart/ServiceCartController';
 import { ServiceCartParser } from '../provider/service-cart/ServiceCartParser';
 import { LanguagesParser } from '../shell/languages/LanguagesParser';
-import { ProductCartController } from '../shop/product-cart';
+import { ProductCartController } from '../shop/product-cart/ProductCartController';
 import { ProductCartParser } from '../shop/product-cart/ProductCartParser';
 import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
 

@@ -3,8 +3,8 @@ import { NavigatorView } from '../core/NavigatorView';
 import { find } from '../core/registry';
 import { SnackbarHost } from '../core/SnackbarHost';
 import { textDirection, useLocale } from '../core/translations';
-import { ServiceCartController } from '../provider/service-cart';
-import { ProductCartController } from '../shop/product-cart';
+import { ServiceCartController } from '../provider/service-cart/ServiceCartController';
+import { ProductCartController } from '../shop/product-cart/ProductCartController';
 
 /** Both carts again from the preferences, which always hold what the carts hold. */
 export function reloadCarts(): void {
