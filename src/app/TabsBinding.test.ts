@@ -11,7 +11,7 @@ describe('TabsBinding', () => {
   it('gives the home and nearby tabs fresh Controllers that load again when the tabs open afresh', async () => {
     const { network } = await startApp({ bindings: { '/tabs': TabsBinding } });
     registerSharedControllers();
-    network.on('POST', 'api/v1/salon/getHomeData').reply(200, { data: {} });
+    network.on('POST', 'api/v1/salon/getHomeData').reply(200, { salon: [], individual: [] });
     void appNavigator.push('/tabs');
     await settle();
     const [home, near] = [find(HomeController), find(NearController)];

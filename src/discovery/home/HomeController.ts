@@ -10,6 +10,7 @@ import type { IndividualModel } from '../../models/IndividualModel';
 import type { ProductsListModel } from '../../models/ProductsListModel';
 import type { SalonModel } from '../../models/SalonModel';
 import { UrlLauncher } from '../../platform/UrlLauncher';
+import type { Currency } from '../../prefs/currency';
 import { ServiceCartController } from '../../provider/service-cart';
 import { ProductCartController } from '../../shop/product-cart';
 import { readHomeData } from '../shared/homeData';
@@ -46,8 +47,7 @@ export class HomeController extends Controller {
   loaded = false;
   haveData = false;
   addressName = '';
-  currencySide = 'right';
-  currencySymbol = 'DA';
+  currency: Currency = { side: 'right', symbol: 'DA' };
   private stopFollowingCart: (() => void) | undefined;
 
   constructor(private readonly parser: HomeParser) {
@@ -55,8 +55,7 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    this.currencySide = this.parser.getCurrencySide();
-    this.currencySymbol = this.parser.getCurrencySymbol();
+    this.currency = this.parser.getCurrency();
     this.addressName = this.parser.getAddressName();
     this.stopFollowingCart = find(ProductCartController).subscribe(() => this.checkCartData());
     void this.getHomeData();

@@ -87,7 +87,6 @@ function HomeContent({ c }: { c: HomeController }) {
 export function HomeScreen() {
   const c = useController(HomeController);
   const [collapsed, setCollapsed] = useState(false);
-  const currency = { side: c.currencySide, symbol: c.currencySymbol };
   const onScroll = (top: number) => setCollapsed(EXPANDED_HEIGHT - top <= TITLE_SHOWS_AT);
   return (
     <div className="home">
@@ -123,7 +122,7 @@ export function HomeScreen() {
       ) : (
         <HomeSkeleton />
       )}
-      <ServiceCartBar currency={currency} onCheckout={() => c.onCheckout()} />
+      <ServiceCartBar currency={c.currency} onCheckout={() => c.onCheckout()} />
     </div>
   );
 }

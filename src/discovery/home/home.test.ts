@@ -56,12 +56,11 @@ describe('home tab load', () => {
   it('asks publicly for the stored place and shows its salons, categories, beauticians and banners', async () => {
     const { home, network } = await openHome();
     expect(network.last(HOME_DATA)).toMatchObject({ body: { lat: 35.6971, lng: -0.6308 }, token: undefined });
-    expect([home.loaded, home.haveData, home.addressName, home.currencySide, home.currencySymbol]).toEqual([
+    expect([home.loaded, home.haveData, home.addressName, home.currency]).toEqual([
       true,
       true,
       'Oran, Algérie',
-      'left',
-      '€',
+      { side: 'left', symbol: '€' },
     ]);
     expect(home.salons.map((salon) => salon.uid)).toEqual([21, 22]);
     expect([
@@ -75,7 +74,7 @@ describe('home tab load', () => {
   it('without a stored place asks for 0, 0 and calls the place "Home"', async () => {
     const { home, network } = await openHome({});
     expect(network.last(HOME_DATA)?.body).toEqual({ lat: 0, lng: 0 });
-    expect([home.addressName, home.currencySide, home.currencySymbol]).toEqual(['Home', 'right', 'DA']);
+    expect([home.addressName, home.currency]).toEqual(['Home', { side: 'right', symbol: 'DA' }]);
   });
 
   it.each([

@@ -1,15 +1,12 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Parser } from '../../api/Parser';
+import { type Currency, readCurrency } from '../../prefs/currency';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
 
 /** The stored place and the currency, which every discovery list reads the same way. */
 export abstract class DiscoveryParser extends Parser {
-  getCurrencySide(): string {
-    return this.prefs.getString(K.currencySide) ?? 'right';
-  }
-
-  getCurrencySymbol(): string {
-    return this.prefs.getString(K.currencySymbol) ?? 'DA';
+  getCurrency(): Currency {
+    return readCurrency(this.prefs);
   }
 
   getLat(): number {

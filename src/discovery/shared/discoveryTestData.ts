@@ -92,14 +92,13 @@ export interface HomeLists {
 /** A home-data answer; the lists given replace the defaults. */
 export function homeAnswer(lists: HomeLists = {}) {
   return {
+    status: 200,
     success: true,
-    data: {
-      salon: [salonJson(3, 21), salonJson(4, 22)],
-      categories: [categoryJson(1, 'Coiffure')],
-      individual: [beauticianJson(8, 31)],
-      banners: [bannerJson(1, 2, '21')],
-      products: [productJson(51), productJson(52)],
-      ...lists,
-    },
+    salon: [salonJson(3, 21), salonJson(4, 22)],
+    categories: [categoryJson(1, 'Coiffure')],
+    individual: [beauticianJson(8, 31)],
+    banners: [bannerJson(1, 2, '21')],
+    products: [productJson(51), productJson(52)],
+    ...lists,
   };
 }

@@ -14,16 +14,12 @@ export interface HomeData {
   products: ProductsListModel[];
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
- * The lists of a home-data answer, record by record: an unreadable record is left out. The lists stand
- * under "data", as in every other answer; an answer that puts them at its top level is read as well.
+ * The lists of a home-data answer, which stand side by side at its top level, record by record: an
+ * unreadable record is left out, a missing list is an empty one.
  */
 export function readHomeData(response: ApiResponse): HomeData {
-  const json = isObject(response.json.data) ? response.json.data : response.json;
+  const json = response.json;
   return {
     salons: readEach(json.salon, SalonModel.fromJson, 'salon'),
     categories: readEach(json.categories, CategoriesModel.fromJson, 'categories'),

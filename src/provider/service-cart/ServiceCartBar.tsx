@@ -1,12 +1,13 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
-import { type CurrencyFormat, cartBarSummary } from './cartBarSummary';
+import type { Currency } from '../../prefs/currency';
+import { cartBarSummary } from './cartBarSummary';
 import { ServiceCartController } from './ServiceCartController';
 import './ServiceCartBar.css';
 
 interface ServiceCartBarProps {
   /** The currency as the screen's own controller read it when it started. */
-  currency: CurrencyFormat;
+  currency: Currency;
   onCheckout: () => void;
   /** The screen's own condition for offering the cart, besides holding at least one item. */
   shown?: boolean;

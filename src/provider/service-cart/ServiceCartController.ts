@@ -1,9 +1,9 @@
 import { Controller } from '../../core/Controller';
 import { showToast } from '../../core/snackbar';
-import { itemAmount, round2 } from '../../models/money';
 import type { PackagesDetailsModel } from '../../models/PackagesDetailsModel';
 import { ServiceCartModel } from '../../models/ServiceCartModel';
 import type { ServicesModel } from '../../models/ServicesModel';
+import { roundMoney } from '../../ui/money';
 import type { ServiceCartParser } from './ServiceCartParser';
 
 /** Which side of the marketplace an item was added from: a salon's pages or a beautician's. */
@@ -11,6 +11,11 @@ export type ProviderKind = 'salon' | 'individual';
 
 export const OTHER_PROVIDER_MESSAGE =
   'We already have service or package with other salon or with freelancer';
+
+/** What an item costs: its reduced price while it is discounted, else its list price. */
+export function itemAmount(item: { discount?: number; price?: number; off?: number }): number {
+  return (item.discount ?? 0) > 0 ? (item.off ?? 0) : (item.price ?? 0);
+}
 
 function emptyContent(): ServiceCartModel {
   const content = new ServiceCartModel();
@@ -204,7 +209,7 @@ export class ServiceCartController extends Controller {
   }
 
   private roundTotals(): void {
-    this.servicesTotal = round2(this.servicesTotal);
+    this.servicesTotal = roundMoney(this.servicesTotal);
     this.servicesGrandTotal = this.servicesTotal;
   }
 }

@@ -1,11 +1,6 @@
 import { tr } from '../../core/translations';
-import { decimalText } from '../../ui/decimalText';
-
-export interface CurrencyFormat {
-  /** "left" puts the symbol before the amount; any other value after it. */
-  side: string;
-  symbol: string;
-}
+import type { Currency } from '../../prefs/currency';
+import { moneyText } from '../../ui/money';
 
 /**
  * The bar's summary: "2 Items DA 45.0" with the symbol on the left, else " 2 Items 45.0DA". The
@@ -14,11 +9,10 @@ export interface CurrencyFormat {
 export function cartBarSummary(
   count: number,
   total: number,
-  { side, symbol }: CurrencyFormat,
+  currency: Currency,
   blankBeforeRightSymbol = false,
 ): string {
   const items = tr('Items');
-  const amount = decimalText(total);
-  if (side === 'left') return `${count} ${items} ${symbol} ${amount}`;
-  return ` ${count} ${items} ${amount}${blankBeforeRightSymbol ? ' ' : ''}${symbol}`;
+  if (currency.side === 'left') return `${count} ${items} ${moneyText(total, currency, ' ')}`;
+  return ` ${count} ${items} ${moneyText(total, currency, blankBeforeRightSymbol ? ' ' : '')}`;
 }

@@ -1,6 +1,6 @@
 import { Controller } from '../../core/Controller';
-import { round2 } from '../../models/money';
 import type { ProductsListModel } from '../../models/ProductsListModel';
+import { roundMoney } from '../../ui/money';
 import type { ProductCartParser } from './ProductCartParser';
 
 /** A cart line's unit price: the sale price while the product is discounted, else its list price. */
@@ -51,8 +51,8 @@ export class ProductCartController extends Controller {
 
   /** An empty cart owes nothing: the flat tax comes with the first product. */
   calculateAllCharge(): void {
-    this.cartSubtotal = round2(this.cartSubtotal);
-    this.cartGrandTotal = this.cartEntries.length === 0 ? 0 : round2(this.cartSubtotal + this.cartTax);
+    this.cartSubtotal = roundMoney(this.cartSubtotal);
+    this.cartGrandTotal = this.cartEntries.length === 0 ? 0 : roundMoney(this.cartSubtotal + this.cartTax);
     this.update();
   }
 
