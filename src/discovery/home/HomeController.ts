@@ -84,10 +84,12 @@ export class HomeController extends Controller {
     this.update();
   }
 
-  /** Each product shows the quantity the product cart holds of it, 0 once it has left the cart. */
+  /**
+   * Each product shows the quantity the product cart holds of it, 0 once it has left the cart. The tab
+   * redraws only when a quantity it holds has changed, so a cart change redraws only what shows it.
+   */
   checkCartData(): void {
-    this.syncQuantities();
-    this.update();
+    if (this.syncQuantities()) this.update();
   }
 
   onSearch(): void {
@@ -165,8 +167,15 @@ export class HomeController extends Controller {
     if (!launched) showToast(`${tr('Could not launch')} ${link}`);
   }
 
-  private syncQuantities(): void {
+  /** True when some product's quantity changed. */
+  private syncQuantities(): boolean {
     const cart = find(ProductCartController);
-    for (const product of this.products) product.quantity = cart.getQuantity(product.id);
+    let changed = false;
+    for (const product of this.products) {
+      const quantity = cart.getQuantity(product.id);
+      if (product.quantity !== quantity) changed = true;
+      product.quantity = quantity;
+    }
+    return changed;
   }
 }
