@@ -7,7 +7,7 @@ import { ServiceCartController } from '../provider/service-cart/ServiceCartContr
 import { ProductCartController } from '../shop/product-cart/ProductCartController';
 
 /** Both carts again from the preferences, which always hold what the carts hold. */
-export function reloadCarts(): void {
+function reloadCarts(): void {
   find(ServiceCartController).getCart();
   find(ProductCartController).getCart();
 }
