@@ -72,6 +72,10 @@ const ROUTES = {
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
   ]),
+  '/search': fullScreenDialog('SearchScreen', 'SearchBinding', () => [
+    import('../discovery/search/SearchScreen'),
+    import('../discovery/search/SearchBinding'),
+  ]),
   '/chat': page<[receiverId: string | number, receiverName: string]>('ChatScreen', 'ChatBinding', () => [
     import('../account/chat/ChatScreen'),
     import('../account/chat/ChatBinding'),
@@ -108,6 +112,18 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
+    import('../discovery/all-categories/AllCategoriesScreen'),
+    import('../discovery/all-categories/AllCategoriesBinding'),
+  ]),
+  '/top_specialist': page('TopSpecialistScreen', 'TopSpecialistBinding', () => [
+    import('../discovery/top-specialist/TopSpecialistScreen'),
+    import('../discovery/top-specialist/TopSpecialistBinding'),
+  ]),
+  '/top_offers': page('TopOffersScreen', 'TopOffersBinding', () => [
+    import('../discovery/top-offers/TopOffersScreen'),
+    import('../discovery/top-offers/TopOffersBinding'),
+  ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location/ChooseLocationScreen'),
     import('../account/choose-location/ChooseLocationBinding'),
@@ -116,6 +132,15 @@ const ROUTES = {
     import('../account/find-location/FindLocationScreen'),
     import('../account/find-location/FindLocationBinding'),
   ]),
+  /** A category's id and name, or a banner's value and "Offers". */
+  '/categories_list': page<[categoryId: number | string, categoryName: string]>(
+    'CategoriesListScreen',
+    'CategoriesListBinding',
+    () => [
+      import('../discovery/categories-list/CategoriesListScreen'),
+      import('../discovery/categories-list/CategoriesListBinding'),
+    ],
+  ),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
@@ -153,21 +178,20 @@ declare module '../core/navigation' {
  */
 declare module '../core/navigation' {
   interface RouteArguments {
-    '/all_categories': [];
     /** The product category to show expanded, as a banner names it. */
     '/categories': [expandedCategoryId?: string];
-    /** A category's id and name, or a banner's value and "Offers". */
-    '/categories_list': [categoryId: number | string, categoryName: string];
+    /** The product cart screen. */
+    '/cart': [];
     '/checkout': [];
     '/individual_checkout': [];
-    '/products_details': [productId: string];
-    '/search': [];
+    /** A product category's id and one of its sub-categories' ids. */
+    '/products': [categoryId: number, subCategoryId: number];
+    /** A product's id: a list passes the number, a banner its value as text. */
+    '/products_details': [productId: number | string];
     /** The salon's user id. */
     '/services': [uid: number];
     /** The beautician's user id. */
     '/specialist': [uid: number];
-    '/top_offers': [];
-    '/top_specialist': [];
   }
 }
 
