@@ -64,6 +64,11 @@ const ROUTES = {
     import('../discovery/home/HomeScreen'),
     import('../discovery/home/HomeBinding'),
   ]),
+  /** The product category to show expanded, as a banner names it. */
+  '/categories': page<[expandedCategoryId?: string]>('CategoriesScreen', 'CategoriesBinding', () => [
+    import('../discovery/categories/CategoriesScreen'),
+    import('../discovery/categories/CategoriesBinding'),
+  ]),
   '/near': page('NearScreen', 'NearBinding', () => [
     import('../discovery/near/NearScreen'),
     import('../discovery/near/NearBinding'),
@@ -161,6 +166,10 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
+  '/top_products': page('TopProductScreen', 'TopProductsBinding', () => [
+    import('../discovery/top-products/TopProductScreen'),
+    import('../discovery/top-products/TopProductsBinding'),
+  ]),
 };
 
 type Table = typeof ROUTES;
@@ -178,8 +187,6 @@ declare module '../core/navigation' {
  */
 declare module '../core/navigation' {
   interface RouteArguments {
-    /** The product category to show expanded, as a banner names it. */
-    '/categories': [expandedCategoryId?: string];
     /** The product cart screen. */
     '/cart': [];
     '/checkout': [];
