@@ -77,6 +77,10 @@ const ROUTES = {
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
   ]),
+  '/filter': fullScreenDialog('FilterScreen', 'FilterBinding', () => [
+    import('../discovery/filter/FilterScreen'),
+    import('../discovery/filter/FilterBinding'),
+  ]),
   '/search': fullScreenDialog('SearchScreen', 'SearchBinding', () => [
     import('../discovery/search/SearchScreen'),
     import('../discovery/search/SearchBinding'),
@@ -117,6 +121,10 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
+    import('../discovery/sort-by/SortByScreen'),
+    import('../discovery/sort-by/SortByBinding'),
+  ]),
   '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
     import('../discovery/all-categories/AllCategoriesScreen'),
     import('../discovery/all-categories/AllCategoriesBinding'),
@@ -128,6 +136,10 @@ const ROUTES = {
   '/top_offers': page('TopOffersScreen', 'TopOffersBinding', () => [
     import('../discovery/top-offers/TopOffersScreen'),
     import('../discovery/top-offers/TopOffersBinding'),
+  ]),
+  '/top_packages': page('TopPackagesScreen', 'TopPackagesBinding', () => [
+    import('../discovery/top-packages/TopPackagesScreen'),
+    import('../discovery/top-packages/TopPackagesBinding'),
   ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location/ChooseLocationScreen'),

@@ -441,4 +441,6 @@ export const arAE: TranslationRows = [
   ['Map', 'الخريطة'],
   ['One less', 'واحد أقل'],
   ['One more', 'واحد إضافي'],
+  ['Shortest distance', 'أقصر مسافة'],
+  ['Longest distance', 'أطول مسافة'],
 ];

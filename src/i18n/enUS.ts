@@ -450,4 +450,6 @@ export const enUS: TranslationRows = [
   ['Map', 'Map'],
   ['One less', 'One less'],
   ['One more', 'One more'],
+  ['Shortest distance', 'Shortest distance'],
+  ['Longest distance', 'Longest distance'],
 ];

@@ -453,4 +453,6 @@ export const frFR: TranslationRows = [
   ['Map', 'Carte'],
   ['One less', 'Un de moins'],
   ['One more', 'Un de plus'],
+  ['Shortest distance', 'Distance minimale'],
+  ['Longest distance', 'Distance maximale'],
 ];
