@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeNetwork, MAPS, type Reply } from '../account/testKit';
+import { FakeNetwork, MAPS, type Reply } from '../test/kit';
 import { WebServiceGeocoding } from './Geocoding';
 import { distanceBetween } from './Location';
 
@@ -30,7 +30,8 @@ const ANSWER = {
 };
 
 function geocoding(reply: Reply = { json: ANSWER }) {
-  const network = fakeNetwork(() => reply);
+  const network = new FakeNetwork();
+  network.on('GET', `${MAPS.baseUrl}maps/api/geocode/json`).replyWith(() => reply);
   return { network, geocoding: new WebServiceGeocoding(() => network.api, MAPS) };
 }
 

@@ -37,10 +37,13 @@ export const API_BASE = 'https://api.quorelle.test/';
 /** The map web services as the address form and the place search are given them; the key needs encoding. */
 export const MAPS = { baseUrl: 'https://maps.quorelle.test/', key: 'map key&1' } as const;
 
+/** The bearer token of the signed-in customer. */
+export const TOKEN = '12|secret-token';
+
 /** The seeded customer as the sign-in stores it. */
 export const SIGNED_IN: Readonly<Record<string, PreferenceValue>> = {
   uid: '12',
-  token: '12|secret-token',
+  token: TOKEN,
   first_name: 'Amina',
   last_name: 'Benali',
   email: 'amina@quorelle.test',
@@ -83,6 +86,7 @@ type Answer = Reply | Held | ((request: SentRequest) => Reply | Promise<Reply>);
 /** The answers of one method and path: each is used once in turn, the last one for every later request. */
 export class Replies {
   private readonly answers: Answer[] = [];
+  private used = 0;
 
   reply(status: number, json?: unknown): this {
     this.answers.push({ status, json });
@@ -118,8 +122,12 @@ export class Replies {
     return { release: (reply) => release(reply) };
   }
 
+  /** An answer added after the last one was used answers the next request. */
   next(): Answer | undefined {
-    return this.answers.length > 1 ? this.answers.shift() : this.answers[0];
+    if (this.answers.length === 0) return undefined;
+    const index = Math.min(this.used, this.answers.length - 1);
+    this.used = index + 1;
+    return this.answers[index];
   }
 }
 
