@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeStub } from '../test/kit';
 import { Controller } from './Controller';
 import { Navigator, UnknownRouteError } from './navigation';
 import { registry } from './registry';
 import { snackbars } from './snackbar';
 
-const routes = ['/splash', '/', '/choose_location', '/tabs', '/login', '/error'].map((name) => ({
-  name,
-  screen: 'Screen',
-  fullscreenDialog: name === '/login',
-  load: async () => [{ Screen: () => null }],
-}));
+const routes = ['/splash', '/', '/choose_location', '/tabs', '/login', '/error'].map((name) =>
+  routeStub(name, { fullscreenDialog: name === '/login' }),
+);
 
 describe('navigation moves', () => {
   let nav: Navigator;
@@ -96,17 +94,7 @@ describe('navigation moves', () => {
 
   it('opens a route afresh: what its Binding registered before is closed and built anew', async () => {
     class Screen extends Controller {}
-    nav.setRoutes([
-      {
-        name: '/page',
-        screen: 'Screen',
-        binding: 'Binding',
-        fullscreenDialog: false,
-        load: async () => [
-          { Screen: () => null, Binding: () => registry.lazyPut(Screen, () => new Screen()) },
-        ],
-      },
-    ]);
+    nav.setRoutes([routeStub('/page', { binding: () => registry.lazyPut(Screen, () => new Screen()) })]);
     nav.push('/page');
     await nav.idle();
     const first = registry.find(Screen);
