@@ -346,8 +346,9 @@ const QUIET_ROUNDS = 2;
 const MOST_ROUNDS = 200;
 
 /**
- * Waits until every navigation move has landed and no request of the fake network (by default the
- * network of the app started last) is on its way any more, including what their answers set off.
+ * Waits until every navigation move has landed, every module loaded on demand has arrived and no
+ * request of the fake network (by default the network of the app started last) is on its way any
+ * more, including what their answers set off.
  * Held requests do not count. Fails when the app does not come to rest, naming what is still on its way.
  */
 export async function settle(network: FakeNetwork | undefined = currentNetwork): Promise<void> {
@@ -357,6 +358,8 @@ export async function settle(network: FakeNetwork | undefined = currentNetwork):
     const moves = appNavigator.idle();
     await new Promise((done) => setTimeout(done, 0));
     await moves;
+    // Code that loads on demand, such as a tab page, counts as on its way too.
+    await vi.dynamicImportSettled();
     const quiet =
       (network?.pending ?? 0) === 0 &&
       (network?.requests.length ?? 0) === sent &&
