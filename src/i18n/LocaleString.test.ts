@@ -96,13 +96,18 @@ const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
 const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
 
 describe('translation tables', () => {
-  it('holds the three tables in order, each of 409 rows and 408 distinct keys', () => {
+  it('holds the three tables in order, each with every key of its rows and only "Cancel" written twice', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['en_US', 'fr_FR', 'ar_AE']);
-    for (const rows of [enUS, frFR, arAE]) {
-      expect(rows).toHaveLength(409);
-      expect(new Set(keysOf(rows)).size).toBe(408);
+    const tables: [string, TranslationRows][] = [
+      ['en_US', enUS],
+      ['fr_FR', frFR],
+      ['ar_AE', arAE],
+    ];
+    for (const [name, rows] of tables) {
+      const keys = keysOf(rows);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual(['Cancel']);
+      expect([...table(name).keys()]).toEqual([...new Set(keys)]);
     }
-    for (const t of LocaleString.keys.values()) expect(t.size).toBe(408);
   });
 
   it('keeps one row order, the French table spelling eight keys its own way', () => {
@@ -112,12 +117,7 @@ describe('translation tables', () => {
   });
 
   it('lets the later of the two "Cancel" rows win', () => {
-    const cancelRows = (rows: TranslationRows) =>
-      rows.flatMap(([key, text], index) => (key === 'Cancel' ? [[index + 1, text]] : []));
-    expect(cancelRows(arAE)).toEqual([
-      [37, 'يلغي'],
-      [59, 'ألغي'],
-    ]);
+    expect(arAE.filter(([key]) => key === 'Cancel').map(([, text]) => text)).toEqual(['يلغي', 'ألغي']);
     expect(table('ar_AE').get('Cancel')).toBe('ألغي');
     expect(table('en_US').get('Cancel')).toBe('Cancel');
   });

@@ -153,8 +153,8 @@ const jsonTextCases: [string, (json: JsonObject) => unknown, unknown, Outcome][]
   ['JSON text record', (o) => jsonTextRecord(o, 'v', point, nothingIsAbsent), { x: 1 }, 'type error'],
 ];
 
-describe('reading rules', () => {
-  it.each([...cases, ...jsonTextCases])('%s reads %j as %j', (_rule, read, value, expected) => {
+describe('reading values', () => {
+  it.each([...cases, ...jsonTextCases])('%s reads %j as %j', (_kind, read, value, expected) => {
     expect(outcomeOf(read, value)).toEqual(expected);
   });
 
@@ -177,7 +177,7 @@ describe('reading rules', () => {
   });
 });
 
-describe('date rule', () => {
+describe('dates', () => {
   afterEach(() => setDateFormatLanguage('en_US'));
 
   it.each([
