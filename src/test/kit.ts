@@ -343,7 +343,7 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
 }
 
 const QUIET_ROUNDS = 2;
-const MOST_ROUNDS = 200;
+const MOST_ROUNDS = 100;
 
 /**
  * Waits until every navigation move has landed, every module loaded on demand has arrived and no
