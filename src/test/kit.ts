@@ -321,6 +321,8 @@ let currentNetwork: FakeNetwork | undefined;
 export async function startApp(options: AppOptions = {}): Promise<TestApp> {
   appNavigator.reset();
   registry.reset();
+  // Lookups belong to the app's own stack, even after a test has built a navigator of its own.
+  registry.currentRoute = () => appNavigator.topPage?.id;
   snackbars.clear();
   const store = new FakePreferenceStore(options.prefs ?? {});
   const platform = fakes(store, options.platform ?? {});
