@@ -56,7 +56,7 @@ test('a customer adds, edits and deletes an address; the server gets the bodies 
   await expect(rows(page).last()).toContainText('4 Rue Khemisti Apt 2 Arzew 31200');
 
   const [save] = await requestsTo(request, 'api/v1/address/save');
-  expect(save.headers.authorization).toBe(`Bearer ${DEMO_CUSTOMER.token}`);
+  expect([save.headers.authorization, save.user]).toEqual(['Bearer [hidden]', DEMO_CUSTOMER.id]);
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       uid: '12',

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   addFault,
   DEMO_CUSTOMER,
@@ -8,6 +8,7 @@ import {
   resetDemo,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  setDemoState,
   shownPage,
   snackbar,
   watchConsole,
@@ -19,19 +20,6 @@ const ENGLISH = { ...RETURNING_VISITOR, language: 'en' };
 test.use({ geolocation: { latitude: 35.6971, longitude: -0.6308 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-/** The next settings download answers with these settings changed. */
-async function serverSettings(request: APIRequestContext, changes: Record<string, unknown>): Promise<void> {
-  const current = await (await request.get('/api/v1/settings/getDefault')).json();
-  current.data.settings = { ...current.data.settings, ...changes };
-  await addFault(request, {
-    method: 'GET',
-    path: 'api/v1/settings/getDefault',
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(current),
-  });
-}
 
 /** From the first screen to the tab shell, on the phone's current position. */
 async function openTabs(page: Page): Promise<void> {
@@ -80,10 +68,12 @@ test('e-mail sign-in stores the user, reports the push token and shows the user 
   await expect(loginScreen(page)).toHaveCount(0);
 
   expect(await readPreference(page, 'uid')).toBe(String(DEMO_CUSTOMER.id));
-  expect(await readPreference(page, 'token')).toBe(DEMO_CUSTOMER.token);
+  const [signIn] = await requestsTo(request, 'api/v1/auth/login');
+  expect(signIn?.body).toEqual({ email: DEMO_CUSTOMER.email, password: '[hidden]' });
+  expect(await readPreference(page, 'token')).toMatch(new RegExp(`^${DEMO_CUSTOMER.id}\\|`));
   const [report] = await requestsTo(request, 'api/v1/profile/update');
   expect(report?.body).toEqual({ id: String(DEMO_CUSTOMER.id), fcm_token: 'NA' });
-  expect(report?.headers.authorization).toBe(`Bearer ${DEMO_CUSTOMER.token}`);
+  expect([report?.headers.authorization, report?.user]).toEqual(['Bearer [hidden]', DEMO_CUSTOMER.id]);
 
   await openAccountTab(page);
   await expect(
@@ -113,7 +103,7 @@ test('in the code mode a customer signs in with the mobile number and the text-m
   page,
   request,
 }) => {
-  await serverSettings(request, { user_login: 2 });
+  await setDemoState(request, { settings: { user_login: 2 } });
   await seedPreferences(page, ENGLISH);
   await openSignIn(page);
   const login = loginScreen(page);
@@ -204,7 +194,7 @@ test('a password reset with the e-mail code shows "Password Updated"', async ({ 
   await expect(snackbar(page)).toContainText('Password Updated');
   await expect(reset).toHaveCount(0);
   const [update] = await requestsTo(request, 'api/v1/password/updateUserPasswordWithEmail');
-  expect(update?.headers.authorization).not.toBe(`Bearer ${DEMO_CUSTOMER.token}`);
+  expect([update?.headers.authorization, update?.user]).toEqual(['Bearer [hidden]', null]);
   const signIn = await request.post('/api/v1/auth/login', {
     data: { email: DEMO_CUSTOMER.email, password: 'fresh-pass' },
   });
@@ -216,7 +206,7 @@ test('the verification page signs in a number typed with its zero and ignores an
   request,
   baseURL,
 }) => {
-  await serverSettings(request, { user_login: 2, sms_name: '2' });
+  await setDemoState(request, { settings: { user_login: 2, sms_name: '2' } });
   await seedPreferences(page, ENGLISH);
   const foreignOrigin = (baseURL ?? '').replace('127.0.0.1', 'localhost');
   await page.route(`${foreignOrigin}/foreign*`, (route) =>

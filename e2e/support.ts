@@ -10,11 +10,22 @@ export interface DemoFault {
   times?: number;
 }
 
+/** What `POST /__demo/state` sets until the next reset. */
+export interface DemoState {
+  /** Settings keys with values of their own type, e.g. the sign-in mode `user_login`. */
+  settings?: Record<string, string | number>;
+  /** The server's clock, an ISO date-time; it runs on from there. */
+  now?: string;
+}
+
+/** A request as the demo API logged it: passwords, card fields and the bearer token read "[hidden]". */
 export interface DemoRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The id of the user whose session the bearer token was, or null. */
+  user: number | null;
 }
 
 export const DEMO_CUSTOMER = {
@@ -48,16 +59,29 @@ export const SIGNED_IN_CUSTOMER: Record<string, unknown> = {
   phone: DEMO_CUSTOMER.mobile,
 };
 
+/** The test controls answer only requests that carry this header (and POST only JSON). */
+const CONTROL = { 'X-Demo-Control': '1' };
+
+async function control(request: APIRequestContext, path: string, data: object): Promise<void> {
+  const answer = await request.post(`/__demo/${path}`, { data, headers: CONTROL });
+  expect(answer.ok(), `POST /__demo/${path}: ${await answer.text()}`).toBe(true);
+}
+
 export async function resetDemo(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__demo/reset')).ok()).toBe(true);
+  await control(request, 'reset', {});
 }
 
 export async function addFault(request: APIRequestContext, fault: DemoFault): Promise<void> {
-  expect((await request.post('/__demo/fault', { data: fault })).ok()).toBe(true);
+  await control(request, 'fault', fault);
+}
+
+/** Sets server state, such as the sign-in mode, until the next reset. */
+export async function setDemoState(request: APIRequestContext, state: DemoState): Promise<void> {
+  await control(request, 'state', state);
 }
 
 export async function demoRequests(request: APIRequestContext): Promise<DemoRequest[]> {
-  return (await request.get('/__demo/requests')).json();
+  return (await request.get('/__demo/requests', { headers: CONTROL })).json();
 }
 
 /** The requests the app sent to one path, oldest first. */

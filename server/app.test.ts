@@ -1,138 +1,71 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer } from './app';
-import { isLoopback } from './controls';
-import type { Router } from './router';
-import { registerRoutes } from './routes';
-import type { DemoUser } from './store';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { isLoopback } from './controls/controls';
+import { ok } from './endpoint';
+import { privateGet, publicPost, type RouteTable } from './router';
+import { apiRoutes } from './routes';
+import { settingsTable } from './tables/settings';
+import { AMINA_TOKEN, CONTROL, demoServerForTests } from './testServer';
 
 const secret = 'outside-the-app-folder';
-const aminaToken = '12|qX7vR2mLp9TzK4bWcY8nHs3JdF6gUe1AoZiV5kNt';
-let root: string;
-let server: Server;
-let port: number;
+const root = mkdtempSync(join(tmpdir(), 'demo-api-'));
+const distDir = join(root, 'dist');
+const imagesDir = join(root, 'images');
+const appScript = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+mkdirSync(join(distDir, 'assets', 'images'), { recursive: true });
+mkdirSync(imagesDir);
+writeFileSync(join(distDir, 'index.html'), `<!doctype html><div id="root"></div>${'<p></p>'.repeat(100)}`);
+writeFileSync(join(distDir, 'assets', 'index-Bx7d9Kq1.js'), appScript);
+writeFileSync(join(distDir, 'assets', 'images', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+writeFileSync(join(imagesDir, 'salon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+writeFileSync(join(root, 'secret.txt'), secret);
+writeFileSync(join(root, 'secret'), secret);
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-interface Reply {
-  status: number;
-  headers: IncomingHttpHeaders;
-  text: string;
-}
+const testRoutes: RouteTable = [
+  privateGet('api/test/me', ({ user }) => ok({ id: user.id })),
+  publicPost('api/test/echo', ({ fields }) => ok(fields)),
+  publicPost('api/test/rename', ({ fields, store }) => {
+    store.table(settingsTable).support.first_name = String(fields.first_name);
+    return ok(true);
+  }),
+];
 
-// node:http keeps the path exactly as written, unlike fetch, which would normalise "/../" away.
-function send(
-  method: string,
-  path: string,
-  options: { json?: unknown; headers?: Record<string, string> } = {},
-) {
-  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
-  const headers = {
-    ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    ...options.headers,
-  };
-  return new Promise<Reply>((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        done({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    });
-    req.on('error', fail);
-    req.end(body);
-  });
-}
-
-function testRoutes(router: Router): void {
-  registerRoutes(router);
-  router.privateRoute('GET', '/api/test/me', ({ user }) => ({ status: 200, json: { id: user.id } }));
-  router.publicRoute('POST', '/api/test/rename', ({ store, body }) => {
-    const [user] = store.table<DemoUser[]>('users');
-    user.first_name = String((body as { first_name: string }).first_name);
-    return { status: 200, json: { first_name: user.first_name } };
-  });
-  router.publicRoute('GET', '/api/test/name', ({ store }) => ({
-    status: 200,
-    json: { first_name: store.users[0].first_name },
-  }));
-}
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'demo-api-'));
-  const distDir = join(root, 'dist');
-  const imagesDir = join(root, 'images');
-  mkdirSync(join(distDir, 'assets'), { recursive: true });
-  mkdirSync(imagesDir);
-  writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
-  writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log(1)');
-  writeFileSync(join(imagesDir, 'salon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-  writeFileSync(join(root, 'secret.txt'), secret);
-  writeFileSync(join(root, 'secret'), secret);
-  server = createDemoServer({
-    distDir,
-    imagesDir,
-    fixturesDir: fileURLToPath(new URL('./fixtures', import.meta.url)),
-    routes: testRoutes,
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  port = (server.address() as AddressInfo).port;
+const demo = demoServerForTests({
+  distDir,
+  imagesDir,
+  routes: [...apiRoutes, testRoutes],
+  largestBodyBytes: 64 * 1024,
 });
 
-afterAll(async () => {
-  await new Promise((done) => server.close(done));
-  rmSync(root, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await send('POST', '/__demo/reset');
-});
-
-const fault = (spec: Record<string, unknown>) => send('POST', '/__demo/fault', { json: spec });
+const installFault = (fault: Record<string, unknown>) => demo.control('POST', 'fault', fault);
 const settingsPath = '/api/v1/settings/getDefault';
 
 describe('settings', () => {
-  it('answers the settings and the support user as UTF-8 JSON', async () => {
-    const reply = await send('GET', settingsPath);
+  it('answers the settings and the support user as UTF-8 JSON, without secrets', async () => {
+    const reply = await demo.get(settingsPath);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
-    const { status, success, data } = JSON.parse(reply.text);
+    const { status, success, data } = reply.json;
     expect({ status, success }).toEqual({ status: 200, success: true });
-    expect(Object.keys(data.settings)).toHaveLength(37);
-    for (const key of [
-      'currencyCode',
-      'currencySide',
-      'currencySymbol',
-      'sms_name',
-      'email',
-      'name',
-      'logo',
-    ]) {
-      expect(typeof data.settings[key], key).toBe('string');
-    }
-    for (const key of ['user_verify_with', 'user_login', 'delivery_charge', 'tax', 'allowDistance']) {
-      expect(typeof data.settings[key], key).toBe('number');
-    }
-    expect(data.support).toMatchObject({
-      id: 1,
-      first_name: expect.any(String),
-      last_name: expect.any(String),
+    expect(data.settings).toMatchObject({
+      currencySymbol: 'DA',
+      user_login: 0,
+      sms_creds: 'NA',
+      fcm_token: 'NA',
     });
+    expect(data.support).toEqual({ id: 1, first_name: 'Support', last_name: 'Quorelle' });
   });
 });
 
 describe('faults', () => {
   it('answers a fault as many times as asked, then normally again', async () => {
     const page = '<html><body>Server Error</body></html>';
-    await fault({
+    await installFault({
       path: settingsPath,
       status: 500,
       headers: { 'Content-Type': 'text/html' },
@@ -140,44 +73,44 @@ describe('faults', () => {
       times: 2,
     });
     for (let round = 0; round < 2; round += 1) {
-      const reply = await send('GET', `${settingsPath}?lang=fr`);
+      const reply = await demo.get(`${settingsPath}?lang=fr`);
       expect([reply.status, reply.headers['content-type'], reply.text]).toEqual([500, 'text/html', page]);
     }
-    expect((await send('GET', settingsPath)).status).toBe(200);
+    expect((await demo.get(settingsPath)).status).toBe(200);
   });
 
   it.each([
     {
-      spec: { path: 'api/v1/settings/getDefault', status: 401 },
+      fault: { path: 'api/v1/settings/getDefault', status: 401 },
       method: 'GET',
       path: settingsPath,
       status: 401,
     },
-    { spec: { path: '/api/v1/settings/*', status: 503 }, method: 'GET', path: settingsPath, status: 503 },
+    { fault: { path: '/api/v1/settings/*', status: 503 }, method: 'GET', path: settingsPath, status: 503 },
     {
-      spec: { method: 'post', path: settingsPath, status: 500 },
+      fault: { method: 'post', path: settingsPath, status: 500 },
       method: 'GET',
       path: settingsPath,
       status: 200,
     },
-    { spec: { path: '/api/v1/settings', status: 500 }, method: 'GET', path: settingsPath, status: 200 },
+    { fault: { path: '/api/v1/settings', status: 500 }, method: 'GET', path: settingsPath, status: 200 },
     {
-      spec: { path: '/api/v1/other', status: 200, body: 'not json' },
+      fault: { path: '/api/v1/other', status: 200, body: 'not json' },
       method: 'POST',
       path: '/api/v1/other',
       status: 200,
     },
-  ])('matches $spec.method $spec.path against $method $path', async ({ spec, method, path, status }) => {
-    expect((await fault(spec)).status).toBe(200);
-    expect((await send(method, path)).status).toBe(status);
+  ])('matches $fault.method $fault.path against $method $path', async ({ fault, method, path, status }) => {
+    expect((await installFault(fault)).status).toBe(200);
+    expect((await demo.send(method, path)).status).toBe(status);
   });
 
   it('slows a normal answer down by delayMs', async () => {
-    await fault({ path: settingsPath, delayMs: 300 });
+    await installFault({ path: settingsPath, delayMs: 300 });
     const started = Date.now();
-    const reply = await send('GET', settingsPath);
+    const reply = await demo.get(settingsPath);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(JSON.parse(reply.text).success).toBe(true);
+    expect(reply.json.success).toBe(true);
   });
 
   it.each([
@@ -187,43 +120,31 @@ describe('faults', () => {
     [{ path: '/x', status: 500, times: 0 }],
     [{ path: '/x', status: 500, headers: { 'Bad Name': 'x' } }],
     [{ path: '/x', status: 500, body: { html: true } }],
-  ])('refuses the fault %j', async (spec) => {
-    expect((await fault(spec)).status).toBe(400);
+  ])('refuses the fault %j', async (fault) => {
+    expect((await installFault(fault)).status).toBe(400);
   });
 });
 
-describe('request log and reset', () => {
-  it('lists what the API received, newest last, without controls and app files', async () => {
-    await send('GET', `${settingsPath}?a=1`);
-    await send('GET', '/some/screen');
-    await send('POST', '/api/test/rename', {
-      json: { first_name: 'Nadia' },
-      headers: { Authorization: `Bearer ${aminaToken}` },
-    });
-    await send('POST', '/api/v1/echo', { headers: { 'Content-Type': 'text/plain' } });
-    const log = JSON.parse((await send('GET', '/__demo/requests')).text);
-    expect(
-      log.map(({ method, path, body }: { method: string; path: string; body: unknown }) => [
-        method,
-        path,
-        body,
-      ]),
-    ).toEqual([
-      ['GET', `${settingsPath}?a=1`, ''],
-      ['POST', '/api/test/rename', { first_name: 'Nadia' }],
-      ['POST', '/api/v1/echo', ''],
-    ]);
-    expect(log[1].headers.authorization).toBe(`Bearer ${aminaToken}`);
-  });
-
-  it('restores the seed and forgets faults and requests', async () => {
-    await send('POST', '/api/test/rename', { json: { first_name: 'Nadia' } });
-    expect(JSON.parse((await send('GET', '/api/test/name')).text).first_name).toBe('Nadia');
-    await fault({ path: settingsPath, status: 500 });
-    await send('POST', '/__demo/reset');
-    expect(JSON.parse((await send('GET', '/__demo/requests')).text)).toEqual([]);
-    expect((await send('GET', settingsPath)).status).toBe(200);
-    expect(JSON.parse((await send('GET', '/api/test/name')).text).first_name).toBe('Amina');
+describe('test controls', () => {
+  it.each([
+    ['without the header', 'POST', '/__demo/fault', {}, 403],
+    ['with another header value', 'POST', '/__demo/reset', { ...CONTROL, 'X-Demo-Control': 'yes' }, 403],
+    ['as text/plain', 'POST', '/__demo/fault', { ...CONTROL, 'Content-Type': 'text/plain' }, 415],
+    [
+      'as a form',
+      'POST',
+      '/__demo/reset',
+      { ...CONTROL, 'Content-Type': 'application/x-www-form-urlencoded' },
+      415,
+    ],
+    ['a read without the header', 'GET', '/__demo/requests', {}, 403],
+    ['a browser preflight', 'OPTIONS', '/__demo/fault', { 'Access-Control-Request-Method': 'POST' }, 403],
+  ])('refuses a control request %s', async (_, method, path, headers, status) => {
+    const body = method === 'POST' ? JSON.stringify({ path: settingsPath, status: 500 }) : undefined;
+    const reply = await demo.send(method, path, { body, headers });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await demo.get(settingsPath)).status).toBe(200);
   });
 
   it.each([
@@ -238,46 +159,257 @@ describe('request log and reset', () => {
   ])('treats %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
   });
+
+  it('sets the sign-in and verification modes and the clock until the next reset', async () => {
+    const set = await demo.control('POST', 'state', {
+      settings: { user_login: 2, user_verify_with: 1 },
+      now: '2026-05-14T09:30:00Z',
+    });
+    expect(set.status).toBe(200);
+    expect((await demo.get(settingsPath)).json.data.settings).toMatchObject({
+      user_login: 2,
+      user_verify_with: 1,
+    });
+    const saved = await demo.post('api/v1/address/save', {
+      title: 0,
+      address: 'Rue A',
+      house: '1',
+      landmark: 'L',
+      pincode: '31000',
+      lat: 35.1,
+      lng: -0.6,
+    });
+    expect(saved.json.data.created_at).toMatch(/^2026-05-14T09:3\d:\d\d\.000000Z$/);
+    await demo.reset();
+    expect((await demo.get(settingsPath)).json.data.settings).toMatchObject({
+      user_login: 0,
+      user_verify_with: 0,
+    });
+  });
+
+  it.each([
+    [{ settings: { user_login: '2' } }, 'user_login must be an integer'],
+    [{ settings: { no_such_key: 1 } }, 'no_such_key is not a field'],
+    [{ settings: { sms_creds: 'a-real-secret' } }, 'sms_creds must be one of'],
+    [{ now: 'tomorrow' }, 'now must be an ISO date-time'],
+    [{ users: [] }, 'no state named users'],
+    [[], 'the state is a JSON object'],
+  ])('refuses the state %j', async (state, reason) => {
+    const reply = await demo.control('POST', 'state', state);
+    expect(reply.status).toBe(400);
+    expect(reply.json.message).toContain(reason);
+    expect((await demo.get(settingsPath)).json.data.settings.user_login).toBe(0);
+  });
 });
 
-describe('private routes', () => {
+describe('request log and reset', () => {
+  it('lists what the API received, newest last, without controls and app files', async () => {
+    await demo.get(`${settingsPath}?a=1`);
+    await demo.get('/some/screen');
+    await demo.post('api/test/echo', { first_name: 'Nadia' });
+    await demo.send('POST', '/api/v1/echo', { body: '{"a":1}', headers: { 'Content-Type': 'text/plain' } });
+    const log = (await demo.control('GET', 'requests')).json;
+    expect(
+      log.map(
+        ({ method, path, body, user }: { method: string; path: string; body: unknown; user: unknown }) => [
+          method,
+          path,
+          body,
+          user,
+        ],
+      ),
+    ).toEqual([
+      ['GET', `${settingsPath}?a=1`, '', null],
+      ['POST', '/api/test/echo', { first_name: 'Nadia' }, 12],
+      ['POST', '/api/v1/echo', '{"a":1}', null],
+    ]);
+  });
+
+  it('hides passwords, card fields and bearer tokens, and keeps their keys', async () => {
+    await demo.post('api/test/echo', {
+      email: 'amina@quorelle.test',
+      password: 'demo1234',
+      card: { number: '4242 4242 4242 4242', cvc: '123', exp_month: '12', exp_year: '27' },
+      new_password: 'next-pass',
+    });
+    const [entry] = (await demo.control('GET', 'requests')).json;
+    expect(entry.headers.authorization).toBe('Bearer [hidden]');
+    expect(entry.body).toEqual({
+      email: 'amina@quorelle.test',
+      password: '[hidden]',
+      card: { number: '[hidden]', cvc: '[hidden]', exp_month: '[hidden]', exp_year: '[hidden]' },
+      new_password: '[hidden]',
+    });
+    expect(JSON.stringify(entry)).not.toContain(AMINA_TOKEN.split('|')[1]);
+  });
+
+  it('restores the seed and forgets faults and requests', async () => {
+    await demo.post('api/test/rename', { first_name: 'Nadia' });
+    expect((await demo.get(settingsPath)).json.data.support.first_name).toBe('Nadia');
+    await installFault({ path: settingsPath, status: 500 });
+    await demo.reset();
+    expect((await demo.control('GET', 'requests')).json).toEqual([]);
+    const reply = await demo.get(settingsPath);
+    expect([reply.status, reply.json.data.support.first_name]).toEqual([200, 'Support']);
+  });
+});
+
+describe('requests', () => {
   it.each([
     [{}, 401],
     [{ Authorization: 'Bearer ' }, 401],
     [{ Authorization: 'Bearer 12|wrong' }, 401],
-    [{ Authorization: `Bearer ${aminaToken}` }, 200],
+    [{ Authorization: `Bearer ${AMINA_TOKEN}` }, 200],
   ])('with headers %j answer %i', async (headers, status) => {
-    const reply = await send('GET', '/api/test/me', { headers });
+    const reply = await demo.get('/api/test/me', { headers });
     expect(reply.status).toBe(status);
-    expect(JSON.parse(reply.text)).toEqual(status === 200 ? { id: 12 } : { message: 'Unauthenticated.' });
+    expect(reply.json).toEqual(
+      status === 200 ? { status: 200, success: true, data: { id: 12 } } : { message: 'Unauthenticated.' },
+    );
   });
 
   it('answers an unknown API path with a JSON 404 instead of the app', async () => {
-    const reply = await send('GET', '/api/v1/nothing');
-    expect([reply.status, JSON.parse(reply.text)]).toEqual([
+    const reply = await demo.get('/api/v1/nothing');
+    expect([reply.status, reply.json]).toEqual([
       404,
       { message: 'The route api/v1/nothing could not be found.' },
     ]);
   });
+
+  it.each([
+    ['application/json', { a: 1 }],
+    ['application/json; charset=utf-8', { a: 1 }],
+    ['Application/JSON;charset="UTF-8"', { a: 1 }],
+    ['application/json;', { a: 1 }],
+    ['application/json; charset=iso-8859-1', []],
+    ['application/jsonp', []],
+    ['text/json', []],
+    ['text/plain', []],
+    ['application/x-www-form-urlencoded', []],
+  ])('reads a body sent as %s as JSON only when it is JSON', async (type, data) => {
+    const reply = await demo.send('POST', '/api/test/echo', {
+      body: '{"a":1}',
+      headers: { 'Content-Type': type },
+    });
+    expect(reply.json.data).toEqual(Array.isArray(data) ? {} : data);
+  });
+
+  it('answers a body over the limit with 413, and the connection serves the next request', async () => {
+    const reply = await demo.send('POST', '/api/test/echo', {
+      body: JSON.stringify({ text: 'x'.repeat(200 * 1024) }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect([reply.status, reply.json]).toEqual([
+      413,
+      { status: 413, success: false, message: 'The request body is too large.' },
+    ]);
+    expect((await demo.post('api/test/echo', { text: 'x'.repeat(1000) })).status).toBe(200);
+  });
 });
 
-describe('app files and pictures', () => {
+describe('delivery', () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, *;q=0.1', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('with Accept-Encoding %j compresses text answers as %s', async (accepted, coding) => {
+    for (const path of [settingsPath, '/assets/index-Bx7d9Kq1.js', '/']) {
+      const reply = await demo.get(path, { headers: { 'Accept-Encoding': accepted } });
+      expect([path, reply.headers['content-encoding'], reply.headers.vary]).toEqual([
+        path,
+        coding,
+        'Accept-Encoding',
+      ]);
+      const body = coding ? decoders[coding](reply.body) : reply.body;
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      if (path.endsWith('.js')) expect(body.toString()).toBe(appScript);
+      if (path === settingsPath) expect(JSON.parse(body.toString()).success).toBe(true);
+    }
+  });
+
+  it('leaves pictures and small answers uncompressed', async () => {
+    for (const path of ['/storage/images/salon.png', '/api/test/me']) {
+      const reply = await demo.get(path, {
+        headers: { 'Accept-Encoding': 'br, gzip', Authorization: `Bearer ${AMINA_TOKEN}` },
+      });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+    }
+  });
+
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
     ['/choose_location', 200, 'text/html; charset=utf-8', 'no-cache'],
-    ['/assets/app.js', 200, 'text/javascript; charset=utf-8', undefined],
+    [
+      '/assets/index-Bx7d9Kq1.js',
+      200,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/assets/images/logo.png', 200, 'image/png', 'public, max-age=86400'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8', undefined],
-    ['/storage/images/salon.png', 200, 'image/png', undefined],
+    ['/storage/images/salon.png', 200, 'image/png', 'public, max-age=86400'],
     ['/storage/images/missing.png', 404, 'text/plain; charset=utf-8', undefined],
-  ])('GET %s answers %i %s', async (path, status, type, cache) => {
-    const reply = await send('GET', path);
+  ])('GET %s answers %i %s, cached as %s', async (path, status, type, caching) => {
+    const reply = await demo.get(path);
     expect([reply.status, reply.headers['content-type'], reply.headers['cache-control']]).toEqual([
       status,
       type,
-      cache,
+      caching,
     ]);
   });
 
+  it.each(['/', '/choose_location', '/assets/images/logo.png', '/storage/images/salon.png'])(
+    'answers %s 304 while the copy is current, and in full once it is not',
+    async (path) => {
+      const first = await demo.get(path);
+      const etag = String(first.headers.etag);
+      expect(etag).toMatch(/^W\/".+"$/);
+      const again = await demo.get(path, { headers: { 'If-None-Match': etag, 'Accept-Encoding': 'br' } });
+      expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+      expect(again.headers['cache-control']).toBe(first.headers['cache-control']);
+      const since = await demo.get(path, {
+        headers: { 'If-Modified-Since': String(first.headers['last-modified']) },
+      });
+      expect(since.status).toBe(304);
+      const stale = await demo.get(path, { headers: { 'If-None-Match': 'W/"an-older-copy"' } });
+      expect([stale.status, stale.body.length]).toEqual([200, first.body.length]);
+    },
+  );
+
+  it('gives an uploaded picture a lifetime and a validator too', async () => {
+    const boundary = 'quorelle-boundary';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.jpg"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n',
+      ),
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = await demo.send('POST', '/api/v1/uploadImage', {
+      body,
+      token: AMINA_TOKEN,
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    });
+    const picture = await demo.get(`/storage/images/${upload.json.data.image_name}`);
+    expect(picture.headers['cache-control']).toBe('public, max-age=86400');
+    const again = await demo.get(`/storage/images/${upload.json.data.image_name}`, {
+      headers: { 'If-None-Match': String(picture.headers.etag) },
+    });
+    expect(again.status).toBe(304);
+  });
+});
+
+describe('app files and pictures', () => {
   it.each([
     ['/../secret.txt', 404],
     ['/../secret', 404],
@@ -293,7 +425,7 @@ describe('app files and pictures', () => {
     ['/storage/images/../../secret', 404],
     ['/%E0%A4%A', 404],
   ])('does not leave the app folder for %s', async (path, status) => {
-    const reply = await send('GET', path);
+    const reply = await demo.get(path);
     expect(reply.text).not.toContain(secret);
     expect(reply.status).toBe(status);
   });

@@ -1,54 +1,36 @@
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import { answerControl, type Controls, isLoopback } from './controls';
-import { FaultList } from './faults';
-import { RequestLog } from './requestLog';
-import { type DemoAnswer, Router } from './router';
-import { registerRoutes } from './routes';
-import { type Outgoing, plain, serveApp, serveImage } from './staticFiles';
+import { answerControl, type Controls, controlRefusal, isLoopback } from './controls/controls';
+import { FaultList } from './controls/faults';
+import { RequestLog } from './controls/requestLog';
+import { bearerTokenOf, fieldsOf, isJsonType, userOfToken } from './endpoint';
+import { readBody } from './http/body';
+import { deliver } from './http/delivery';
+import { type Outgoing, pictureAnswer, plain, serveApp, serveImage } from './http/staticFiles';
+import { type DemoAnswer, Router, type RouteTable } from './router';
+import { apiRoutes } from './routes';
 import { DemoStore } from './store';
+import { allTables } from './tables';
 
 export interface DemoServerOptions {
   distDir: string;
   imagesDir: string;
   fixturesDir: string;
-  /** The API's routes; tests may give their own. */
-  routes?: (router: Router) => void;
+  /** The API's endpoints; tests may add their own. */
+  routes?: readonly RouteTable[];
+  /** The largest request body read; a larger one is answered 413. */
+  largestBodyBytes?: number;
 }
 
-const largestBodyBytes = 20 * 1024 * 1024;
 const imagesPrefix = '/storage/images/';
 
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > largestBodyBytes) {
-        fail(new BodyTooLarge());
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => done(Buffer.concat(chunks)));
-    req.on('error', fail);
-  });
-}
-
-function jsonBodyOf(headers: IncomingHttpHeaders, text: string): unknown {
-  if (!headers['content-type']?.toLowerCase().includes('json')) return undefined;
+function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
     return undefined;
   }
-}
-
-function bearerToken(headers: IncomingHttpHeaders): string {
-  return /^Bearer (.*)$/i.exec(headers.authorization ?? '')?.[1]?.trim() ?? '';
 }
 
 function encode(answer: DemoAnswer): Outgoing {
@@ -64,12 +46,18 @@ function encode(answer: DemoAnswer): Outgoing {
   return { status: answer.status, headers, body: Buffer.from(text) };
 }
 
+const tooLarge = encode({
+  status: 413,
+  json: { status: 413, success: false, message: 'The request body is too large.' },
+});
+
+/** The demo API and the built app on one origin. Throws at once when a fixture does not match its table. */
 export function createDemoServer(options: DemoServerOptions): Server {
   const distDir = resolve(options.distDir);
   const imagesDir = resolve(options.imagesDir);
-  const store = new DemoStore(resolve(options.fixturesDir));
-  const router = new Router();
-  (options.routes ?? registerRoutes)(router);
+  const largestBodyBytes = options.largestBodyBytes ?? 10 * 1024 * 1024;
+  const store = new DemoStore(resolve(options.fixturesDir), allTables);
+  const router = new Router(options.routes ?? apiRoutes);
   const controls: Controls = { store, faults: new FaultList(), log: new RequestLog() };
 
   async function respond(req: IncomingMessage): Promise<Outgoing> {
@@ -77,24 +65,28 @@ export function createDemoServer(options: DemoServerOptions): Server {
     const url = req.url ?? '/';
     const queryAt = url.indexOf('?');
     const path = queryAt < 0 ? url : url.slice(0, queryAt);
-    const rawBody = await readBody(req);
+    const read = await readBody(req, largestBodyBytes);
+    if (read.kind === 'tooLarge') return tooLarge;
+    const rawBody = read.bytes;
     const text = rawBody.toString('utf8');
 
     if (path.startsWith('/__demo/')) {
-      return isLoopback(req.socket.remoteAddress)
-        ? encode(answerControl(controls, method, path, text))
-        : plain(404, 'Not Found');
+      if (!isLoopback(req.socket.remoteAddress)) return plain(404, 'Not Found');
+      return encode(controlRefusal(method, req.headers) ?? answerControl(controls, method, path, text));
     }
 
     const isApi = path.startsWith('/api/');
     const isRead = method === 'GET' || method === 'HEAD';
-    const body = jsonBodyOf(req.headers, text);
+    const body = isJsonType(req.headers['content-type']) ? parseJson(text) : undefined;
+    const token = bearerTokenOf(req.headers);
+    const user = userOfToken(store, token);
     if (isApi || !isRead) {
       controls.log.add({
         method,
         path: url,
         headers: { ...req.headers },
         body: body === undefined ? text : body,
+        user: user?.id ?? null,
       });
     }
 
@@ -109,11 +101,12 @@ export function createDemoServer(options: DemoServerOptions): Server {
       method,
       path,
       query: new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)),
-      body,
+      fields: fieldsOf(body),
       rawBody,
       headers: req.headers,
       store,
-      user: store.userByToken(bearerToken(req.headers)),
+      token,
+      user,
     });
     if (answer) return encode(answer);
     if (isApi)
@@ -121,8 +114,7 @@ export function createDemoServer(options: DemoServerOptions): Server {
     if (!isRead) return plain(404, 'Not Found');
     if (path.startsWith(imagesPrefix)) {
       const uploaded = store.uploads.get(path.slice(imagesPrefix.length));
-      if (uploaded)
-        return { status: 200, headers: { 'content-type': uploaded.contentType }, body: uploaded.data };
+      if (uploaded) return pictureAnswer(uploaded.contentType, uploaded.data);
       return serveImage(imagesDir, path.slice(imagesPrefix.length));
     }
     return serveApp(distDir, path);
@@ -130,15 +122,16 @@ export function createDemoServer(options: DemoServerOptions): Server {
 
   return createServer((req, res) => {
     respond(req)
+      .then((out) => deliver((req.method ?? 'GET').toUpperCase(), req.headers, out))
       .catch((error: unknown): Outgoing => {
-        if (error instanceof BodyTooLarge) return plain(413, 'Payload Too Large');
-        console.error(error);
+        if (!res.destroyed) console.error(error);
         return encode({ status: 500, json: { message: 'Server Error' } });
       })
-      .then((out) => {
+      .then((sent) => {
         if (res.destroyed) return;
-        res.writeHead(out.status, { ...out.headers, 'content-length': String(out.body.length) });
-        res.end(req.method === 'HEAD' ? undefined : out.body);
+        const length = sent.status === 304 ? {} : { 'content-length': String(sent.body.length) };
+        res.writeHead(sent.status, { ...sent.headers, ...length });
+        res.end(req.method === 'HEAD' ? undefined : sent.body);
       });
   });
 }

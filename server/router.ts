@@ -1,18 +1,28 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { DemoStore, DemoUser } from './store';
+import { unauthenticated } from './endpoint';
+import type { DemoStore } from './store';
+import type { DemoUser } from './tables/users';
+
+/** The members of a JSON object body; empty when the body is no JSON object. */
+export type Fields = Readonly<Record<string, unknown>>;
 
 export interface RequestContext {
   method: string;
+  /** The path as sent, with its leading "/" and without the query. */
   path: string;
   query: URLSearchParams;
-  body: unknown;
+  /** The body's members when it came as `application/json`. */
+  fields: Fields;
   rawBody: Buffer;
   headers: IncomingHttpHeaders;
   store: DemoStore;
+  /** The bearer token as sent, "" without one. */
+  token: string;
+  /** The user whose session the token opened, if it is a live one. */
   user: DemoUser | undefined;
 }
 
-export type PrivateContext = RequestContext & { user: DemoUser };
+export type SignedInContext = RequestContext & { user: DemoUser };
 
 export interface DemoAnswer {
   status: number;
@@ -22,37 +32,48 @@ export interface DemoAnswer {
 }
 
 export type Handler = (ctx: RequestContext) => DemoAnswer | Promise<DemoAnswer>;
-export type PrivateHandler = (ctx: PrivateContext) => DemoAnswer | Promise<DemoAnswer>;
+export type SignedInHandler = (ctx: SignedInContext) => DemoAnswer | Promise<DemoAnswer>;
 
-const unauthenticated: DemoAnswer = { status: 401, json: { message: 'Unauthenticated.' } };
-
-function normalisePath(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`;
+export interface Route {
+  method: 'GET' | 'POST';
+  /** As the app writes it: "api/v1/address/save". */
+  path: string;
+  handler: Handler;
 }
+
+/** An area's endpoints, one line each. */
+export type RouteTable = readonly Route[];
+
+function signedIn(handler: SignedInHandler): Handler {
+  return (ctx) => (ctx.user ? handler({ ...ctx, user: ctx.user }) : unauthenticated());
+}
+
+export const publicGet = (path: string, handler: Handler): Route => ({ method: 'GET', path, handler });
+export const publicPost = (path: string, handler: Handler): Route => ({ method: 'POST', path, handler });
+/** Answers 401 "Unauthenticated." unless the bearer token is a live session. */
+export const privateGet = (path: string, handler: SignedInHandler): Route =>
+  publicGet(path, signedIn(handler));
+export const privatePost = (path: string, handler: SignedInHandler): Route =>
+  publicPost(path, signedIn(handler));
 
 export class Router {
   private readonly routes = new Map<string, Map<string, Handler>>();
 
-  publicRoute(method: string, path: string, handler: Handler): void {
-    const key = normalisePath(path);
-    const byMethod = this.routes.get(key) ?? new Map<string, Handler>();
-    const verb = method.toUpperCase();
-    if (byMethod.has(verb)) throw new Error(`Route ${verb} ${key} is registered twice`);
-    byMethod.set(verb, handler);
-    this.routes.set(key, byMethod);
-  }
-
-  privateRoute(method: string, path: string, handler: PrivateHandler): void {
-    this.publicRoute(method, path, (ctx) =>
-      ctx.user ? handler({ ...ctx, user: ctx.user }) : unauthenticated,
-    );
+  constructor(tables: readonly RouteTable[]) {
+    for (const { method, path, handler } of tables.flat()) {
+      const key = `/${path.replace(/^\//, '')}`;
+      const byMethod = this.routes.get(key) ?? new Map<string, Handler>();
+      if (byMethod.has(method)) throw new Error(`Route ${method} ${key} is declared twice`);
+      byMethod.set(method, handler);
+      this.routes.set(key, byMethod);
+    }
   }
 
   /** The answer of the route for this request, or undefined when no route has the path. */
   async dispatch(ctx: RequestContext): Promise<DemoAnswer | undefined> {
     const byMethod = this.routes.get(ctx.path);
     if (!byMethod) return undefined;
-    const handler = byMethod.get(ctx.method);
+    const handler = byMethod.get(ctx.method === 'HEAD' ? 'GET' : ctx.method);
     if (!handler) {
       return {
         status: 405,

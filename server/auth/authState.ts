@@ -1,40 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import type { DemoStore, DemoUser } from '../store';
-
-export type CodePurpose = 'login' | 'signup' | 'reset';
-
-/** A one-time code sent to an e-mail address or a number ("+213" and the number without its zero). */
-interface SentCode {
-  id: number;
-  target: string;
-  purpose: CodePurpose;
-  verified: boolean;
-  used: boolean;
-}
-
-/** A number the verification page has confirmed; the token is the proof the app hands on. */
-interface PageVerification {
-  phone: string;
-  token: string;
-  used: boolean;
-}
-
-interface ResetToken {
-  token: string;
-  email: string;
-  codeId: number;
-}
-
-interface AuthTable {
-  demoCode: string;
-  codes: SentCode[];
-  pageVerifications: PageVerification[];
-  resetTokens: ResetToken[];
-}
-
-export function randomToken(): string {
-  return randomBytes(24).toString('base64url');
-}
+import { randomToken } from '../endpoint';
+import type { DemoStore } from '../store';
+import { authTable, type CodePurpose } from '../tables/auth';
+import { type DemoUser, usersTable } from '../tables/users';
 
 /** The server keeps numbers without the trunk zero; "0550…" and "550…" are the same phone. */
 export function phoneKey(countryCode: unknown, mobile: unknown): string {
@@ -53,19 +20,20 @@ export function sameText(a: unknown, b: unknown): boolean {
   );
 }
 
+/** One-time codes, the verification page's proofs and the password-reset tokens. */
 export class AuthState {
   constructor(private readonly store: DemoStore) {}
 
-  private get table(): AuthTable {
-    return this.store.table<AuthTable>('auth');
+  private get table() {
+    return this.store.table(authTable);
   }
 
   userByEmail(email: unknown): DemoUser | undefined {
-    return this.store.users.find((user) => sameText(user.email, email));
+    return this.store.table(usersTable).find((user) => sameText(user.email, email));
   }
 
   userByPhone(phone: string): DemoUser | undefined {
-    return this.store.users.find((user) => phoneKey(user.country_code, user.mobile) === phone);
+    return this.store.table(usersTable).find((user) => phoneKey(user.country_code, user.mobile) === phone);
   }
 
   sendCode(target: string, purpose: CodePurpose): number {
@@ -135,10 +103,4 @@ export class AuthState {
     tokens.splice(at, 1);
     return true;
   }
-}
-
-/** What the app may see of a user: never the password or another session's secrets. */
-export function publicUser(user: DemoUser): Record<string, unknown> {
-  const { password: _password, token: _token, ...rest } = user;
-  return rest;
 }

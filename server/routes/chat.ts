@@ -1,51 +1,29 @@
-import type { Router } from '../router';
-import type { DemoStore, DemoUser } from '../store';
-import { failure, fieldsOf, idOf, nextId, now, textOf } from './fields';
+import { failure, forbidden, idOf, isSelf, nextId, ok, textOf, timestamp, userById } from '../endpoint';
+import { privatePost, type RouteTable, type SignedInContext } from '../router';
+import type { DemoStore } from '../store';
+import { chatTable, type Message, type Person, type Room } from '../tables/chat';
 
-interface Person {
-  id: number;
-  first_name: string;
-  last_name: string;
-  cover: string;
-  type: string;
+export const routes: RouteTable = [
+  privatePost('api/v1/chats/getChatRooms', getChatRooms),
+  privatePost('api/v1/chats/createChatRooms', createChatRoom),
+  privatePost('api/v1/chats/getById', getMessages),
+  privatePost('api/v1/chats/sendMessage', sendMessage),
+  privatePost('api/v1/chats/getChatListBUid', getInbox),
+];
+
+const chat = (store: DemoStore) => store.table(chatTable);
+
+const isMember = (room: Room, userId: number) => room.sender_id === userId || room.receiver_id === userId;
+
+/** Whether the two have a conversation together. */
+export function shareConversation(store: DemoStore, one: number, other: number): boolean {
+  return one !== other && chat(store).rooms.some((room) => isMember(room, one) && isMember(room, other));
 }
-
-interface Room {
-  id: number;
-  sender_id: number;
-  receiver_id: number;
-  status: number;
-  created_at: string;
-  updated_at: string;
-}
-
-interface Message {
-  id: number;
-  sender_id: number;
-  room_id: number;
-  message: string;
-  message_type: number;
-  reported: number;
-  extra_fields: string;
-  status: number;
-  created_at: string;
-  updated_at: string;
-}
-
-interface ChatTables {
-  people: Person[];
-  rooms: Room[];
-  messages: Message[];
-  notifications: { id: unknown; title: unknown; message: unknown; from: number }[];
-}
-
-const chat = (store: DemoStore) => store.table<ChatTables>('chat');
 
 function person(store: DemoStore, id: number): Person {
-  const user = store.users.find((candidate) => candidate.id === id);
-  if (user) {
+  const user = userById(store, id);
+  if (user)
     return { id, first_name: user.first_name, last_name: user.last_name, cover: user.cover, type: 'user' };
-  }
   return (
     chat(store).people.find((candidate) => candidate.id === id) ?? {
       id,
@@ -56,8 +34,6 @@ function person(store: DemoStore, id: number): Person {
     }
   );
 }
-
-const isMember = (room: Room, user: DemoUser) => room.sender_id === user.id || room.receiver_id === user.id;
 
 function conversation(store: DemoStore, room: Room) {
   const sender = person(store, room.sender_id);
@@ -82,90 +58,80 @@ function conversation(store: DemoStore, room: Room) {
   };
 }
 
-export function register(router: Router): void {
-  router.privateRoute('POST', '/api/v1/chats/getChatRooms', ({ body, store, user }) => {
-    const fields = fieldsOf(body);
-    const sender = idOf(fields.sender_id);
-    const receiver = idOf(fields.receiver_id);
-    if (sender !== user.id) return failure(403, 'Forbidden');
-    const rooms = chat(store).rooms;
-    const data = rooms.find((room) => room.sender_id === sender && room.receiver_id === receiver) ?? null;
-    const data2 = rooms.find((room) => room.sender_id === receiver && room.receiver_id === sender) ?? null;
-    if (!data && !data2) return failure(404, 'No chat room');
-    return { status: 200, json: { status: 200, success: true, data, data2 } };
-  });
+/** The room of the pair in either direction: "data" as asked, "data2" the other way round. */
+function getChatRooms({ fields, store, user }: SignedInContext) {
+  if (!isSelf(user, fields.sender_id)) return forbidden();
+  const receiver = idOf(fields.receiver_id);
+  const rooms = chat(store).rooms;
+  const data = rooms.find((room) => room.sender_id === user.id && room.receiver_id === receiver) ?? null;
+  const data2 = rooms.find((room) => room.sender_id === receiver && room.receiver_id === user.id) ?? null;
+  if (!data && !data2) return failure(404, 'No chat room');
+  return ok(data, { data2 });
+}
 
-  router.privateRoute('POST', '/api/v1/chats/createChatRooms', ({ body, store, user }) => {
-    const fields = fieldsOf(body);
-    const receiver = idOf(fields.receiver_id);
-    if (idOf(fields.sender_id) !== user.id || receiver === undefined) return failure(403, 'Forbidden');
-    const rooms = chat(store).rooms;
-    const time = now();
-    const room: Room = {
-      id: nextId(rooms),
-      sender_id: user.id,
-      receiver_id: receiver,
-      status: idOf(fields.status) ?? 1,
-      created_at: time,
-      updated_at: time,
-    };
-    rooms.push(room);
-    return { status: 200, json: { status: 200, success: true, data: room } };
-  });
+function createChatRoom({ fields, store, user }: SignedInContext) {
+  const receiver = idOf(fields.receiver_id);
+  if (!isSelf(user, fields.sender_id) || receiver === undefined) return forbidden();
+  const rooms = chat(store).rooms;
+  const time = timestamp(store);
+  const room: Room = {
+    id: nextId(rooms),
+    sender_id: user.id,
+    receiver_id: receiver,
+    status: idOf(fields.status) ?? 1,
+    created_at: time,
+    updated_at: time,
+  };
+  rooms.push(room);
+  return ok(room);
+}
 
-  router.privateRoute('POST', '/api/v1/chats/getById', ({ body, store, user }) => {
-    const roomId = idOf(fieldsOf(body).room_id);
-    const room = chat(store).rooms.find((candidate) => candidate.id === roomId);
-    if (!room) return failure(404, 'No chat room');
-    if (!isMember(room, user)) return failure(403, 'Forbidden');
-    const data = chat(store).messages.filter((message) => message.room_id === room.id);
-    return { status: 200, json: { status: 200, success: true, data } };
-  });
+function memberRoom({ fields, store, user }: SignedInContext): Room | 'missing' | 'foreign' {
+  const roomId = idOf(fields.room_id);
+  const room = chat(store).rooms.find((candidate) => candidate.id === roomId);
+  if (!room) return 'missing';
+  return isMember(room, user.id) ? room : 'foreign';
+}
 
-  router.privateRoute('POST', '/api/v1/chats/sendMessage', ({ body, store, user }) => {
-    const fields = fieldsOf(body);
-    const roomId = idOf(fields.room_id);
-    const text = textOf(fields.message);
-    const room = chat(store).rooms.find((candidate) => candidate.id === roomId);
-    if (!room) return failure(404, 'No chat room');
-    if (!isMember(room, user) || idOf(fields.sender_id) !== user.id) return failure(403, 'Forbidden');
-    if (text === undefined || text.trim() === '') return failure(422, 'The message field is required.');
-    const messages = chat(store).messages;
-    const time = now();
-    const message: Message = {
-      id: nextId(messages),
-      sender_id: user.id,
-      room_id: room.id,
-      message: text,
-      message_type: idOf(fields.message_type) ?? 0,
-      reported: idOf(fields.reported) ?? 0,
-      extra_fields: 'NA',
-      status: idOf(fields.status) ?? 1,
-      created_at: time,
-      updated_at: time,
-    };
-    messages.push(message);
-    room.updated_at = time;
-    return { status: 200, json: { status: 200, success: true, data: message } };
-  });
+function getMessages(ctx: SignedInContext) {
+  const room = memberRoom(ctx);
+  if (room === 'missing') return failure(404, 'No chat room');
+  if (room === 'foreign') return forbidden();
+  return ok(chat(ctx.store).messages.filter((message) => message.room_id === room.id));
+}
 
-  router.privateRoute('POST', '/api/v1/chats/getChatListBUid', ({ body, store, user }) => {
-    if (idOf(fieldsOf(body).id) !== user.id) return failure(403, 'Forbidden');
-    const data = chat(store)
-      .rooms.filter((room) => isMember(room, user))
+function sendMessage(ctx: SignedInContext) {
+  const { fields, store, user } = ctx;
+  const room = memberRoom(ctx);
+  if (room === 'missing') return failure(404, 'No chat room');
+  if (room === 'foreign' || !isSelf(user, fields.sender_id)) return forbidden();
+  const text = textOf(fields.message);
+  if (text === undefined || text.trim() === '') return failure(422, 'The message field is required.');
+  const messages = chat(store).messages;
+  const time = timestamp(store);
+  const message: Message = {
+    id: nextId(messages),
+    sender_id: user.id,
+    room_id: room.id,
+    message: text,
+    message_type: idOf(fields.message_type) ?? 0,
+    reported: idOf(fields.reported) ?? 0,
+    extra_fields: 'NA',
+    status: idOf(fields.status) ?? 1,
+    created_at: time,
+    updated_at: time,
+  };
+  messages.push(message);
+  room.updated_at = time;
+  return ok(message);
+}
+
+function getInbox({ fields, store, user }: SignedInContext) {
+  if (!isSelf(user, fields.id)) return forbidden();
+  return ok(
+    chat(store)
+      .rooms.filter((room) => isMember(room, user.id))
       .sort((a, b) => b.updated_at.localeCompare(a.updated_at))
-      .map((room) => conversation(store, room));
-    return { status: 200, json: { status: 200, success: true, data } };
-  });
-
-  router.privateRoute('POST', '/api/v1/notification/sendNotification', ({ body, store, user }) => {
-    const fields = fieldsOf(body);
-    chat(store).notifications.push({
-      id: fields.id,
-      title: fields.title,
-      message: fields.message,
-      from: user.id,
-    });
-    return { status: 200, json: { status: 200, success: true, data: true } };
-  });
+      .map((room) => conversation(store, room)),
+  );
 }

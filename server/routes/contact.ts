@@ -1,50 +1,34 @@
-import type { Router } from '../router';
-import type { DemoStore } from '../store';
-import { failure, fieldsOf, nextId, now, textOf } from './fields';
+import { failure, nextId, ok, textOf, timestamp } from '../endpoint';
+import { publicPost, type RequestContext, type RouteTable } from '../router';
+import { type ContactEntry, contactsTable } from '../tables/contacts';
 
-interface ContactEntry {
-  id: number;
-  name: string;
-  email: string;
-  message: string;
-  status: string;
-  date: string;
-  created_at: string;
+export const routes: RouteTable = [
+  publicPost('api/v1/contacts/create', createContact),
+  publicPost('api/v1/sendMailToAdmin', sendMailToAdmin),
+];
+
+function createContact({ fields, store }: RequestContext) {
+  const [name, email, message] = [fields.name, fields.email, fields.message].map(textOf);
+  if (!name || !email || !message) return failure(422, 'The name, email and message fields are required.');
+  const entries = store.table(contactsTable).entries;
+  const entry: ContactEntry = {
+    id: nextId(entries),
+    name,
+    email,
+    message,
+    status: textOf(fields.status) ?? '0',
+    date: textOf(fields.date) ?? '',
+    created_at: timestamp(store),
+  };
+  entries.push(entry);
+  return ok(entry);
 }
 
-interface ContactTables {
-  entries: ContactEntry[];
-  mails: Record<string, unknown>[];
-}
-
-const contacts = (store: DemoStore) => store.table<ContactTables>('contacts');
-
-export function register(router: Router): void {
-  router.publicRoute('POST', '/api/v1/contacts/create', ({ body, store }) => {
-    const fields = fieldsOf(body);
-    const [name, email, message] = [fields.name, fields.email, fields.message].map(textOf);
-    if (!name || !email || !message) return failure(422, 'The name, email and message fields are required.');
-    const entries = contacts(store).entries;
-    const entry: ContactEntry = {
-      id: nextId(entries),
-      name,
-      email,
-      message,
-      status: textOf(fields.status) ?? '0',
-      date: textOf(fields.date) ?? '',
-      created_at: now(),
-    };
-    entries.push(entry);
-    return { status: 200, json: { status: 200, success: true, data: entry } };
-  });
-
-  router.publicRoute('POST', '/api/v1/sendMailToAdmin', ({ body, store }) => {
-    const fields = fieldsOf(body);
-    const tables = contacts(store);
-    if (!tables.entries.some((entry) => String(entry.id) === String(fields.id))) {
-      return failure(404, 'No contact entry');
-    }
-    tables.mails.push(fields);
-    return { status: 200, json: { status: 200, success: true, data: true } };
-  });
+function sendMailToAdmin({ fields, store }: RequestContext) {
+  const tables = store.table(contactsTable);
+  if (!tables.entries.some((entry) => String(entry.id) === String(fields.id))) {
+    return failure(404, 'No contact entry');
+  }
+  tables.mails.push({ ...fields });
+  return ok(true);
 }

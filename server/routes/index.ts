@@ -1,26 +1,29 @@
-import type { Router } from '../router';
-import * as addresses from './addresses';
-import * as auth from './auth';
-import * as chat from './chat';
-import * as contact from './contact';
-import * as maps from './maps';
-import * as pages from './pages';
-import * as profile from './profile';
-import * as settings from './settings';
-import * as wallet from './wallet';
+import type { RouteTable } from '../router';
+import { routes as addresses } from './addresses';
+import { routes as auth } from './auth';
+import { routes as chat } from './chat';
+import { routes as contact } from './contact';
+import { routes as discovery } from './discovery';
+import { routes as maps } from './maps';
+import { routes as notifications } from './notifications';
+import { routes as pages } from './pages';
+import { routes as profile } from './profile';
+import { routes as settings } from './settings';
+import { routes as uploads } from './uploads';
+import { routes as wallet } from './wallet';
 
-const modules: { register(router: Router): void }[] = [
+/** The demo API: one table of endpoints per area. */
+export const apiRoutes: readonly RouteTable[] = [
   settings,
   auth,
+  profile,
+  uploads,
   addresses,
   maps,
-  profile,
+  discovery,
   chat,
+  notifications,
   contact,
   pages,
   wallet,
 ];
-
-export function registerRoutes(router: Router): void {
-  for (const module of modules) module.register(router);
-}

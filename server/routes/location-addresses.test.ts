@@ -1,51 +1,20 @@
 // @vitest-environment node
-import { fileURLToPath } from 'node:url';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { type DemoAnswer, Router } from '../router';
-import { DemoStore } from '../store';
-import { registerRoutes } from '.';
+import { describe, expect, it } from 'vitest';
+import { AMINA_TOKEN, demoServerForTests } from '../testServer';
 
-const store = new DemoStore(fileURLToPath(new URL('../fixtures', import.meta.url)));
-const router = new Router();
-registerRoutes(router);
-const amina = store.users.find((user) => user.id === 12);
-
-function send(
-  method: string,
-  url: string,
-  body: unknown = {},
-  token = amina?.token,
-): Promise<DemoAnswer | undefined> {
-  const [path, query = ''] = url.split('?');
-  return router.dispatch({
-    method,
-    path,
-    query: new URLSearchParams(query),
-    body,
-    rawBody: Buffer.from(''),
-    headers: {},
-    store,
-    user: token ? store.userByToken(token) : undefined,
-  });
-}
-
-const json = async (answer: Promise<DemoAnswer | undefined>) =>
-  ((await answer)?.json ?? {}) as Record<string, never>;
+const demo = demoServerForTests();
 
 describe('demo map services', () => {
-  beforeEach(() => store.reset());
-
   it.each([
     ['or', ['Oran, Algérie']],
     ['AÏN', ['Ain El Turck, Oran, Algérie']],
     ['zz', []],
   ])('predicts towns for %j', async (input, descriptions) => {
-    const answer = await json(
-      send(
-        'GET',
+    const answer = (
+      await demo.get(
         `/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&key=k&types=locality`,
-      ),
-    );
+      )
+    ).json;
     expect((answer.predictions as { description: string }[]).map((entry) => entry.description)).toEqual(
       descriptions,
     );
@@ -56,7 +25,7 @@ describe('demo map services', () => {
     ['latlng=35.65%2C-0.62', 'Es Senia'],
     ['latlng=36.1,2.9', 'Alger'],
   ])('geocodes %s to %s, with real coordinates', async (query, town) => {
-    const answer = await json(send('GET', `/maps/api/geocode/json?${query}&key=k`));
+    const answer = (await demo.get(`/maps/api/geocode/json?${query}&key=k`)).json;
     const [result] = answer.results as {
       address_components: { long_name: string }[];
       geometry: { location: { lat: number; lng: number } };
@@ -66,7 +35,7 @@ describe('demo map services', () => {
   });
 
   it('finds nothing for an unknown place', async () => {
-    expect(await json(send('GET', '/maps/api/geocode/json?address=Nowhere&key=k'))).toEqual({
+    expect((await demo.get('/maps/api/geocode/json?address=Nowhere&key=k')).json).toEqual({
       results: [],
       status: 'ZERO_RESULTS',
     });
@@ -74,8 +43,6 @@ describe('demo map services', () => {
 });
 
 describe('demo address endpoints', () => {
-  beforeEach(() => store.reset());
-
   const fields = {
     title: 1,
     address: 'Rue A',
@@ -87,25 +54,22 @@ describe('demo address endpoints', () => {
   };
 
   it('saves, updates and deletes the signed-in user’s addresses', async () => {
-    const saved = (await json(send('POST', '/api/v1/address/save', { uid: '12', ...fields, status: 1 })))
-      .data as { id: number; lat: string };
+    const saved = (await demo.post('api/v1/address/save', { uid: '12', ...fields, status: 1 })).json.data;
     expect(saved).toMatchObject({ uid: 12, lat: '35.5', title: 1 });
-    await send('POST', '/api/v1/address/update', { ...fields, address: 'Rue B', id: saved.id });
-    expect((await json(send('POST', '/api/v1/address/getById', { id: saved.id }))).data).toMatchObject({
+    await demo.post('api/v1/address/update', { ...fields, address: 'Rue B', id: saved.id });
+    expect((await demo.post('api/v1/address/getById', { id: saved.id })).json.data).toMatchObject({
       address: 'Rue B',
     });
-    expect((await send('POST', '/api/v1/address/delete', { id: saved.id }))?.status).toBe(200);
-    const list = (await json(send('POST', '/api/v1/address/getByUID', { id: '12' }))).data as {
-      id: number;
-    }[];
+    expect((await demo.post('api/v1/address/delete', { id: saved.id })).status).toBe(200);
+    const list: { id: number }[] = (await demo.post('api/v1/address/getByUID', { id: '12' })).json.data;
     expect(list.map((entry) => entry.id)).not.toContain(saved.id);
   });
 
   it.each([
-    ['without a token', '/api/v1/address/getByUID', {}, '', 401],
-    ['with a missing field', '/api/v1/address/save', { ...fields, pincode: '' }, amina?.token, 422],
-    ['of an address that is not there', '/api/v1/address/delete', { id: 999 }, amina?.token, 404],
+    ['without a token', 'api/v1/address/getByUID', {}, '', 401],
+    ['with a missing field', 'api/v1/address/save', { ...fields, pincode: '' }, AMINA_TOKEN, 422],
+    ['of an address that is not there', 'api/v1/address/delete', { id: 999 }, AMINA_TOKEN, 404],
   ])('refuses a request %s', async (_, path, body, token, status) => {
-    expect((await send('POST', path, body, token))?.status).toBe(status);
+    expect((await demo.post(path, body, token)).status).toBe(status);
   });
 });

@@ -1,14 +1,13 @@
-import type { RequestContext, Router } from '../router';
+import { distanceMetres } from '../geo';
+import { publicGet, type RequestContext, type RouteTable } from '../router';
 import type { DemoStore } from '../store';
+import { type Town, townsTable } from '../tables/towns';
 
-/** A seeded town of the gazetteer that stands in for the map web services. */
-export interface Town {
-  name: string;
-  province: string;
-  postalCode: string;
-  lat: number;
-  lng: number;
-}
+/** The map web services the app calls, answered from a small gazetteer. */
+export const routes: RouteTable = [
+  publicGet('maps/api/place/autocomplete/json', autocomplete),
+  publicGet('maps/api/geocode/json', geocode),
+];
 
 const COUNTRY = 'Algérie';
 
@@ -26,23 +25,15 @@ function real(value: number): number {
   return Number.isInteger(rounded) ? rounded + 1e-7 : rounded;
 }
 
-function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
-  return 2 * 6378137 * Math.asin(Math.sqrt(h));
-}
-
 const placeId = (town: Town) => `demo-town-${folded(town.name).replace(/\W+/g, '-')}`;
 const description = (town: Town) =>
   town.province === town.name ? `${town.name}, ${COUNTRY}` : `${town.name}, ${town.province}, ${COUNTRY}`;
 
 function towns(store: DemoStore): Town[] {
-  return store.table<Town[]>('towns');
+  return store.table(townsTable);
 }
 
-export function predictionsFor(store: DemoStore, input: string): unknown[] {
+function predictionsFor(store: DemoStore, input: string): unknown[] {
   const wanted = folded(input.trim());
   if (wanted === '') return [];
   return towns(store)
@@ -85,17 +76,17 @@ function resultOf(town: Town): unknown {
 }
 
 /** The town named in the address text (the longest name wins), or none. */
-export function townInAddress(store: DemoStore, address: string): Town | undefined {
+function townInAddress(store: DemoStore, address: string): Town | undefined {
   const text = folded(address);
   return towns(store)
     .filter((town) => text.includes(folded(town.name)))
     .sort((a, b) => b.name.length - a.name.length)[0];
 }
 
-export function nearestTown(store: DemoStore, lat: number, lng: number): Town | undefined {
+function nearestTown(store: DemoStore, lat: number, lng: number): Town | undefined {
   let best: Town | undefined;
   for (const town of towns(store)) {
-    if (!best || distance({ lat, lng }, town) < distance({ lat, lng }, best)) best = town;
+    if (!best || distanceMetres({ lat, lng }, town) < distanceMetres({ lat, lng }, best)) best = town;
   }
   return best;
 }
@@ -127,9 +118,4 @@ function autocomplete({ store, query }: RequestContext) {
   if (!query.get('key')) return { status: 200, json: { predictions: [], status: 'REQUEST_DENIED' } };
   const predictions = predictionsFor(store, query.get('input') ?? '');
   return { status: 200, json: { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' } };
-}
-
-export function register(router: Router): void {
-  router.publicRoute('GET', '/maps/api/place/autocomplete/json', autocomplete);
-  router.publicRoute('GET', '/maps/api/geocode/json', geocode);
 }

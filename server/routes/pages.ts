@@ -1,17 +1,10 @@
-import type { Router } from '../router';
-import { failure, fieldsOf, idOf } from './fields';
+import { failure, idOf, ok } from '../endpoint';
+import { publicPost, type RequestContext, type RouteTable } from '../router';
+import { pagesTable } from '../tables/pages';
 
-interface ContentPage {
-  id: number;
-  title: string;
-  content: string;
-}
+export const routes: RouteTable = [publicPost('api/v1/pages/getContent', getContent)];
 
-export function register(router: Router): void {
-  router.publicRoute('POST', '/api/v1/pages/getContent', ({ body, store }) => {
-    const id = idOf(fieldsOf(body).id);
-    const page = store.table<ContentPage[]>('pages').find((candidate) => candidate.id === id);
-    if (!page) return failure(404, 'No page');
-    return { status: 200, json: { status: 200, success: true, data: page } };
-  });
+function getContent({ fields, store }: RequestContext) {
+  const page = store.table(pagesTable).find((candidate) => candidate.id === idOf(fields.id));
+  return page ? ok(page) : failure(404, 'No page');
 }

@@ -1,8 +1,10 @@
-import type { Router } from '../router';
+import { ok } from '../endpoint';
+import { publicGet, type RequestContext, type RouteTable } from '../router';
+import { settingsTable } from '../tables/settings';
 
-export function register(router: Router): void {
-  router.publicRoute('GET', '/api/v1/settings/getDefault', ({ store }) => {
-    const { settings, support } = store.table<{ settings: unknown; support: unknown }>('settings');
-    return { status: 200, json: { status: 200, success: true, data: { settings, support } } };
-  });
+export const routes: RouteTable = [publicGet('api/v1/settings/getDefault', getDefault)];
+
+function getDefault({ store }: RequestContext) {
+  const { settings, support } = store.table(settingsTable);
+  return ok({ settings, support });
 }

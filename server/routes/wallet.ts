@@ -1,29 +1,22 @@
-import type { Router } from '../router';
-import { failure, fieldsOf, idOf } from './fields';
+import { forbidden, isSelf, ok } from '../endpoint';
+import { privatePost, type RouteTable, type SignedInContext } from '../router';
+import { referralTable } from '../tables/referral';
+import { walletsTable } from '../tables/wallet';
 
-interface Referral {
-  data: { uid: number };
-  referral: unknown;
+export const routes: RouteTable = [
+  privatePost('api/v1/referralcode/getMyCode', getMyCode),
+  privatePost('api/v1/profile/getMyWallet', getMyWallet),
+];
+
+function getMyCode({ fields, store, user }: SignedInContext) {
+  if (!isSelf(user, fields.id)) return forbidden();
+  const { codes, referral } = store.table(referralTable);
+  return ok(codes.find((code) => code.uid === user.id) ?? null, { referral });
 }
 
-interface Wallet {
-  data: unknown;
-  transactions: unknown[];
-}
-
-export function register(router: Router): void {
-  router.privateRoute('POST', '/api/v1/referralcode/getMyCode', ({ body, store, user }) => {
-    if (idOf(fieldsOf(body).id) !== user.id) return failure(403, 'Forbidden');
-    const { data, referral } = store.table<Referral>('referral');
-    return {
-      status: 200,
-      json: { status: 200, success: true, data: data.uid === user.id ? data : null, referral },
-    };
-  });
-
-  router.privateRoute('POST', '/api/v1/profile/getMyWallet', ({ body, store, user }) => {
-    if (idOf(fieldsOf(body).id) !== user.id) return failure(403, 'Forbidden');
-    const { data, transactions } = store.table<Wallet>('wallet');
-    return { status: 200, json: { status: 200, success: true, data, transactions } };
-  });
+/** Only the token's own wallet; a user who never had one has an empty wallet. */
+function getMyWallet({ fields, store, user }: SignedInContext) {
+  if (!isSelf(user, fields.id)) return forbidden();
+  const wallet = store.table(walletsTable).find((entry) => entry.uid === user.id);
+  return ok({ balance: wallet?.balance ?? 0 }, { transactions: wallet?.transactions ?? [] });
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import appointments from '../../server/fixtures/appointments.json';
-import catalogue from '../../server/fixtures/catalogue.json';
 import { AppointmentModel } from './AppointmentModel';
 import { getDateFormatLanguage, setDateFormatLanguage, setSavedLanguageSource } from './dateFormatLanguage';
+import appointments from './fixtures/appointments.json';
+import catalogue from './fixtures/catalogue.json';
 import { clone, expectWritesBack, objects } from './json/expectWritesBack';
 import { type JsonObject, MappingError } from './json/mapping';
 import { PackagesDetailsModel } from './PackagesDetailsModel';

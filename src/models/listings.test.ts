@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import catalogue from '../../server/fixtures/catalogue.json';
-import checkout from '../../server/fixtures/checkout.json';
-import listings from '../../server/fixtures/listings.json';
 import { BannerModel } from './BannerModel';
 import { BookedSlotModel } from './BookedSlotModel';
 import { CategoriesModel } from './CategoriesModel';
+import catalogue from './fixtures/catalogue.json';
+import checkout from './fixtures/checkout.json';
+import listings from './fixtures/listings.json';
 import { IndividualCategoriesModel } from './IndividualCategoriesModel';
 import { IndividualModel, UserInfo } from './IndividualModel';
 import { expectWritesBack, objects } from './json/expectWritesBack';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import maps from '../../server/fixtures/maps.json';
+import maps from './fixtures/maps.json';
 import { GoogleAddresModel } from './GoogleAddresModel';
 import { GooglePlacesModel } from './GooglePlacesModel';
 import { clone, expectWritesBack, objects } from './json/expectWritesBack';

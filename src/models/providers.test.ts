@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import providers from '../../server/fixtures/providers.json';
+import providers from './fixtures/providers.json';
 import { IndividualInfoModel } from './IndividualInfoModel';
 import { clone, expectWritesBack, objects } from './json/expectWritesBack';
 import { type JsonObject, MappingError } from './json/mapping';

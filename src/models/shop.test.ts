@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import shop from '../../server/fixtures/shop.json';
 import { CateInfoModel } from './CateInfoModel';
 import { setDateFormatLanguage } from './dateFormatLanguage';
+import shop from './fixtures/shop.json';
 import { clone, expectWritesBack, objects } from './json/expectWritesBack';
 import { type JsonObject, MappingError } from './json/mapping';
 import { OwnerInfoModel } from './OwnerInfoModel';

@@ -7,8 +7,9 @@ import { hideKeyboard } from '../../platform/Keyboard';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
+import { COUNTRY_CODE, withoutTrunkZero } from '../sign-in/phoneNumber';
 import { signedInUserOf } from '../sign-in/signedInUser';
-import { COUNTRY_CODE, reportSignInFailure, withoutTrunkZero } from '../sign-in/signInFailure';
+import { reportSignInFailure } from '../sign-in/signInFailure';
 import type { VerificationProof } from '../sign-in/VerificationProof';
 import type { LoginParser } from './LoginParser';
 

@@ -9,14 +9,9 @@ import { hideKeyboard } from '../../platform/Keyboard';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
 import { isEmail } from '../sign-in/isEmail';
+import { COUNTRY_CODE, withoutTrunkZero } from '../sign-in/phoneNumber';
 import { signedInUserOf } from '../sign-in/signedInUser';
-import {
-  bodyText,
-  COUNTRY_CODE,
-  reportSignInFailure,
-  showBodyTextOr,
-  withoutTrunkZero,
-} from '../sign-in/signInFailure';
+import { bodyText, reportSignInFailure, showBodyTextOr } from '../sign-in/signInFailure';
 import type { VerificationProof } from '../sign-in/VerificationProof';
 import type { RegisterParser } from './RegisterParser';
 

@@ -20,10 +20,3 @@ export function reportSignInFailure(response: ApiResponse): void {
     checkApi(response);
   }
 }
-
-/** Drops one leading zero: the server keeps numbers without the trunk prefix. */
-export function withoutTrunkZero(mobile: string): string {
-  return mobile.startsWith('0') ? mobile.slice(1) : mobile;
-}
-
-export const COUNTRY_CODE = '+213';

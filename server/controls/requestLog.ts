@@ -1,0 +1,51 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  /** The id of the user whose live session the bearer token was, or null: the token itself is hidden. */
+  user: number | null;
+}
+
+export const HIDDEN = '[hidden]';
+
+/** Passwords and card fields keep their keys, so a test still sees that they were sent. */
+const SECRET_KEY = /password|^(number|card_?number|cvc|cvv|exp_month|exp_year)$/i;
+
+function hideSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [key, SECRET_KEY.test(key) ? HIDDEN : hideSecrets(member)]),
+  );
+}
+
+function hideToken(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  const authorization = headers.authorization;
+  if (authorization === undefined) return { ...headers };
+  const scheme = /^(\S+)\s/.exec(authorization)?.[1];
+  return { ...headers, authorization: scheme ? `${scheme} ${HIDDEN}` : HIDDEN };
+}
+
+// A long manual session must not grow the log without bound.
+const keptRequests = 1000;
+
+/** What the API received, for tests to read; secrets never reach it. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push({ ...entry, headers: hideToken(entry.headers), body: hideSecrets(entry.body) });
+    if (this.entries.length > keptRequests) this.entries.shift();
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  list(): readonly LoggedRequest[] {
+    return this.entries;
+  }
+}

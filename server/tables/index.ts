@@ -1,0 +1,44 @@
+import type { Table } from '../store';
+import { addressesTable } from './addresses';
+import { authTable } from './auth';
+import { chatTable } from './chat';
+import { contactsTable } from './contacts';
+import {
+  bannersTable,
+  categoriesTable,
+  individualsTable,
+  productsTable,
+  providerUsersTable,
+  salonsTable,
+  servicesTable,
+} from './marketplace';
+import { noticesTable } from './notices';
+import { pagesTable } from './pages';
+import { referralTable } from './referral';
+import { settingsTable } from './settings';
+import { townsTable } from './towns';
+import { sessionsTable, usersTable } from './users';
+import { walletsTable } from './wallet';
+
+/** Every fixture the server loads; a fixture file without a table here stops the start. */
+export const allTables: readonly Table<unknown>[] = [
+  addressesTable,
+  authTable,
+  bannersTable,
+  categoriesTable,
+  chatTable,
+  contactsTable,
+  individualsTable,
+  noticesTable,
+  pagesTable,
+  productsTable,
+  providerUsersTable,
+  referralTable,
+  salonsTable,
+  servicesTable,
+  sessionsTable,
+  settingsTable,
+  townsTable,
+  usersTable,
+  walletsTable,
+];
