@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTranslations, setLocale } from '../core/translations';
 import { startApp, type TestApp } from '../test/kit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { arAE } from './arAE';
 import { enUS } from './enUS';

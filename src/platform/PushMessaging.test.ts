@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseOptions } from '../config';
 import { FirebasePushMessaging, NoPushMessaging } from './PushMessaging';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeNetwork, MAPS, type Reply } from '../test/kit';
 import { WebServiceGeocoding } from './Geocoding';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { find } from '../../core/registry';
 import { AddressModel } from '../../models/AddressModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TabsBinding } from '../../app/TabsBinding';
 import { appNavigator } from '../../core/navigation';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { find, lazyPut } from '../../core/registry';
 import { API_BASE, MAPS, openPage, type Reply, SIGNED_IN, settle, startApp, TOKEN } from '../../test/kit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { find, lazyPut } from '../../core/registry';
 import { Clipboard } from '../../platform/Clipboard';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { find } from '../../core/registry';
 import { setDateFormatLanguage } from '../../models/dateFormatLanguage';

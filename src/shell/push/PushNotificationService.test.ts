@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { PushPermission } from '../../platform/PushMessaging';
 import { startApp } from '../../test/kit';
