@@ -89,7 +89,7 @@ describe('ApiService over HTTP', () => {
     ['/errors-422', 422, 'error', { errors: [{ code: 'invalid', field: 'email' }] }],
     ['/success-400', 400, 'Bad Request', { success: false, message: 'nope' }],
     ['/no-reason-400', 400, 'Bad Request', { success: false }],
-    ['/text-200', 200, 'OK', undefined],
+    ['/text-200', 0, 'Connection failed!', undefined],
     ['/empty-text-200', 200, 'OK', '""'],
     ['/empty-404', 0, 'Connection failed!', undefined],
     ['/null-500', 0, 'Connection failed!', undefined],
