@@ -6,6 +6,8 @@ import { openAddressForm } from '../new-address/openAddressForm';
 import type { AddressParser } from './AddressParser';
 import { addressKindNames, readAddressList } from './savedAddresses';
 
+const deletion = (id: number) => `delete ${id}`;
+
 export class AddressController extends Controller {
   loaded = false;
   addresses: AddressModel[] = [];
@@ -35,15 +37,23 @@ export class AddressController extends Controller {
     this.update();
   }
 
+  /** The bin of one row; its further taps are ignored until the list without that row has come. */
   async onDestroy(id: number): Promise<void> {
-    const response = await this.parser.addressDestroy(id);
-    if (response.statusCode === 200) {
-      void this.getSavedAddress();
-      showToast('item remove successfully');
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    await this.runOnce(deletion(id), async () => {
+      const response = await this.parser.addressDestroy(id);
+      if (response.statusCode === 200) {
+        const reload = this.getSavedAddress();
+        showToast('item remove successfully');
+        await reload;
+      } else {
+        checkApi(response);
+      }
+      this.update();
+    });
+  }
+
+  isDeleting(id: number): boolean {
+    return this.isBusy(deletion(id));
   }
 
   async onEdit(id: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { BusyMark } from '../../ui/BusyMark';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
@@ -50,9 +51,17 @@ export function AddressScreen() {
                 type="button"
                 className="address-page__icon"
                 aria-label={tr('Delete')}
+                aria-busy={address.id !== undefined && c.isDeleting(address.id)}
                 onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
               >
-                <img src="/assets/images/bin.png" alt="" width={22} height={22} />
+                <img
+                  className="busy-mark__hidden"
+                  src="/assets/images/bin.png"
+                  alt=""
+                  width={22}
+                  height={22}
+                />
+                <BusyMark busy={address.id !== undefined && c.isDeleting(address.id)} />
               </button>
             </li>
           ))}

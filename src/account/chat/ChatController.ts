@@ -107,28 +107,34 @@ export class ChatController extends Controller {
     return this.roomId !== 0 && this.message.trim() !== '';
   }
 
+  /**
+   * The send button and Enter: one message goes once, however often tapped while it is on its way. A
+   * message the server did not take goes back into the field, unless something new was typed there.
+   */
   async sendMessage(): Promise<void> {
     if (!this.canSend) return;
-    const text = this.message;
-    this.message = '';
-    this.update();
-    const response = await this.parser.sendMessage({
-      room_id: this.roomId,
-      uid: this.uid,
-      sender_id: this.uid,
-      message: text,
-      message_type: 0,
-      reported: 0,
-      status: 1,
+    await this.runOnce('send', async () => {
+      const text = this.message;
+      this.message = '';
+      this.update();
+      const response = await this.parser.sendMessage({
+        room_id: this.roomId,
+        uid: this.uid,
+        sender_id: this.uid,
+        message: text,
+        message_type: 0,
+        reported: 0,
+        status: 1,
+      });
+      this.update();
+      if (response.statusCode === 200) {
+        await this.parser.sendNotification({ id: this.receiverId, title: NEW_MESSAGE_TITLE, message: text });
+        await this.getChatList();
+      } else {
+        checkApi(response);
+        if (this.message === '') this.message = text;
+      }
+      this.update();
     });
-    this.update();
-    if (response.statusCode === 200) {
-      await this.parser.sendNotification({ id: this.receiverId, title: NEW_MESSAGE_TITLE, message: text });
-      await this.getChatList();
-    } else {
-      checkApi(response);
-      if (this.message === '') this.message = text;
-    }
-    this.update();
   }
 }

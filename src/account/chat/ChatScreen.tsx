@@ -1,6 +1,7 @@
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { BusyMark } from '../../ui/BusyMark';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
 import { ChatController } from './ChatController';
@@ -36,8 +37,15 @@ export function ChatScreen() {
             enterKeyHint="send"
             onChange={(event) => c.setMessage(event.target.value)}
           />
-          <button type="submit" className="chat__send" aria-label={tr('Send')} disabled={!c.canSend}>
-            <span className="chat__send-icon" aria-hidden="true" />
+          <button
+            type="submit"
+            className="chat__send"
+            aria-label={tr('Send')}
+            aria-busy={c.isBusy('send')}
+            disabled={!c.canSend && !c.isBusy('send')}
+          >
+            <span className="chat__send-icon busy-mark__hidden" aria-hidden="true" />
+            <BusyMark busy={c.isBusy('send')} light />
           </button>
         </form>
       }

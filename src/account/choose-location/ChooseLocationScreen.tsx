@@ -21,7 +21,11 @@ export function ChooseLocationScreen() {
         </h1>
         <img className="choose-location__picture" src="/assets/images/map_01.png" alt="" />
         <div className="choose-location__actions">
-          <QuorelleRaisedButton label={tr('USE CURRENT LOCATION')} onTap={() => void c.getLocation()} />
+          <QuorelleRaisedButton
+            label={tr('USE CURRENT LOCATION')}
+            busy={c.isBusy('locate')}
+            onTap={() => void c.getLocation()}
+          />
           <QuorelleRaisedButton label={tr('CHOOSE LOCATION')} onTap={() => void push('/find_location')} />
         </div>
       </main>
