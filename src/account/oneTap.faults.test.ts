@@ -26,7 +26,7 @@ import { RegisterBinding } from './register/RegisterBinding';
 import { RegisterController } from './register/RegisterController';
 
 const USER = { id: 12, type: 'user', first_name: 'Amina', last_name: 'Benali', email: 'a@b.co', mobile: '5' };
-export const PROFILE = { ...USER, country_code: '+213', cover: 'a.jpg', gender: 1, status: 1 };
+const PROFILE = { ...USER, country_code: '+213', cover: 'a.jpg', gender: 1, status: 1 };
 
 const NewAddressForTests: Binding = () =>
   lazyPut(
