@@ -29,6 +29,8 @@ export function AddressScreen() {
       <ScreenState
         loaded={c.loaded}
         placeholder={<ListSkeleton />}
+        failure={c.failure}
+        onRetry={() => c.retry()}
         emptyDrawsNothing
         empty={c.addresses.length === 0}
       >

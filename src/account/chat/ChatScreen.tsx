@@ -4,6 +4,7 @@ import { tr } from '../../core/translations';
 import { BusyMark } from '../../ui/BusyMark';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
+import { ScreenState } from '../../ui/ScreenState';
 import { ChatController } from './ChatController';
 import './ChatScreen.css';
 
@@ -50,11 +51,16 @@ export function ChatScreen() {
         </form>
       }
     >
-      {!c.loaded ? (
-        <div className="chat__loading">
-          <span className="spinner" role="progressbar" />
-        </div>
-      ) : (
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={
+          <div className="chat__loading">
+            <span className="spinner" role="progressbar" />
+          </div>
+        }
+        failure={c.failure}
+        onRetry={() => c.retry()}
+      >
         <div className="chat__messages" ref={list} data-testid="chat-messages">
           {c.messages.map((message, index) => (
             <div
@@ -65,7 +71,7 @@ export function ChatScreen() {
             </div>
           ))}
         </div>
-      )}
+      </ScreenState>
     </Page>
   );
 }

@@ -53,7 +53,7 @@ export async function runCurrentLocationFlow(
     await save(position.latitude, position.longitude, placemarkText(placemark));
   } catch (error) {
     if (waiting) back();
-    showToast(error instanceof Error ? error.message : String(error));
+    showToast(error instanceof Error ? error.message : NO_LOCATION);
     void location.openLocationSettings();
     return;
   }
