@@ -32,6 +32,6 @@ export class EditProfileParser extends Parser {
   }
 
   uploadImage(image: PickedImage): Promise<ApiResponse> {
-    return this.api.uploadFiles([new MultipartBody('image', image.file, image.path)]);
+    return this.api.uploadFiles([new MultipartBody('image', image.file, image.path)], this.token());
   }
 }
