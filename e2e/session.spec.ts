@@ -17,18 +17,41 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 
 const USER_KEYS = ['token', 'uid', 'first_name', 'last_name', 'email', 'cover'];
 
-/** A tab of the app, signed in as the seeded customer, on its account tab (in French). */
-async function openAccountTab(page: Page): Promise<void> {
-  await seedPreferences(page, SIGNED_IN_CUSTOMER);
+interface Texts {
+  language: string;
+  useCurrentLocation: string;
+  account: string;
+  logout: string;
+  signIn: string;
+}
+
+const FRENCH: Texts = {
+  language: 'fr',
+  useCurrentLocation: 'UTILISER MA POSITION',
+  account: 'Compte',
+  logout: 'Déconnexion',
+  signIn: 'Connexion / Inscription',
+};
+const ARABIC: Texts = {
+  language: 'ar',
+  useCurrentLocation: 'استخدام موقعي الحالي',
+  account: 'الحساب',
+  logout: 'تسجيل الخروج',
+  signIn: 'تسجيل الدخول / إنشاء حساب',
+};
+
+/** A tab of the app, signed in as the seeded customer, on its account tab. */
+async function openAccountTab(page: Page, texts: Texts = FRENCH): Promise<void> {
+  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language: texts.language });
   await page.goto('/');
-  await page.getByRole('button', { name: 'UTILISER MA POSITION' }).click();
-  await page.getByRole('tab', { name: 'Compte' }).click();
+  await page.getByRole('button', { name: texts.useCurrentLocation }).click();
+  await page.getByRole('tab', { name: texts.account }).click();
   await expect(shownPage(page).getByText('Amina Benali')).toBeVisible();
 }
 
-async function signOut(page: Page): Promise<void> {
-  await shownPage(page).getByRole('button', { name: 'Déconnexion' }).click();
-  await expect(shownPage(page).getByRole('heading', { name: 'Profil' })).toBeVisible();
+async function signOut(page: Page, texts: Texts = FRENCH): Promise<void> {
+  await shownPage(page).getByRole('button', { name: texts.logout }).click();
+  await expect(shownPage(page).getByRole('button', { name: texts.signIn })).toBeVisible();
 }
 
 /** The Authorization headers of the API requests a tab sends from now on. */
@@ -40,28 +63,33 @@ function watchAuthorization(page: Page): string[] {
   return sent;
 }
 
-test('a sign-out in one tab signs the other out at once, without a reload', async ({ page, context }) => {
-  const second = await context.newPage();
-  const errors = watchConsole(second);
-  await openAccountTab(page);
-  await openAccountTab(second);
-  let reloaded = false;
-  second.on('framenavigated', () => {
-    reloaded = true;
+for (const texts of [FRENCH, ARABIC]) {
+  test(`a sign-out in one tab signs the other out at once, without a reload (${texts.language})`, async ({
+    page,
+    context,
+  }) => {
+    const second = await context.newPage();
+    const errors = watchConsole(second);
+    await openAccountTab(page, texts);
+    await openAccountTab(second, texts);
+    let reloaded = false;
+    second.on('framenavigated', () => {
+      reloaded = true;
+    });
+
+    await signOut(page, texts);
+
+    const account = shownPage(second);
+    await expect(account.getByRole('button', { name: texts.signIn })).toBeVisible();
+    await expect(account.getByText('Amina Benali')).toHaveCount(0);
+    await expect(account.getByText(DEMO_CUSTOMER.email)).toHaveCount(0);
+    await expect(account.getByRole('button', { name: texts.logout })).toHaveCount(0);
+    expect(reloaded).toBe(false);
+    for (const key of USER_KEYS) expect(await readPreference(second, key)).toBeUndefined();
+    expect(await readPreference(second, 'phone')).toBe(DEMO_CUSTOMER.mobile);
+    expect(errors).toEqual([]);
   });
-
-  await signOut(page);
-
-  const account = shownPage(second);
-  await expect(account.getByRole('heading', { name: 'Profil' })).toBeVisible();
-  await expect(account.getByText('Amina Benali')).toHaveCount(0);
-  await expect(account.getByRole('button', { name: 'Connexion / Inscription' })).toBeVisible();
-  await expect(account.getByRole('button', { name: 'Déconnexion' })).toHaveCount(0);
-  expect(reloaded).toBe(false);
-  for (const key of USER_KEYS) expect(await readPreference(second, key)).toBeUndefined();
-  expect(await readPreference(second, 'phone')).toBe(DEMO_CUSTOMER.mobile);
-  expect(errors).toEqual([]);
-});
+}
 
 test('a tab signed out elsewhere sends its next request without the old token and writes no user back', async ({
   page,
@@ -89,5 +117,6 @@ test('a tab signed out elsewhere sends its next request without the old token an
 
   await editor.getByRole('button', { name: 'Back' }).click();
   await expect(shownPage(second).getByRole('heading', { name: 'Profil' })).toBeVisible();
+  await expect(shownPage(second).getByRole('button', { name: 'Connexion / Inscription' })).toBeVisible();
   await expect(shownPage(second).getByText('Nour')).toHaveCount(0);
 });
