@@ -152,6 +152,18 @@ export class Navigator {
     });
   }
 
+  /**
+   * Closes the entry `entryId` when it is on top, and nothing otherwise: a control that closes its own
+   * screen or dialog cannot close the one beneath it when it is tapped twice.
+   */
+  closeEntry(entryId: number, result?: unknown): void {
+    this.enqueue(async () => {
+      if (this.stack.at(-1)?.id !== entryId) return;
+      const entry = this.stack.pop();
+      if (entry) this.leave(entry, result);
+    });
+  }
+
   /** Closes the top entry only when it is a dialog or sheet the user may dismiss; for the back button. */
   backByUser(): void {
     this.enqueue(async () => {

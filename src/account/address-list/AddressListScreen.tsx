@@ -1,5 +1,5 @@
 import { useController } from '../../core/Controller';
-import { back } from '../../core/navigation';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
@@ -11,12 +11,13 @@ import './AddressListScreen.css';
 
 export function AddressListScreen() {
   const c = useController(AddressListController);
+  const closeThis = useCloseThisEntry();
   useLocale();
   const footer =
     c.addresses.length > 0 ? (
       <div className="address-list__buttons">
         <QuorelleRaisedButton label={tr('Save')} onTap={() => c.saveAndClose()} />
-        <button type="button" className="address-list__cancel" onClick={() => back()}>
+        <button type="button" className="address-list__cancel" onClick={() => closeThis()}>
           {tr('Cancel')}
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { useController } from '../../core/Controller';
-import { back } from '../../core/navigation';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
 import { BusyMark } from '../../ui/BusyMark';
 import { MapView, type MapViewMarker } from '../../ui/MapView';
@@ -11,6 +11,7 @@ const PIN = '/assets/images/marker.png';
 
 export function FindLocationScreen() {
   const c = useController(FindLocationController);
+  const closeThis = useCloseThisEntry();
   useLocale();
   const markers: MapViewMarker[] = c.markers.map((marker) => ({ ...marker, icon: PIN }));
   return (
@@ -21,7 +22,7 @@ export function FindLocationScreen() {
           type="button"
           className="find-location__cancel"
           aria-label={tr('Cancel')}
-          onClick={() => back()}
+          onClick={() => closeThis()}
         >
           <span aria-hidden="true">✕</span>
         </button>
