@@ -1,18 +1,16 @@
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useController } from '../../core/Controller';
 import { textDirection, tr, useLocale } from '../../core/translations';
 import { LanguageMenu } from '../../ui/LanguageMenu';
+import { type Carousel, useCarousel } from '../../ui/useCarousel';
 import { IntroController } from './IntroController';
 import { INTRO_PAGES, type IntroAction, introButtons } from './introPages';
 import './IntroScreen.css';
 
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
-
 const ENLARGE_FACTOR = 0.3;
 
 /** Pages shrink as they leave the middle, so the one in view stands out while they move. */
-function enlargeCentre(api: EmblaCarouselType): void {
+function enlargeCentre(api: Carousel): void {
   const snaps = api.scrollSnapList();
   const span = snaps.length > 1 ? Math.abs(snaps[1] - snaps[0]) : 1;
   const progress = api.scrollProgress();
@@ -27,7 +25,7 @@ export function IntroScreen() {
   const c = useController(IntroController);
   useLocale();
   const direction = textDirection();
-  const [viewport, embla] = useEmblaCarousel({ direction, loop: false, skipSnaps: false });
+  const [viewport, embla] = useCarousel({ direction, loop: false, skipSnaps: false });
   const [page, setPage] = useState(0);
 
   useEffect(() => {
