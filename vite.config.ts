@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+import { preloadStartChunks } from './scripts/preloadStartChunks.ts';
 
 const demoApi = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
@@ -17,6 +18,13 @@ const reactOnPreact = [
 ];
 
 export default defineConfig({
+  plugins: [
+    preloadStartChunks([
+      'src/shell/splash/SplashScreen.tsx',
+      'src/shell/splash/SplashBinding.ts',
+      'src/i18n/frFR.ts',
+    ]),
+  ],
   resolve: { alias: reactOnPreact },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: {
