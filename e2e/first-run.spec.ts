@@ -175,6 +175,35 @@ test('in Arabic the intro runs right to left', async ({ page }) => {
   await expect(introTitle(page)).toHaveText('مرحبا بكم في كوريل');
 });
 
+test('the location choice keeps the room of its picture while it loads; pictures come as WebP with their sizes', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/images/map_01.*', async (picture) => {
+    await held;
+    await picture.continue();
+  });
+  await seedPreferences(page, RETURNING_VISITOR);
+  await page.goto('/');
+  const screen = route(page, '/choose_location');
+  const button = screen.getByRole('button', { name: 'UTILISER MA POSITION' });
+  await expect(button).toBeVisible();
+  // The buttons slide in sideways; the picture above them must not push them down.
+  const before = (await button.boundingBox())?.y;
+
+  release();
+  const picture = screen.locator('img.choose-location__picture');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(600);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/map_01\.webp$/);
+  expect((await button.boundingBox())?.y).toBe(before);
+  expect(await page.locator('img:not([width]), img:not([height])').count()).toBe(0);
+});
+
 test.describe('the tab shell', () => {
   test.use({ geolocation: { latitude: 36.7538, longitude: 3.0588 }, permissions: ['geolocation'] });
 

@@ -6,8 +6,9 @@ interface ServerImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
-  width?: number;
-  height?: number;
+  /** The room the picture takes before it has loaded. */
+  width: number;
+  height: number;
 }
 
 /** A server picture over the placeholder while it loads, and the not-found picture when it fails. */

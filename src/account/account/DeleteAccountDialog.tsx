@@ -1,12 +1,13 @@
 import { appNavigator, back } from '../../core/navigation';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import './DeleteAccountDialog.css';
 
 function DeleteAccountDialog() {
   return (
     <div className="delete-account">
-      <img src="/assets/images/help.png" alt="" width={80} height={80} />
+      <Picture src="/assets/images/help.png" width={80} height={80} />
       <p className="delete-account__title font-bold">{tr('Are you sure')}</p>
       <p className="delete-account__text">{tr('Your account will be deleted permanently')}</p>
       <div className="delete-account__buttons">

@@ -2,6 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
 import { AddressController } from './AddressController';
 import { addressLine, kindName } from './savedAddresses';
@@ -21,7 +22,7 @@ export function AddressScreen() {
           aria-label={tr('Add New Address')}
           onClick={() => c.onAddNew()}
         >
-          <img src="/assets/images/add.png" alt="" width={18} height={18} />
+          <Picture src="/assets/images/add.png" width={18} height={18} />
         </button>
       }
     >
@@ -44,7 +45,7 @@ export function AddressScreen() {
                 aria-label={tr('Edit')}
                 onClick={() => address.id !== undefined && c.onEdit(address.id)}
               >
-                <img src="/assets/images/edit.png" alt="" width={22} height={22} />
+                <Picture src="/assets/images/edit.png" width={22} height={22} />
               </button>
               <button
                 type="button"
@@ -52,7 +53,7 @@ export function AddressScreen() {
                 aria-label={tr('Delete')}
                 onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
               >
-                <img src="/assets/images/bin.png" alt="" width={22} height={22} />
+                <Picture src="/assets/images/bin.png" width={22} height={22} />
               </button>
             </li>
           ))}

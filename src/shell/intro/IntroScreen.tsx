@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useController } from '../../core/Controller';
 import { textDirection, tr, useLocale } from '../../core/translations';
 import { LanguageMenu } from '../../ui/LanguageMenu';
+import { Picture } from '../../ui/Picture';
 import { type Carousel, useCarousel } from '../../ui/useCarousel';
 import { IntroController } from './IntroController';
 import { INTRO_PAGES, type IntroAction, introButtons } from './introPages';
@@ -27,10 +28,18 @@ export function IntroScreen() {
   const direction = textDirection();
   const [viewport, embla] = useCarousel({ direction, loop: false, skipSnaps: false });
   const [page, setPage] = useState(0);
+  // The first slide's picture comes first; each later one once the slide before it has been shown.
+  const [firstPictureDone, setFirstPictureDone] = useState(false);
+  const [furthest, setFurthest] = useState(0);
+  const pictureShown = (index: number) => index === 0 || (firstPictureDone && index <= furthest + 1);
 
   useEffect(() => {
     if (!embla) return;
-    const select = () => setPage(embla.selectedScrollSnap());
+    const select = () => {
+      const selected = embla.selectedScrollSnap();
+      setPage(selected);
+      setFurthest((reached) => Math.max(reached, selected));
+    };
     const tween = () => enlargeCentre(embla);
     select();
     tween();
@@ -61,7 +70,14 @@ export function IntroScreen() {
             <section className="intro__slide" key={intro.image} aria-hidden={index !== page}>
               <div className="intro__page">
                 <div className="intro__picture">
-                  <img src={intro.image} alt="" />
+                  {pictureShown(index) && (
+                    <Picture
+                      src={intro.image}
+                      width={600}
+                      height={600}
+                      onSettled={index === 0 ? () => setFirstPictureDone(true) : undefined}
+                    />
+                  )}
                 </div>
                 <h2 className="intro__title font-bold">{tr(intro.title)}</h2>
                 <p className="intro__text">{tr(intro.text)}</p>
