@@ -18,13 +18,7 @@ const reactOnPreact = [
 ];
 
 export default defineConfig({
-  plugins: [
-    preloadStartChunks([
-      'src/shell/splash/SplashScreen.tsx',
-      'src/shell/splash/SplashBinding.ts',
-      'src/i18n/frFR.ts',
-    ]),
-  ],
+  plugins: [preloadStartChunks(['src/shell/splash/index.ts', 'src/i18n/frFR.ts'])],
   resolve: { alias: reactOnPreact },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: {
