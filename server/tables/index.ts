@@ -3,6 +3,15 @@ import { addressesTable } from './addresses';
 import { authTable } from './auth';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
+import {
+  bannersTable,
+  categoriesTable,
+  individualsTable,
+  productsTable,
+  providerUsersTable,
+  salonsTable,
+  servicesTable,
+} from './marketplace';
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
 import { referralTable } from './referral';
@@ -15,11 +24,18 @@ import { walletsTable } from './wallet';
 export const allTables: readonly Table<unknown>[] = [
   addressesTable,
   authTable,
+  bannersTable,
+  categoriesTable,
   chatTable,
   contactsTable,
+  individualsTable,
   noticesTable,
   pagesTable,
+  productsTable,
+  providerUsersTable,
   referralTable,
+  salonsTable,
+  servicesTable,
   sessionsTable,
   settingsTable,
   townsTable,

@@ -54,6 +54,14 @@ const ROUTES = {
     import('../account/reset-password/ResetPasswordBinding'),
   ]),
   '/tabs': page('TabScreen', 'TabsBinding', () => [import('./TabScreen'), import('./TabsBinding')]),
+  '/home': page('HomeScreen', 'HomeBinding', () => [
+    import('../discovery/home/HomeScreen'),
+    import('../discovery/home/HomeBinding'),
+  ]),
+  '/near': page('NearScreen', 'NearBinding', () => [
+    import('../discovery/near/NearScreen'),
+    import('../discovery/near/NearBinding'),
+  ]),
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
@@ -130,6 +138,30 @@ type ResultsOf<T> = { [N in keyof T]: T[N] extends Route<readonly unknown[], inf
 declare module '../core/navigation' {
   interface RouteArguments extends ArgumentsOf<Table> {}
   interface RouteResults extends ResultsOf<Table> {}
+}
+
+/**
+ * Routes whose screens come later: their names and arguments are known, so callers type-check, but
+ * opening one says "Connection failed!" until its screen joins the table above (and leaves this list).
+ */
+declare module '../core/navigation' {
+  interface RouteArguments {
+    '/all_categories': [];
+    /** The product category to show expanded, as a banner names it. */
+    '/categories': [expandedCategoryId?: string];
+    /** A category's id and name, or a banner's value and "Offers". */
+    '/categories_list': [categoryId: number | string, categoryName: string];
+    '/checkout': [];
+    '/individual_checkout': [];
+    '/products_details': [productId: string];
+    '/search': [];
+    /** The salon's user id. */
+    '/services': [uid: number];
+    /** The beautician's user id. */
+    '/specialist': [uid: number];
+    '/top_offers': [];
+    '/top_specialist': [];
+  }
 }
 
 export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(

@@ -106,13 +106,13 @@ beforeAll(async () => {
 });
 
 describe('translation tables', () => {
-  it('holds the three tables in order, each of 409 rows and 408 distinct keys', () => {
+  it('holds the three tables in order, each of 414 rows and 413 distinct keys', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['en_US', 'fr_FR', 'ar_AE']);
     for (const rows of [enUS, frFR, arAE]) {
-      expect(rows).toHaveLength(409);
-      expect(new Set(keysOf(rows)).size).toBe(408);
+      expect(rows).toHaveLength(414);
+      expect(new Set(keysOf(rows)).size).toBe(413);
     }
-    for (const t of loaded.values()) expect(t.size).toBe(408);
+    for (const t of loaded.values()) expect(t.size).toBe(413);
   });
 
   it('keeps one row order, the French table spelling eight keys its own way', () => {

@@ -434,4 +434,9 @@ export const arAE: TranslationRows = [
   ['Yes, Place Order', 'نعم، أكّد الطلب'],
   ['Please select card', 'يرجى اختيار بطاقة'],
   ['Creating Order', 'جارٍ إنشاء الطلب'],
+  ['Menu', 'القائمة'],
+  ['Offers', 'العروض'],
+  ['Pause', 'إيقاف مؤقت'],
+  ['Play', 'استئناف'],
+  ['Map', 'الخريطة'],
 ];

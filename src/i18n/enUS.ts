@@ -443,4 +443,9 @@ export const enUS: TranslationRows = [
   ['Yes, Place Order', 'Yes, Place Order'],
   ['Please select card', 'Please select card'],
   ['Creating Order', 'Creating Order'],
+  ['Menu', 'Menu'],
+  ['Offers', 'Offers'],
+  ['Pause', 'Pause'],
+  ['Play', 'Play'],
+  ['Map', 'Map'],
 ];

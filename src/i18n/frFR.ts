@@ -446,4 +446,9 @@ export const frFR: TranslationRows = [
   ['Yes, Place Order', ' Oui, commander '],
   ['Please select card', ' Veuillez choisir une carte '],
   ['Creating Order', ' Création de la commande '],
+  ['Menu', 'Menu'],
+  ['Offers', 'Offres'],
+  ['Pause', 'Mettre en pause'],
+  ['Play', 'Reprendre'],
+  ['Map', 'Carte'],
 ];

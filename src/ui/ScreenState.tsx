@@ -16,6 +16,8 @@ export interface ScreenStateProps {
   empty?: boolean;
   /** The text under the empty picture (a translation key); none draws the picture alone. */
   emptyText?: string;
+  /** The side of the empty picture. */
+  emptyImageSize?: number;
   /** A screen whose empty answer shows nothing at all. */
   emptyDrawsNothing?: boolean;
   children?: ReactNode;
@@ -29,6 +31,7 @@ export function ScreenState({
   onRetry,
   empty = false,
   emptyText = 'No Data Found!',
+  emptyImageSize = 160,
   emptyDrawsNothing = false,
   children,
 }: ScreenStateProps) {
@@ -58,7 +61,7 @@ export function ScreenState({
     if (emptyDrawsNothing) return null;
     return (
       <div className="screen-state">
-        <Picture src="/assets/images/no_data.png" width={160} height={160} />
+        <Picture src="/assets/images/no_data.png" width={emptyImageSize} height={emptyImageSize} />
         {emptyText !== '' && <p className="screen-state__text">{tr(emptyText)}</p>}
       </div>
     );

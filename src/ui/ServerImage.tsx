@@ -9,14 +9,24 @@ interface ServerImageProps {
   /** The room the picture takes before it has loaded. */
   width: number;
   height: number;
+  /** What stands in for a picture that cannot be loaded. */
+  errorImage?: string;
 }
 
 /** A server picture over the placeholder while it loads, and the not-found picture when it fails. */
-export function ServerImage({ name, alt = '', className, style, width, height }: ServerImageProps) {
+export function ServerImage({
+  name,
+  alt = '',
+  className,
+  style,
+  width,
+  height,
+  errorImage = NOT_FOUND_IMAGE,
+}: ServerImageProps) {
   // Kept per picture name, so a new picture after a failed one gets its own chance to load.
   const [outcome, setOutcome] = useState<{ name: string | undefined; state: 'loaded' | 'failed' }>();
   const state = outcome && outcome.name === name ? outcome.state : 'loading';
-  const source = !name || state === 'failed' ? NOT_FOUND_IMAGE : serverImage(name);
+  const source = !name || state === 'failed' ? errorImage : serverImage(name);
   return (
     <img
       key={name}

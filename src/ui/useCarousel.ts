@@ -1,7 +1,7 @@
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'react';
 
-export type Carousel = EmblaCarouselType;
+export type CarouselApi = EmblaCarouselType;
 
 /**
  * Embla's framework-free carousel on the element given to the returned ref, and its API once that element
@@ -9,9 +9,9 @@ export type Carousel = EmblaCarouselType;
  */
 export function useCarousel(
   options: EmblaOptionsType,
-): [(viewport: HTMLElement | null) => void, Carousel | undefined] {
+): [(viewport: HTMLElement | null) => void, CarouselApi | undefined] {
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
-  const [carousel, setCarousel] = useState<Carousel>();
+  const [carousel, setCarousel] = useState<CarouselApi>();
   const latest = useRef(options);
   latest.current = options;
   const applied = useRef('');

@@ -3,7 +3,7 @@ import { useController } from '../../core/Controller';
 import { textDirection, tr, useLocale } from '../../core/translations';
 import { LanguageMenu } from '../../ui/LanguageMenu';
 import { Picture } from '../../ui/Picture';
-import { type Carousel, useCarousel } from '../../ui/useCarousel';
+import { type CarouselApi, useCarousel } from '../../ui/useCarousel';
 import { IntroController } from './IntroController';
 import { INTRO_PAGES, type IntroAction, introButtons } from './introPages';
 import './IntroScreen.css';
@@ -11,7 +11,7 @@ import './IntroScreen.css';
 const ENLARGE_FACTOR = 0.3;
 
 /** Pages shrink as they leave the middle, so the one in view stands out while they move. */
-function enlargeCentre(api: Carousel): void {
+function enlargeCentre(api: CarouselApi): void {
   const snaps = api.scrollSnapList();
   const span = snaps.length > 1 ? Math.abs(snaps[1] - snaps[0]) : 1;
   const progress = api.scrollProgress();
