@@ -62,8 +62,8 @@ export class FakeApiService extends ApiService {
     return this.record({ path: 'api/v1/profile/logout', body: undefined, token });
   }
 
-  override uploadFiles(files: readonly MultipartBody[]): Promise<ApiResponse> {
-    return this.record({ path: 'api/v1/uploadImage', body: undefined, token: undefined, files });
+  override uploadFiles(files: readonly MultipartBody[], token: string): Promise<ApiResponse> {
+    return this.record({ path: 'api/v1/uploadImage', body: undefined, token, files });
   }
 
   private async record(request: SentRequest): Promise<ApiResponse> {

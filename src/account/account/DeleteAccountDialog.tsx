@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { appNavigator, back } from '../../core/navigation';
 import { tr } from '../../core/translations';
 import { Picture } from '../../ui/Picture';
@@ -5,6 +6,13 @@ import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import './DeleteAccountDialog.css';
 
 function DeleteAccountDialog() {
+  // A second tap of a double tap would close what lies under the dialog.
+  const closed = useRef(false);
+  const close = (confirmed: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    back(confirmed);
+  };
   return (
     <div className="delete-account">
       <Picture src="/assets/images/help.png" width={80} height={80} />
@@ -15,9 +23,9 @@ function DeleteAccountDialog() {
           label={tr('Cancel')}
           startColor="#9E9E9E"
           endColor="#9E9E9E"
-          onTap={() => back(false)}
+          onTap={() => close(false)}
         />
-        <QuorelleRaisedButton label={tr('Delete')} onTap={() => back(true)} />
+        <QuorelleRaisedButton label={tr('Delete')} onTap={() => close(true)} />
       </div>
     </div>
   );

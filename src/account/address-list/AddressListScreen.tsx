@@ -38,7 +38,13 @@ export function AddressListScreen() {
         </button>
       }
     >
-      <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />} empty={c.addresses.length === 0}>
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={<ListSkeleton />}
+        failure={c.failure}
+        onRetry={() => c.retry()}
+        empty={c.addresses.length === 0}
+      >
         <ul className="address-list__cards" aria-label={tr('Select Address')}>
           {c.addresses.map((address) => {
             const id = String(address.id ?? '');

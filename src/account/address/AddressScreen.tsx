@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { BusyMark } from '../../ui/BusyMark';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
@@ -29,6 +30,8 @@ export function AddressScreen() {
       <ScreenState
         loaded={c.loaded}
         placeholder={<ListSkeleton />}
+        failure={c.failure}
+        onRetry={() => c.retry()}
         emptyDrawsNothing
         empty={c.addresses.length === 0}
       >
@@ -51,9 +54,11 @@ export function AddressScreen() {
                 type="button"
                 className="address-page__icon"
                 aria-label={tr('Delete')}
+                aria-busy={address.id !== undefined && c.isDeleting(address.id)}
                 onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
               >
-                <Picture src="/assets/images/bin.png" width={22} height={22} />
+                <Picture className="busy-mark__hidden" src="/assets/images/bin.png" width={22} height={22} />
+                <BusyMark busy={address.id !== undefined && c.isDeleting(address.id)} />
               </button>
             </li>
           ))}

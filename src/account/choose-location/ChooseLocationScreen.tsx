@@ -27,7 +27,11 @@ export function ChooseLocationScreen() {
           height={196}
         />
         <div className="choose-location__actions">
-          <QuorelleRaisedButton label={tr('USE CURRENT LOCATION')} onTap={() => void c.getLocation()} />
+          <QuorelleRaisedButton
+            label={tr('USE CURRENT LOCATION')}
+            busy={c.isBusy('locate')}
+            onTap={() => void c.getLocation()}
+          />
           <QuorelleRaisedButton label={tr('CHOOSE LOCATION')} onTap={() => void push('/find_location')} />
         </div>
       </main>

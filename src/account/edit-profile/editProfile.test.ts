@@ -168,7 +168,7 @@ describe('the picture', () => {
     expect([upload?.files?.[0]?.fieldName, upload?.files?.[0]?.file, upload?.token]).toEqual([
       'image',
       picture.file,
-      undefined,
+      'token-12',
     ]);
     expect([c.cover, c.pickedImage, stack()]).toEqual(['new.jpg', undefined, ['/account', '/edit_profile']]);
     expect(prefs.getString('cover')).toBe('old.jpg');

@@ -88,7 +88,12 @@ export function LoginScreen() {
           <button type="button" className="login__forgot font-medium" onClick={() => c.onForgotPassword()}>
             {tr('Forgot Password ?')}
           </button>
-          <QuorelleRaisedButton type="submit" label={tr('Log In')} onTap={() => undefined} />
+          <QuorelleRaisedButton
+            type="submit"
+            label={tr('Log In')}
+            busy={c.isBusy('signIn')}
+            onTap={() => undefined}
+          />
           <p className="login__signup">
             {tr("Don't have account ?")}{' '}
             <button type="button" className="login__link font-bold" onClick={() => c.onSignUp()}>

@@ -33,6 +33,7 @@ export function NewAddressScreen() {
         c.loaded ? (
           <QuorelleRaisedButton
             label={tr(c.mode === 'new' ? 'Submit' : 'Update')}
+            busy={c.isBusy('save')}
             onTap={() => void c.getLatLngFromAddress()}
           />
         ) : undefined

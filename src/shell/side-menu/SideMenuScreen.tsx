@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { AccountController, isRowShown } from '../../account/account';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
@@ -34,7 +35,11 @@ function Rows({
 export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
   const c = useController(AccountController);
   const signedIn = c.signedIn;
+  // The drawer closes on the first tap; a second tap of a double tap would close the screen under it.
+  const tapped = useRef(false);
   const tap = (row: SideMenuRow) => {
+    if (tapped.current) return;
+    tapped.current = true;
     onClose();
     row.action(c);
   };
