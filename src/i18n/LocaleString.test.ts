@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { arAE } from './arAE';
 import { enUS } from './enUS';
 import { frFR } from './frFR';
-import { LocaleString, type TranslationRows, tableForLanguage } from './LocaleString';
+import {
+  LocaleString,
+  loadTableForLanguage,
+  type TranslationRows,
+  type TranslationTable,
+} from './LocaleString';
 
 const frenchSpellings: ReadonlyArray<readonly [string, string]> = [
   ['Mackup', 'Makeup'],
@@ -93,7 +98,12 @@ const keysWithoutRow = [
 ];
 
 const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
-const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
+const loaded = new Map<string, TranslationTable>();
+const table = (name: string) => loaded.get(name) ?? new Map<string, string>();
+
+beforeAll(async () => {
+  for (const [name, load] of LocaleString.keys) loaded.set(name, await load());
+});
 
 describe('translation tables', () => {
   it('holds the three tables in order, each of 414 rows and 413 distinct keys', () => {
@@ -102,7 +112,7 @@ describe('translation tables', () => {
       expect(rows).toHaveLength(414);
       expect(new Set(keysOf(rows)).size).toBe(413);
     }
-    for (const t of LocaleString.keys.values()) expect(t.size).toBe(413);
+    for (const t of loaded.values()) expect(t.size).toBe(413);
   });
 
   it('keeps one row order, the French table spelling eight keys its own way', () => {
@@ -123,7 +133,7 @@ describe('translation tables', () => {
   });
 
   it('has no row for the keys that are shown as written', () => {
-    for (const t of LocaleString.keys.values()) {
+    for (const t of loaded.values()) {
       for (const key of keysWithoutRow) expect(t.has(key), key).toBe(false);
     }
     expect(table('en_US').has('Pending Payment')).toBe(false);
@@ -156,16 +166,19 @@ describe('translation tables', () => {
   });
 });
 
-describe('tableForLanguage', () => {
+describe('loadTableForLanguage', () => {
   it.each([
     ['en', 'en_US'],
     ['fr', 'fr_FR'],
     ['ar', 'ar_AE'],
-  ])('finds the table of %s', (code, name) => {
-    expect(tableForLanguage(code)).toBe(LocaleString.keys.get(name));
+  ])('fetches the table of %s once, as %s', async (code, name) => {
+    const [foundName, found] = (await loadTableForLanguage(code)) ?? [];
+    expect(foundName).toBe(name);
+    expect(found).toBe(table(name));
+    expect((await loadTableForLanguage(code))?.[1]).toBe(found);
   });
 
   it.each(['de', 'fr_FR', 'FR', ''])('finds no table for %j', (code) => {
-    expect(tableForLanguage(code)).toBeUndefined();
+    expect(loadTableForLanguage(code)).toBeUndefined();
   });
 });

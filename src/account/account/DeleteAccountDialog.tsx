@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { appNavigator, back } from '../../core/navigation';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import './DeleteAccountDialog.css';
 
@@ -14,7 +15,7 @@ function DeleteAccountDialog() {
   };
   return (
     <div className="delete-account">
-      <img src="/assets/images/help.png" alt="" width={80} height={80} />
+      <Picture src="/assets/images/help.png" width={80} height={80} />
       <p className="delete-account__title font-bold">{tr('Are you sure')}</p>
       <p className="delete-account__text">{tr('Your account will be deleted permanently')}</p>
       <div className="delete-account__buttons">

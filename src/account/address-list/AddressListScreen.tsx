@@ -3,6 +3,7 @@ import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
 import { addressLine, kindName } from '../address/savedAddresses';
@@ -34,7 +35,7 @@ export function AddressListScreen() {
           aria-label={tr('Add New Address')}
           onClick={() => c.onAddNew()}
         >
-          <img src="/assets/images/opening_hour_plus.png" alt="" width={18} height={18} />
+          <Picture src="/assets/images/opening_hour_plus.png" width={18} height={18} />
         </button>
       }
     >

@@ -3,6 +3,7 @@ import { tr, useLocale } from '../../core/translations';
 import { BusyMark } from '../../ui/BusyMark';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
 import { AddressController } from './AddressController';
 import { addressLine, kindName } from './savedAddresses';
@@ -22,7 +23,7 @@ export function AddressScreen() {
           aria-label={tr('Add New Address')}
           onClick={() => c.onAddNew()}
         >
-          <img src="/assets/images/add.png" alt="" width={18} height={18} />
+          <Picture src="/assets/images/add.png" width={18} height={18} />
         </button>
       }
     >
@@ -47,7 +48,7 @@ export function AddressScreen() {
                 aria-label={tr('Edit')}
                 onClick={() => address.id !== undefined && c.onEdit(address.id)}
               >
-                <img src="/assets/images/edit.png" alt="" width={22} height={22} />
+                <Picture src="/assets/images/edit.png" width={22} height={22} />
               </button>
               <button
                 type="button"
@@ -56,13 +57,7 @@ export function AddressScreen() {
                 aria-busy={address.id !== undefined && c.isDeleting(address.id)}
                 onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
               >
-                <img
-                  className="busy-mark__hidden"
-                  src="/assets/images/bin.png"
-                  alt=""
-                  width={22}
-                  height={22}
-                />
+                <Picture className="busy-mark__hidden" src="/assets/images/bin.png" width={22} height={22} />
                 <BusyMark busy={address.id !== undefined && c.isDeleting(address.id)} />
               </button>
             </li>

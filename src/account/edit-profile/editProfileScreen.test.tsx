@@ -1,5 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { act } from 'react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { put } from '../../core/registry';
 import { FakeImagePicker } from '../../platform/ImagePicker';

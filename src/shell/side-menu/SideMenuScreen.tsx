@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { AccountController, isRowShown } from '../../account/account';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { ServerImage } from '../../ui/ServerImage';
 import { SIDE_MENU_FIRST_GROUP, SIDE_MENU_SECOND_GROUP, type SideMenuRow } from './sideMenuRows';
 import './SideMenuScreen.css';
@@ -24,7 +25,7 @@ function Rows({
     .filter((row) => isRowShown(row, signedIn))
     .map((row) => (
       <button type="button" key={row.title} className="side-menu__row" onClick={() => onTap(row)}>
-        <img src={row.icon} alt="" width={40} height={40} />
+        <Picture src={row.icon} width={40} height={40} />
         <span className="side-menu__title font-bold">{tr(row.title)}</span>
       </button>
     ));

@@ -68,9 +68,12 @@ class World {
   readonly answers: ApiResponse[] = [];
   readonly requests: string[] = [];
   readonly prefs: SharedPreferencesManager;
+  /** The settings answer waits for this. */
+  answered: Promise<void> = Promise.resolve();
   readonly api = {
     getPublic: async (path: string) => {
       this.requests.push(path);
+      await this.answered;
       return this.answers.shift() ?? settingsAnswer();
     },
   } as unknown as ApiService;
@@ -230,6 +233,39 @@ describe('settings download', () => {
 });
 
 describe('splash routing', () => {
+  it.each([
+    ['a first start', {}, '/'],
+    ['a later start', { welcome: true }, '/choose_location'],
+  ])('at %s fetches the next screen while the settings are on their way', async (_name, saved, next) => {
+    const fetched: string[] = [];
+    const counted = (name: string) => ({
+      ...page(name),
+      load: async () => {
+        fetched.push(name);
+        return [{ Screen: () => null }];
+      },
+    });
+    appNavigator.setRoutes([
+      page('/splash', SplashBinding),
+      counted('/'),
+      counted('/choose_location'),
+      counted('/error'),
+    ]);
+    const world = new World(saved);
+    let answer = () => {};
+    world.answered = new Promise((resolve) => {
+      answer = resolve;
+    });
+    await openSplash();
+    expect(world.requests).toEqual(['api/v1/settings/getDefault']);
+    expect(fetched).toEqual([next]);
+    expect(stackNames()).toEqual(['/splash']);
+
+    answer();
+    await vi.waitFor(() => expect(stackNames()).toEqual([next]));
+    expect(fetched).toEqual([next]);
+  });
+
   it('opens the intro at the first start, marks the run and applies the saved language', async () => {
     const world = new World({ language: 'ar' });
     await openSplash();
