@@ -93,7 +93,7 @@ describe('ApiService over HTTP', () => {
     ['/errors-422', 422, 'error', { errors: [{ code: 'invalid', field: 'email' }] }],
     ['/success-400', 400, 'Bad Request', { success: false, message: 'nope' }],
     ['/no-reason-400', 400, 'Bad Request', { success: false }],
-    ['/text-200', 200, 'OK', undefined],
+    ['/text-200', 0, 'Connection failed!', undefined],
     ['/empty-text-200', 200, 'OK', '""'],
     ['/empty-404', 0, 'Connection failed!', undefined],
     ['/null-500', 0, 'Connection failed!', undefined],
@@ -151,13 +151,17 @@ describe('ApiService over HTTP', () => {
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
-  it('uploads each file under "image" by the last part of its path, without a token', async () => {
+  it('uploads each file under "image" by the last part of its path, with the token', async () => {
     const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])]);
-    const response = await api().uploadFiles([new MultipartBody('image', file, '/tmp/pictures/me.jpg')]);
+    const response = await api().uploadFiles(
+      [new MultipartBody('image', file, '/tmp/pictures/me.jpg')],
+      'tok',
+    );
     expect(response.statusCode).toBe(200);
     const sent = lastRequest();
     expect(sent.path).toBe('/api/v1/uploadImage');
-    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const text = sent.body.toString('latin1');
     expect(text).toContain('name="image"; filename="me.jpg"');
     expect(text).toContain('Content-Type: application/octet-stream');

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../core/NavigatorView';
 import { appNavigator, type RouteArguments, type RouteName } from '../core/navigation';
@@ -164,16 +164,12 @@ describe('every route over the registry of start-up', () => {
       const lazyPuts = vi.spyOn(registry, 'lazyPut');
       const puts = vi.spyOn(registry, 'put');
       render(<NavigatorView />);
-      await act(async () => {
-        void appNavigator.push(name, ARGUMENTS[name]);
-        await settle();
-      });
+      void appNavigator.push(name, ARGUMENTS[name]);
+      await settle();
       // A tab shell draws each page at its first selection.
       for (const tab of screen.queryAllByRole('tab')) {
-        await act(async () => {
-          fireEvent.click(tab);
-          await settle();
-        });
+        fireEvent.click(tab);
+        await settle();
       }
 
       const drawFailures = failures.mock.calls.filter(([message]) => message === 'A screen failed to draw');

@@ -67,11 +67,10 @@ it('keeps the live Controller a lower page took over once the page that opened i
     screens: { '/counter': CounterView },
   });
   render(<NavigatorView />);
-  const move = (go: () => void) =>
-    act(async () => {
-      go();
-      await settle();
-    });
+  const move = async (go: () => void) => {
+    go();
+    await settle();
+  };
   await move(() => void appNavigator.push('/counter'));
   await move(() => void appNavigator.push('/counter', [], { fresh: true }));
   await move(() => appNavigator.back());

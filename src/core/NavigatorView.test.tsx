@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startApp, type TestApp } from '../test/kit';
@@ -28,17 +28,13 @@ function BrokenPage(): never {
 let app: TestApp;
 
 async function open(name: string): Promise<void> {
-  await act(async () => {
-    void appNavigator.push(name);
-    await settle();
-  });
+  void appNavigator.push(name);
+  await settle();
 }
 
 async function goBack(): Promise<void> {
-  await act(async () => {
-    appNavigator.back();
-    await settle();
-  });
+  appNavigator.back();
+  await settle();
 }
 
 const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
@@ -88,10 +84,8 @@ describe('the navigator view', () => {
     expect(logged).toHaveBeenCalledWith('A screen failed to draw', expect.any(Error));
     expect(page('/list')?.textContent).toBe('Taps: 2');
 
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-      await settle();
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
     expect(app.stack()).toEqual(['/list']);
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Taps: 2' }));

@@ -54,6 +54,17 @@ describe('navigation moves', () => {
     expect(names()).toEqual(['/tabs']);
   });
 
+  it('closes an entry by its id only while it is on top, so a second tap closes nothing beneath', async () => {
+    nav.push('/tabs');
+    nav.push('/login');
+    await nav.idle();
+    const login = nav.top?.id ?? 0;
+    nav.closeEntry(login, 'first');
+    nav.closeEntry(login, 'second');
+    await nav.idle();
+    expect(names()).toEqual(['/tabs']);
+  });
+
   it('runs a back asked for after a push only once that push has landed', async () => {
     nav.push('/tabs');
     nav.push('/login');

@@ -1,9 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { arAE } from './arAE';
 import { enUS } from './enUS';
 import { frFR } from './frFR';
-import { LocaleString, type TranslationRows, tableForLanguage } from './LocaleString';
+import {
+  LocaleString,
+  loadTableForLanguage,
+  type TranslationRows,
+  type TranslationTable,
+} from './LocaleString';
 
 const frenchSpellings: ReadonlyArray<readonly [string, string]> = [
   ['Mackup', 'Makeup'],
@@ -94,7 +99,12 @@ const keysWithoutRow = [
 ];
 
 const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
-const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
+const loaded = new Map<string, TranslationTable>();
+const table = (name: string) => loaded.get(name) ?? new Map<string, string>();
+
+beforeAll(async () => {
+  for (const [name, load] of LocaleString.keys) loaded.set(name, await load());
+});
 
 describe('translation tables', () => {
   it('holds the three tables in order, each with every key of its rows and only "Cancel" written twice', () => {
@@ -124,7 +134,7 @@ describe('translation tables', () => {
   });
 
   it('has no row for the keys that are shown as written', () => {
-    for (const t of LocaleString.keys.values()) {
+    for (const t of loaded.values()) {
       for (const key of keysWithoutRow) expect(t.has(key), key).toBe(false);
     }
     expect(table('en_US').has('Pending Payment')).toBe(false);
@@ -157,16 +167,19 @@ describe('translation tables', () => {
   });
 });
 
-describe('tableForLanguage', () => {
+describe('loadTableForLanguage', () => {
   it.each([
     ['en', 'en_US'],
     ['fr', 'fr_FR'],
     ['ar', 'ar_AE'],
-  ])('finds the table of %s', (code, name) => {
-    expect(tableForLanguage(code)).toBe(LocaleString.keys.get(name));
+  ])('fetches the table of %s once, as %s', async (code, name) => {
+    const [foundName, found] = (await loadTableForLanguage(code)) ?? [];
+    expect(foundName).toBe(name);
+    expect(found).toBe(table(name));
+    expect((await loadTableForLanguage(code))?.[1]).toBe(found);
   });
 
   it.each(['de', 'fr_FR', 'FR', ''])('finds no table for %j', (code) => {
-    expect(tableForLanguage(code)).toBeUndefined();
+    expect(loadTableForLanguage(code)).toBeUndefined();
   });
 });

@@ -72,7 +72,7 @@ describe('geocoding over the web service', () => {
     [
       'an unreadable answer',
       { json: { results: [{ types: ['x'], geometry: { location: { lat: 36, lng: 3.5 } } }] } },
-      'lat',
+      'could not determine your location',
     ],
   ])('rejects on %s', async (_, reply, message) => {
     await expect(geocoding(reply).geocoding.locationFromAddress('Oran')).rejects.toThrow(message);

@@ -136,7 +136,7 @@ describe('the picture', () => {
     ]);
   });
 
-  it('uploads the picked picture as "image" and shows the name the server gave it', async () => {
+  it('uploads the picked picture as "image" with the token and shows the name the server gave it', async () => {
     const { c, network, platform, prefs, stack } = await openEditor();
     platform.imagePicker.next = picture;
     network.on('POST', 'api/v1/uploadImage').reply(200, { data: { image_name: 'new.jpg' } });
@@ -147,7 +147,7 @@ describe('the picture', () => {
     expect([sent instanceof File && sent.name, await (sent as Blob).text(), upload?.token]).toEqual([
       'picked.jpg',
       'jpeg',
-      undefined,
+      SIGNED_IN.token,
     ]);
     expect([c.cover, c.pickedImage, stack()]).toEqual(['new.jpg', undefined, ['/account', '/edit_profile']]);
     expect(prefs.getString('cover')).toBe('amina.jpg');

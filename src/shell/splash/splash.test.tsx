@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../core/NavigatorView';
 import { appNavigator } from '../../core/navigation';
@@ -6,7 +6,7 @@ import { find } from '../../core/registry';
 import { currentLanguage, setLocale, textDirection } from '../../core/translations';
 import type { ConnectionKind } from '../../platform/Connectivity';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { type Reply, settle, startApp } from '../../test/kit';
+import { openPage, type Reply, routeStub, settle, startApp } from '../../test/kit';
 import { ErrorScreen } from '../error/ErrorScreen';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
@@ -101,10 +101,8 @@ function splashController(app: Awaited<ReturnType<typeof startSplash>>): SplashC
 /** The splash as start-up opens it, drawn in the navigator. */
 async function openSplash(): Promise<void> {
   render(<NavigatorView />);
-  await act(async () => {
-    void appNavigator.push('/splash');
-    await settle();
-  });
+  void appNavigator.push('/splash');
+  await settle();
 }
 
 beforeEach(() => setLocale('fr'));
@@ -177,6 +175,39 @@ describe('settings download', () => {
 });
 
 describe('splash routing', () => {
+  it.each([
+    ['a first start', {}, '/'],
+    ['a later start', { welcome: true }, '/choose_location'],
+  ])('at %s fetches the next screen while the settings are on their way', async (_name, saved, next) => {
+    const app = await startApp({ prefs: saved });
+    const download = app.network.on('GET', SETTINGS).hold();
+    const fetched: string[] = [];
+    const counted = (name: string) => ({
+      ...routeStub(name),
+      load: async () => {
+        fetched.push(name);
+        return [{ Screen: () => null }];
+      },
+    });
+    appNavigator.setRoutes([
+      routeStub('/splash', { binding: SplashBinding }),
+      counted('/'),
+      counted('/choose_location'),
+      counted('/error'),
+    ]);
+    await openPage('/splash');
+    find(SplashController);
+    await settle();
+    expect(app.network.to(SETTINGS)).toHaveLength(1);
+    expect(fetched).toEqual([next]);
+    expect(app.stack()).toEqual(['/splash']);
+
+    download.release(settingsAnswer());
+    await settle();
+    expect(app.stack()).toEqual([next]);
+    expect(fetched).toEqual([next]);
+  });
+
   it('opens the intro at the first start, marks the run and applies the saved language', async () => {
     const app = await startSplash({ language: 'ar' });
     await openSplash();
@@ -221,10 +252,8 @@ describe('splash routing', () => {
     await openSplash();
     expect(app.stack()).toEqual(['/splash', '/error']);
 
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-      await settle();
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await settle();
     expect(app.stack()).toEqual(['/']);
     expect(app.network.to(SETTINGS)).toHaveLength(2);
     expect(app.prefs.getString('currencySymbol')).toBe('DA');

@@ -1,0 +1,38 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { put, registry } from '../../core/registry';
+import { setLocale } from '../../core/translations';
+import { FakePreferenceStore } from '../../platform/PreferenceStore';
+import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { offlineApi } from '../../test/kit';
+import { IntroController } from './IntroController';
+import { IntroParser } from './IntroParser';
+import { IntroScreen } from './IntroScreen';
+
+beforeEach(() => {
+  registry.reset();
+  setLocale('fr');
+  const prefs = new SharedPreferencesManager(new FakePreferenceStore(), new Map());
+  put(IntroController, new IntroController(new IntroParser(prefs, offlineApi())));
+});
+
+afterEach(cleanup);
+
+it('fetches the first slide picture alone, the next once it has loaded, each with its size and a WebP twin', async () => {
+  const { container } = render(<IntroScreen />);
+  const pictures = () => [...container.querySelectorAll('.intro__picture img')];
+  expect(pictures().map((img) => img.getAttribute('src'))).toEqual(['/assets/sliders/slider1.png']);
+  expect(pictures()[0]?.getAttribute('width')).toBe('600');
+  expect(pictures()[0]?.getAttribute('height')).toBe('600');
+  expect(container.querySelector('.intro__picture source')?.getAttribute('srcset')).toBe(
+    '/assets/sliders/slider1.webp',
+  );
+
+  await act(async () => {
+    fireEvent.load(pictures()[0] as Element);
+  });
+  expect(pictures().map((img) => img.getAttribute('src'))).toEqual([
+    '/assets/sliders/slider1.png',
+    '/assets/sliders/slider2.png',
+  ]);
+});
