@@ -1,19 +1,14 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { put, registry } from '../../core/registry';
 import { setLocale } from '../../core/translations';
-import { FakePreferenceStore } from '../../platform/PreferenceStore';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import { offlineApi } from '../../test/kit';
-import { IntroController } from './IntroController';
-import { IntroParser } from './IntroParser';
+import { openPage, startApp } from '../../test/kit';
+import { IntroBinding } from './IntroBinding';
 import { IntroScreen } from './IntroScreen';
 
-beforeEach(() => {
-  registry.reset();
+beforeEach(async () => {
   setLocale('fr');
-  const prefs = new SharedPreferencesManager(new FakePreferenceStore(), new Map());
-  put(IntroController, new IntroController(new IntroParser(prefs, offlineApi())));
+  await startApp({ bindings: { '/': IntroBinding } });
+  await openPage('/');
 });
 
 afterEach(cleanup);
