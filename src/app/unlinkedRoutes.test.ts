@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigation';
 import { settle, startApp } from '../test/kit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';

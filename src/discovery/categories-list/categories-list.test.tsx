@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -93,7 +93,7 @@ describe('providers of a category on screen', () => {
   async function draw(reply: Reply) {
     const app = await openProviders([1, 'Coiffure'], reply);
     render(<CategoriesListScreen />);
-    await act(() => settle(app.network));
+    await settle();
     return app;
   }
 

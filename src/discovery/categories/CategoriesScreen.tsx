@@ -16,7 +16,7 @@ function CategoryTile({ c, category }: { c: CategoriesController; category: Prod
   return (
     <li className="product-category">
       <div className="product-category__strip">
-        <ServerImage name={category.cover} className="product-category__cover" />
+        <ServerImage name={category.cover} className="product-category__cover" width={480} height={150} />
         <button
           type="button"
           className="product-category__toggle"

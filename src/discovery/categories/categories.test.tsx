@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
 import { appNavigator } from '../../core/navigation';
@@ -60,7 +60,7 @@ async function openBrowser(
   void appNavigator.push('/categories', args);
   await settle();
   render(<CategoriesScreen />);
-  await act(() => settle(app.network));
+  await settle();
   return { ...app, browser: find(CategoriesController) };
 }
 
@@ -84,20 +84,20 @@ describe('product-category browser', () => {
 
   it('expands one category at a time and keeps it expanded on a second tap; one without sub-categories shows none', async () => {
     await openBrowser();
-    act(() => tile('Cheveux').click());
+    fireEvent.click(tile('Cheveux'));
     expect(subRows()).toEqual(['Shampooings', 'Soins & masques']);
-    act(() => tile('Visage').click());
+    fireEvent.click(tile('Visage'));
     expect(subRows()).toEqual(['Nettoyants']);
-    act(() => tile('Visage').click());
+    fireEvent.click(tile('Visage'));
     expect(subRows()).toEqual(['Nettoyants']);
     expect(tile('Cheveux').getAttribute('aria-expanded')).toBe('false');
-    act(() => tile('Maquillage').click());
+    fireEvent.click(tile('Maquillage'));
     expect(subRows()).toEqual([]);
   });
 
   it('opens the products of a sub-category and the cart afresh', async () => {
     const { network, browser } = await openBrowser(['1']);
-    act(() => screen.getByRole('button', { name: 'Soins & masques' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'Soins & masques' }));
     await settle(network);
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['/products', [1, 2]]);
     browser.onCart();

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { settle, startApp } from '../../test/kit';
@@ -44,18 +44,18 @@ describe('filter sheet', () => {
       '100',
     ]);
     expect(screen.getByRole('button', { name: '$' }).getAttribute('aria-pressed')).toBe('true');
-    act(() => screen.getByRole('button', { name: '$$$' }).click());
-    act(() => screen.getByRole('button', { name: '$$$' }).click());
+    fireEvent.click(screen.getByRole('button', { name: '$$$' }));
+    fireEvent.click(screen.getByRole('button', { name: '$$$' }));
     expect(screen.getByRole('button', { name: '$$$' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: '$' }).getAttribute('aria-pressed')).toBe('false');
-    act(() => screen.getByRole('radio', { name: 'Other' }).click());
+    fireEvent.click(screen.getByRole('radio', { name: 'Other' }));
     expect((screen.getByRole('radio', { name: 'Male' }) as HTMLInputElement).checked).toBe(false);
     fireEvent.change(end, { target: { value: '100' } });
     expect(screen.getAllByRole('slider').map((slider) => (slider as HTMLInputElement).value)).toEqual([
       '40',
       '100',
     ]);
-    act(() => screen.getByRole('button', { name: 'Done' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(appNavigator.top?.name).toBe('/filter');
     expect(screen.getByText('Spa').className).toContain('filter__chip--on');
     expect(screen.getByText('4.0 Star')).toBeTruthy();
@@ -63,7 +63,7 @@ describe('filter sheet', () => {
 
   it('closes on "Cancel" and hands nothing back', async () => {
     const { opened, stack } = await openSheet();
-    act(() => screen.getByRole('button', { name: 'Cancel' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect([stack(), await opened]).toEqual([['/tabs'], undefined]);
   });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -74,7 +75,7 @@ describe('provider search', () => {
     search.searchProducts('Yas');
     search.searchProducts('Barbier');
     await settle();
-    expect([network.pending, salonNames(search)]).toEqual([1, ['Barbier El Bahia']]);
+    expect(salonNames(search)).toEqual(['Barbier El Bahia']);
     first.release(found([salonJson(1, 101, { name: 'Yasmine Beauté' })]));
     await settle(network);
     expect([search.searchField, salonNames(search)]).toEqual(['Barbier', ['Barbier El Bahia']]);

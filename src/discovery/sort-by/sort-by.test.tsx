@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { settle, startApp } from '../../test/kit';
@@ -29,9 +29,9 @@ describe('sort-by sheet', () => {
       'Discount',
     ]);
     expect(checked()).toEqual(['Customer Review']);
-    act(() => screen.getByRole('radio', { name: 'Z to A' }).click());
+    fireEvent.click(screen.getByRole('radio', { name: 'Z to A' }));
     expect(checked()).toEqual(['Z to A']);
-    act(() => screen.getByRole('button', { name: 'Done' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     await settle();
     expect(stack()).toEqual(['/tabs', '/sortby']);
   });

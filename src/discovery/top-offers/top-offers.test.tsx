@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -22,7 +22,7 @@ async function openTopSalons(reply: Reply) {
   void appNavigator.push('/top_offers', [], { fresh: true });
   await settle();
   render(<TopOffersScreen />);
-  await act(() => settle(app.network));
+  await settle();
   return { ...app, top: find(TopOffersController) };
 }
 
@@ -37,7 +37,7 @@ describe('top salons', () => {
     expect(top.salonList.map((salon) => salon.uid)).toEqual([102, 101]);
     const [first] = screen.getAllByRole('listitem');
     expect(first.querySelectorAll('.rating-stars__star--lit')).toHaveLength(2);
-    act(() => screen.getByRole('button', { name: 'Continue Salon 2' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'Continue Salon 2' }));
     await settle(network);
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['/services', [102]]);
   });

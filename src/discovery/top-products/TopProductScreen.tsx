@@ -55,7 +55,7 @@ function ProductCard({ c, product, index }: CardProps) {
   return (
     <li className="top-product">
       <button type="button" className="top-product__open" onClick={() => c.onProduct(product)}>
-        <ServerImage name={product.cover} className="top-product__cover" />
+        <ServerImage name={product.cover} className="top-product__cover" width={180} height={120} />
         <span className="top-product__name font-semibold" dir="auto">
           {product.name}
         </span>

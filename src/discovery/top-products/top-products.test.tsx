@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
 import { appNavigator } from '../../core/navigation';
@@ -141,7 +141,7 @@ describe('top products on screen', () => {
     const reply = { status: 200, json: { products: [product(51, 7, { sell_price: 120, rating: 3.5 })] } };
     const app = await openGrid(reply, prefs);
     render(<TopProductScreen />);
-    await act(() => settle(app.network));
+    await settle();
     return app;
   }
 
@@ -159,12 +159,12 @@ describe('top products on screen', () => {
   it('turns "ADD" into minus, quantity and plus, with the cart bar, and back when the cart empties', async () => {
     await draw();
     expect(screen.queryByRole('button', { name: /Payments/ })).toBeNull();
-    act(() => screen.getByRole('button', { name: 'ADD Product 51' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'ADD Product 51' }));
     expect(screen.getByRole('button', { name: /Payments/ }).textContent).toBe('Total 1 Items 1800.0Payments');
-    act(() => screen.getByRole('button', { name: 'One more Product 51' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'One more Product 51' }));
     expect(screen.getByRole('listitem').querySelector('.top-product__count')?.textContent).toBe('2');
-    act(() => screen.getByRole('button', { name: 'One less Product 51' }).click());
-    act(() => screen.getByRole('button', { name: 'One less Product 51' }).click());
+    fireEvent.click(screen.getByRole('button', { name: 'One less Product 51' }));
+    fireEvent.click(screen.getByRole('button', { name: 'One less Product 51' }));
     expect(screen.getByRole('button', { name: 'ADD Product 51' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Payments/ })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -37,7 +37,7 @@ async function openTopSpecialists(reply: Reply, prefs: Record<string, Preference
   void appNavigator.push('/top_specialist', [], { fresh: true });
   await settle();
   render(<TopSpecialistScreen />);
-  await act(() => settle(app.network));
+  await settle();
   return { ...app, top: find(TopSpecialistController) };
 }
 
@@ -72,7 +72,7 @@ describe('top beauticians', () => {
     expect(lines('Lina Mansouri')).toEqual(['Maquillage', 'Henné']);
     expect(lines('Sara Benyahia')).toEqual(['Ongles', 'Épilation', 'and more']);
     expect(card('Lina Mansouri').querySelectorAll('.rating-stars__star--lit')).toHaveLength(4);
-    act(() => within(card('Sara Benyahia')).getByRole('button').click());
+    fireEvent.click(within(card('Sara Benyahia')).getByRole('button'));
     await settle(network);
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['/specialist', [202]]);
   });
