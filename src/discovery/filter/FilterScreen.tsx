@@ -103,7 +103,9 @@ export function FilterScreen() {
         <Section title="Rating">
           <div className="filter__rating">
             <RatingStars rating={4} size={22} />
-            <span className="filter__rating-text font-bold">4.0 Star</span>
+            <span className="filter__rating-text font-bold" dir="ltr">
+              4.0 Star
+            </span>
           </div>
         </Section>
         <Section title="Gender">
