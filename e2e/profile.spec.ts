@@ -63,7 +63,7 @@ for (const language of FRENCH_AND_ARABIC) {
       /storage\/images\/upload-[0-9a-f]+\.jpg$/,
     );
     const [upload] = await requestsTo(request, 'api/v1/uploadImage');
-    expect(upload?.headers.authorization).toBeUndefined();
+    expect([upload?.headers.authorization, upload?.user]).toEqual(['Bearer [hidden]', 12]);
 
     await editor(page)
       .getByRole('button', { name: new RegExp(t.gender) })

@@ -3,6 +3,7 @@ import { routes as addresses } from './addresses';
 import { routes as auth } from './auth';
 import { routes as chat } from './chat';
 import { routes as contact } from './contact';
+import { routes as discovery } from './discovery';
 import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
@@ -19,6 +20,7 @@ export const apiRoutes: readonly RouteTable[] = [
   uploads,
   addresses,
   maps,
+  discovery,
   chat,
   notifications,
   contact,

@@ -1,3 +1,4 @@
+import { distanceMetres } from '../geo';
 import { publicGet, type RequestContext, type RouteTable } from '../router';
 import type { DemoStore } from '../store';
 import { type Town, townsTable } from '../tables/towns';
@@ -22,14 +23,6 @@ function folded(text: string): string {
 function real(value: number): number {
   const rounded = Math.round(value * 1e7) / 1e7;
   return Number.isInteger(rounded) ? rounded + 1e-7 : rounded;
-}
-
-function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
-  return 2 * 6378137 * Math.asin(Math.sqrt(h));
 }
 
 const placeId = (town: Town) => `demo-town-${folded(town.name).replace(/\W+/g, '-')}`;
@@ -93,7 +86,7 @@ function townInAddress(store: DemoStore, address: string): Town | undefined {
 function nearestTown(store: DemoStore, lat: number, lng: number): Town | undefined {
   let best: Town | undefined;
   for (const town of towns(store)) {
-    if (!best || distance({ lat, lng }, town) < distance({ lat, lng }, best)) best = town;
+    if (!best || distanceMetres({ lat, lng }, town) < distanceMetres({ lat, lng }, best)) best = town;
   }
   return best;
 }

@@ -3,6 +3,17 @@ import { addressesTable } from './addresses';
 import { authTable } from './auth';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
+import {
+  bannersTable,
+  categoriesTable,
+  individualsTable,
+  productCategoriesTable,
+  productSubcategoriesTable,
+  productsTable,
+  providerUsersTable,
+  salonsTable,
+  servicesTable,
+} from './marketplace';
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
 import { referralTable } from './referral';
@@ -15,11 +26,20 @@ import { walletsTable } from './wallet';
 export const allTables: readonly Table<unknown>[] = [
   addressesTable,
   authTable,
+  bannersTable,
+  categoriesTable,
   chatTable,
   contactsTable,
+  individualsTable,
   noticesTable,
   pagesTable,
+  productCategoriesTable,
+  productSubcategoriesTable,
+  productsTable,
+  providerUsersTable,
   referralTable,
+  salonsTable,
+  servicesTable,
   sessionsTable,
   settingsTable,
   townsTable,

@@ -26,4 +26,9 @@ export abstract class Parser {
   haveLoggedIn(): boolean {
     return this.uid() !== '' && this.token() !== '';
   }
+
+  /** Calls `listener` after a sign-in, a sign-out or a profile change, in this tab or another. */
+  onSessionChange(listener: () => void): () => void {
+    return this.prefs.onSessionChange(listener);
+  }
 }

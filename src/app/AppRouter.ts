@@ -35,14 +35,8 @@ export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
 const ROUTES = {
-  '/': page('IntroScreen', 'IntroBinding', () => [
-    import('../shell/intro/IntroScreen'),
-    import('../shell/intro/IntroBinding'),
-  ]),
-  '/splash': page('SplashScreen', 'SplashBinding', () => [
-    import('../shell/splash/SplashScreen'),
-    import('../shell/splash/SplashBinding'),
-  ]),
+  '/': page('IntroScreen', 'IntroBinding', () => [import('../shell/intro')]),
+  '/splash': page('SplashScreen', 'SplashBinding', () => [import('../shell/splash')]),
   '/welcome': page('WelcomeScreen', 'WelcomeBinding', () => [
     import('../shell/welcome/WelcomeScreen'),
     import('../shell/welcome/WelcomeBinding'),
@@ -60,9 +54,30 @@ const ROUTES = {
     import('../account/reset-password/ResetPasswordBinding'),
   ]),
   '/tabs': page('TabScreen', 'TabsBinding', () => [import('./TabScreen'), import('./TabsBinding')]),
+  '/home': page('HomeScreen', 'HomeBinding', () => [
+    import('../discovery/home/HomeScreen'),
+    import('../discovery/home/HomeBinding'),
+  ]),
+  /** The product category to show expanded, as a banner names it. */
+  '/categories': page<[expandedCategoryId?: string]>('CategoriesScreen', 'CategoriesBinding', () => [
+    import('../discovery/categories/CategoriesScreen'),
+    import('../discovery/categories/CategoriesBinding'),
+  ]),
+  '/near': page('NearScreen', 'NearBinding', () => [
+    import('../discovery/near/NearScreen'),
+    import('../discovery/near/NearBinding'),
+  ]),
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
+  ]),
+  '/filter': fullScreenDialog('FilterScreen', 'FilterBinding', () => [
+    import('../discovery/filter/FilterScreen'),
+    import('../discovery/filter/FilterBinding'),
+  ]),
+  '/search': fullScreenDialog('SearchScreen', 'SearchBinding', () => [
+    import('../discovery/search/SearchScreen'),
+    import('../discovery/search/SearchBinding'),
   ]),
   '/chat': page<[receiverId: string | number, receiverName: string]>('ChatScreen', 'ChatBinding', () => [
     import('../account/chat/ChatScreen'),
@@ -100,14 +115,42 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
+    import('../discovery/sort-by/SortByScreen'),
+    import('../discovery/sort-by/SortByBinding'),
+  ]),
+  '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
+    import('../discovery/all-categories/AllCategoriesScreen'),
+    import('../discovery/all-categories/AllCategoriesBinding'),
+  ]),
+  '/top_specialist': page('TopSpecialistScreen', 'TopSpecialistBinding', () => [
+    import('../discovery/top-specialist/TopSpecialistScreen'),
+    import('../discovery/top-specialist/TopSpecialistBinding'),
+  ]),
+  '/top_offers': page('TopOffersScreen', 'TopOffersBinding', () => [
+    import('../discovery/top-offers/TopOffersScreen'),
+    import('../discovery/top-offers/TopOffersBinding'),
+  ]),
+  '/top_packages': page('TopPackagesScreen', 'TopPackagesBinding', () => [
+    import('../discovery/top-packages/TopPackagesScreen'),
+    import('../discovery/top-packages/TopPackagesBinding'),
+  ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
-    import('../account/choose-location/ChooseLocationScreen'),
-    import('../account/choose-location/ChooseLocationBinding'),
+    import('../account/choose-location'),
   ]),
   '/find_location': fullScreenDialog('FindLocationScreen', 'FindLocationBinding', () => [
     import('../account/find-location/FindLocationScreen'),
     import('../account/find-location/FindLocationBinding'),
   ]),
+  /** A category's id and name, or a banner's value and "Offers". */
+  '/categories_list': page<[categoryId: number | string, categoryName: string]>(
+    'CategoriesListScreen',
+    'CategoriesListBinding',
+    () => [
+      import('../discovery/categories-list/CategoriesListScreen'),
+      import('../discovery/categories-list/CategoriesListBinding'),
+    ],
+  ),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
@@ -128,6 +171,10 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
+  '/top_products': page('TopProductScreen', 'TopProductsBinding', () => [
+    import('../discovery/top-products/TopProductScreen'),
+    import('../discovery/top-products/TopProductsBinding'),
+  ]),
 };
 
 type Table = typeof ROUTES;
@@ -137,6 +184,27 @@ type ResultsOf<T> = { [N in keyof T]: T[N] extends Route<readonly unknown[], inf
 declare module '../core/navigation' {
   interface RouteArguments extends ArgumentsOf<Table> {}
   interface RouteResults extends ResultsOf<Table> {}
+}
+
+/**
+ * Routes whose screens come later: their names and arguments are known, so callers type-check, but
+ * opening one says "Connection failed!" until its screen joins the table above (and leaves this list).
+ */
+declare module '../core/navigation' {
+  interface RouteArguments {
+    /** The product cart screen. */
+    '/cart': [];
+    '/checkout': [];
+    '/individual_checkout': [];
+    /** A product category's id and one of its sub-categories' ids. */
+    '/products': [categoryId: number, subCategoryId: number];
+    /** A product's id: a list passes the number, a banner its value as text. */
+    '/products_details': [productId: number | string];
+    /** The salon's user id. */
+    '/services': [uid: number];
+    /** The beautician's user id. */
+    '/specialist': [uid: number];
+  }
 }
 
 export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(

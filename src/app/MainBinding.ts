@@ -4,7 +4,11 @@ import { config } from '../config';
 import { find, lazyPut, put, type RegistryKey, registry } from '../core/registry';
 import { setSavedLanguageSource } from '../models/dateFormatLanguage';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
+import { ServiceCartController } from '../provider/service-cart/ServiceCartController';
+import { ServiceCartParser } from '../provider/service-cart/ServiceCartParser';
 import { LanguagesParser } from '../shell/languages/LanguagesParser';
+import { ProductCartController } from '../shop/product-cart/ProductCartController';
+import { ProductCartParser } from '../shop/product-cart/ProductCartParser';
 import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
 
 type ParserType = new (prefs: SharedPreferencesManager, api: ApiService) => Parser;
@@ -13,6 +17,16 @@ function registerPlatform(platform: PlatformAdapters): void {
   for (const [name, type] of Object.entries(PlatformTypes)) {
     put(type as RegistryKey<unknown>, platform[name as keyof PlatformAdapters], { permanent: true });
   }
+}
+
+/** The Controllers that live for the whole run; the root view builds and reloads them. */
+export function registerSharedControllers(): void {
+  lazyPut(ServiceCartController, () => new ServiceCartController(find(ServiceCartParser)), {
+    permanent: true,
+  });
+  lazyPut(ProductCartController, () => new ProductCartController(find(ProductCartParser)), {
+    permanent: true,
+  });
 }
 
 export const MainBinding = {
@@ -30,6 +44,7 @@ export const MainBinding = {
       Parser,
       (Type) => new (Type as ParserType)(find(SharedPreferencesManager), find(ApiService)),
     );
+    registerSharedControllers();
     setSavedLanguageSource(() => find(LanguagesParser).getDefault());
   },
 };

@@ -3,10 +3,18 @@ import { type TabPage, TabShell } from '../shell/tabs';
 
 const image = (name: string) => `/assets/images/${name}`;
 
-/** Home, NearBy, Appointment and Account, in this order. */
+/** Home, NearBy, Appointment and Account, in this order; each page's code comes when it is first shown. */
 const TAB_PAGES: readonly TabPage[] = [
-  { label: 'Home', icon: image('home.png') },
-  { label: 'NearBy', icon: image('location.png') },
+  {
+    label: 'Home',
+    icon: image('home.png'),
+    Screen: lazy(() => import('../discovery/home').then(({ HomeScreen }) => ({ default: HomeScreen }))),
+  },
+  {
+    label: 'NearBy',
+    icon: image('location.png'),
+    Screen: lazy(() => import('../discovery/near').then(({ NearScreen }) => ({ default: NearScreen }))),
+  },
   { label: 'Appoinment', icon: image('appointments.png') },
   {
     label: 'Account',

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
 import { arAE } from './arAE';
 import { enUS } from './enUS';
 import { frFR } from './frFR';
-import { LocaleString, type TranslationRows, tableForLanguage } from './LocaleString';
+import {
+  LocaleString,
+  loadTableForLanguage,
+  type TranslationRows,
+  type TranslationTable,
+} from './LocaleString';
 
 const frenchSpellings: ReadonlyArray<readonly [string, string]> = [
   ['Mackup', 'Makeup'],
@@ -94,37 +100,52 @@ const keysPassedWithoutRow = [
 ];
 
 const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
-const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
+const loaded = new Map<string, TranslationTable>();
+const table = (name: string) => loaded.get(name) ?? new Map<string, string>();
+
+beforeAll(async () => {
+  for (const [name, load] of LocaleString.keys) loaded.set(name, await load());
+});
 
 describe('translation tables', () => {
-  it('holds the three tables in order', () => {
+  it('holds the three tables in order, each with every key of its rows and only "Cancel" written twice', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['en_US', 'fr_FR', 'ar_AE']);
+    const tables: [string, TranslationRows][] = [
+      ['en_US', enUS],
+      ['fr_FR', frFR],
+      ['ar_AE', arAE],
+    ];
+    for (const [name, rows] of tables) {
+      const keys = keysOf(rows);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual(['Cancel']);
+      expect([...table(name).keys()]).toEqual([...new Set(keys)]);
+    }
   });
 
-  it('keeps the rows the three share in one order, the French table spelling eight keys its own way', () => {
-    const shared = enUS.length;
-    expect(keysOf(arAE).slice(0, shared)).toEqual(keysOf(enUS));
+  it('keeps one key order in the three tables, the French table spelling eight keys its own way', () => {
+    expect(keysOf(arAE)).toEqual(keysOf(enUS));
+    // French spells eight keys its own way; the screens ask for seven of them in the English spelling,
+    // which the French table therefore holds too, and for "Pending Payment", which it alone held.
     const spelledInFrench = new Map(frenchSpellings);
-    expect(keysOf(frFR).slice(0, shared)).toEqual(keysOf(enUS).map((key) => spelledInFrench.get(key) ?? key));
+    expect(keysOf(frFR).filter((key) => !spelledInFrench.has(key))).toEqual(
+      keysOf(enUS)
+        .filter((key) => key !== 'Pending Payment')
+        .map((key) => spelledInFrench.get(key) ?? key),
+    );
   });
 
   it('lets the later of the two "Cancel" rows win', () => {
-    const cancelRows = (rows: TranslationRows) =>
-      rows.flatMap(([key, text], index) => (key === 'Cancel' ? [[index + 1, text]] : []));
-    expect(cancelRows(arAE)).toEqual([
-      [37, 'يلغي'],
-      [59, 'ألغي'],
-    ]);
+    expect(arAE.filter(([key]) => key === 'Cancel').map(([, text]) => text)).toEqual(['يلغي', 'ألغي']);
     expect(table('ar_AE').get('Cancel')).toBe('ألغي');
     expect(table('en_US').get('Cancel')).toBe('Cancel');
   });
 
   it('gives the keys passed without a row a French and an Arabic one; English shows them as written', () => {
     for (const key of keysPassedWithoutRow) {
-      expect([table('fr_FR').has(key), table('ar_AE').has(key), table('en_US').has(key)], key).toEqual([
+      expect([table('fr_FR').has(key), table('ar_AE').has(key), table('en_US').get(key)], key).toEqual([
         true,
         true,
-        false,
+        key,
       ]);
     }
     // The screens ask for "Pending Payment" itself, and for the seven others in the English spelling.
@@ -132,7 +153,7 @@ describe('translation tables', () => {
       expect(table('fr_FR').has(key), key).toBe(true);
     }
     expect(table('ar_AE').get('Pending Payment')).toBe('في انتظار الدفع');
-    expect(table('en_US').has('Pending Payment')).toBe(false);
+    expect(table('en_US').get('Pending Payment')).toBe('Pending Payment');
   });
 
   it('gives every row a text', () => {
@@ -166,16 +187,19 @@ describe('translation tables', () => {
   });
 });
 
-describe('tableForLanguage', () => {
+describe('loadTableForLanguage', () => {
   it.each([
     ['en', 'en_US'],
     ['fr', 'fr_FR'],
     ['ar', 'ar_AE'],
-  ])('finds the table of %s', (code, name) => {
-    expect(tableForLanguage(code)).toBe(LocaleString.keys.get(name));
+  ])('fetches the table of %s once, as %s', async (code, name) => {
+    const [foundName, found] = (await loadTableForLanguage(code)) ?? [];
+    expect(foundName).toBe(name);
+    expect(found).toBe(table(name));
+    expect((await loadTableForLanguage(code))?.[1]).toBe(found);
   });
 
   it.each(['de', 'fr_FR', 'FR', ''])('finds no table for %j', (code) => {
-    expect(tableForLanguage(code)).toBeUndefined();
+    expect(loadTableForLanguage(code)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { LocaleString } from './LocaleString';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LocaleString, type TranslationTable } from './LocaleString';
 
 /**
  * Every module of the app as text. Tests, the test kit and the tables themselves pass no key to a user.
@@ -98,7 +98,8 @@ function keysOf(code: string): string[] {
     'g',
   );
   for (const match of clean.matchAll(field)) keys.push(unquote(match[1]));
-  return keys.filter((key) => key !== '');
+  // Symbols and numbers (a price level's "$$") read the same in every language.
+  return keys.filter((key) => /\p{L}/u.test(key));
 }
 
 const passedKeys = new Map<string, string>();
@@ -106,9 +107,14 @@ for (const [file, code] of sources) {
   for (const key of keysOf(code)) if (!passedKeys.has(key)) passedKeys.set(key, file.replace('../', 'src/'));
 }
 
+const tables = new Map<string, TranslationTable>();
+beforeAll(async () => {
+  for (const [name, load] of LocaleString.keys) tables.set(name, await load());
+});
+
 const missingFrom = (table: string) =>
   [...passedKeys]
-    .filter(([key]) => !LocaleString.keys.get(table)?.has(key))
+    .filter(([key]) => !tables.get(table)?.has(key))
     .map(([key, file]) => `${JSON.stringify(key)} (${file})`);
 
 describe('the keys the code passes to the lookup', () => {
@@ -148,6 +154,7 @@ describe('finding keys in a module', () => {
     ["showActionSheet<number>('Gender', [{ label: 'Male', value: MALE }])", ['Gender', 'Male']],
     ["// tr('A comment')\nconst a = 1;", []],
     ["element.title = 'x'; aria-label={label}", []],
+    ["{ level: 2, label: '$$' }", []],
   ])('%s', (code, keys) => {
     expect(keysOf(code)).toEqual(keys);
   });

@@ -13,8 +13,11 @@ interface ServerImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
-  width?: number;
-  height?: number;
+  /** The room the picture takes before it has loaded. */
+  width: number;
+  height: number;
+  /** What stands in for a picture that cannot be loaded. */
+  errorImage?: string;
 }
 
 /** A server picture over the placeholder while it loads, and the not-found picture when it fails. */
@@ -26,6 +29,7 @@ export function ServerImage({
   style,
   width,
   height,
+  errorImage = NOT_FOUND_IMAGE,
 }: ServerImageProps) {
   // Kept per picture name, so a new picture after a failed one gets its own chance to load.
   const [outcome, setOutcome] = useState<{ name: string | undefined; state: 'loaded' | 'failed' }>();
@@ -33,9 +37,9 @@ export function ServerImage({
   const source = !name
     ? avatar
       ? AVATAR_PLACEHOLDER_IMAGE
-      : NOT_FOUND_IMAGE
+      : errorImage
     : state === 'failed'
-      ? NOT_FOUND_IMAGE
+      ? errorImage
       : serverImage(name);
   return (
     <img

@@ -61,7 +61,8 @@ export function OtpCodeField({
     settle(next, index + taken.length);
   };
 
-  const change = (index: number, value: string) => {
+  const change = (index: number, box: HTMLInputElement) => {
+    const value = box.value;
     const digits = digitsOf(value);
     if (value === '') {
       // A soft keyboard's deletion that sent no key: the box is empty now, the focus goes back.
@@ -69,7 +70,11 @@ export function OtpCodeField({
       focusBox(index - 1);
       return;
     }
-    if (digits === '') return;
+    if (digits === '') {
+      // Nothing to keep (a letter): the box shows its digit again, as no redraw will put it back.
+      box.value = chars[index] ?? '';
+      return;
+    }
     const typed = typedDigit(digits, chars[index] ?? '');
     if (typed.length === 1)
       settle(
@@ -116,7 +121,7 @@ export function OtpCodeField({
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           aria-label={`${tr('Digit')} ${index + 1}`}
           onFocus={(event) => event.target.select()}
-          onChange={(event) => change(index, event.target.value)}
+          onChange={(event) => change(index, event.currentTarget)}
           onKeyDown={(event) => keyDown(index, event)}
           onPaste={(event) => paste(index, event)}
         />

@@ -9,7 +9,7 @@ const values = () => boxes().map((box) => box.value);
 
 function type(digit: string) {
   const box = document.activeElement as HTMLInputElement;
-  fireEvent.change(box, { target: { value: box.value === '' ? digit : `${box.value}${digit}` } });
+  fireEvent.input(box, { target: { value: box.value === '' ? digit : `${box.value}${digit}` } });
 }
 
 function backspace() {
@@ -67,7 +67,7 @@ describe('the six-box code field', () => {
       'a paste',
       (box: HTMLInputElement) => fireEvent.paste(box, { clipboardData: { getData: () => '123 456' } }),
     ],
-    ['an autofilled code', (box: HTMLInputElement) => fireEvent.change(box, { target: { value: '123456' } })],
+    ['an autofilled code', (box: HTMLInputElement) => fireEvent.input(box, { target: { value: '123456' } })],
   ])('fills the six boxes from %s into the first one and reports the code', (_, enter) => {
     const { onCompleted } = field();
     enter(boxes()[0]);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccountController, isRowShown } from '../../account/account';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { ServerImage } from '../../ui/ServerImage';
 import { SIDE_MENU_FIRST_GROUP, SIDE_MENU_SECOND_GROUP, type SideMenuRow } from './sideMenuRows';
 import './SideMenuScreen.css';
@@ -24,7 +25,7 @@ function Rows({
     .filter((row) => isRowShown(row, signedIn))
     .map((row) => (
       <button type="button" key={row.title} className="side-menu__row" onClick={() => onTap(row)}>
-        <img src={row.icon} alt="" width={40} height={40} />
+        <Picture src={row.icon} width={40} height={40} />
         <span className="side-menu__title font-bold">{tr(row.title)}</span>
       </button>
     ));
@@ -42,8 +43,16 @@ export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
     // The row that had the focus has gone with the sign-out: the first row of the new list takes it.
     drawer.current?.querySelector<HTMLButtonElement>('.side-menu__row')?.focus();
   }, [signedIn]);
+  // The drawer closes on the first tap; a second tap of a double tap would close the screen under it.
+  const tapped = useRef(false);
   const tap = (row: SideMenuRow) => {
-    if (!row.staysOpen) onClose();
+    if (tapped.current) return;
+    if (row.staysOpen) {
+      row.action(c);
+      return;
+    }
+    tapped.current = true;
+    onClose();
     row.action(c);
   };
   return (

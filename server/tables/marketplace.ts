@@ -1,0 +1,183 @@
+/**
+ * The seeded marketplace around Oran (fixtures/marketplace/, described in its README): the tables the
+ * discovery endpoints read. Each row keeps the wire keys and value types of the REST API.
+ */
+import { type Infer, integer, listOf, number, object, oneOf, text } from '../schema';
+import { defineTable } from '../store';
+
+const salon = object({
+  id: integer,
+  uid: integer,
+  name: text,
+  cover: text,
+  categories: text,
+  address: text,
+  lat: text,
+  lng: text,
+  cid: integer,
+  about: text,
+  rating: number,
+  total_rating: integer,
+  website: text,
+  timing: text,
+  images: text,
+  zipcode: text,
+  service_at_home: integer,
+  verified: integer,
+  in_home: integer,
+  popular: integer,
+  have_shop: integer,
+  have_stylist: integer,
+  extra_field: text,
+  email: text,
+  mobile: text,
+  country_code: text,
+  status: integer,
+});
+
+const individual = object({
+  id: integer,
+  uid: integer,
+  background: text,
+  categories: text,
+  address: text,
+  /** Some accounts write a decimal comma ("35,7460"). */
+  lat: text,
+  lng: text,
+  cid: text,
+  about: text,
+  rating: number,
+  fee_start: number,
+  total_rating: integer,
+  website: text,
+  timing: text,
+  images: text,
+  zipcode: text,
+  verified: integer,
+  in_home: integer,
+  popular: integer,
+  have_shop: integer,
+  extra_field: text,
+  status: integer,
+  email: text,
+  mobile: text,
+});
+
+/** The user account of a salon owner or a beautician; providers are addressed by its id. */
+const providerUser = object({
+  id: integer,
+  first_name: text,
+  last_name: text,
+  email: text,
+  country_code: text,
+  mobile: text,
+  cover: text,
+  gender: integer,
+  type: oneOf('salon', 'individual'),
+  fcm_token: text,
+  stripe_key: text,
+  extra_field: text,
+  status: integer,
+  created_at: text,
+  updated_at: text,
+});
+
+const category = object({ id: integer, name: text, cover: text, extra_field: text, status: integer });
+
+const service = object({
+  id: integer,
+  uid: integer,
+  cate_id: integer,
+  name: text,
+  cover: text,
+  duration: number,
+  price: number,
+  off: number,
+  discount: number,
+  descriptions: text,
+  images: text,
+  extra_field: text,
+  status: integer,
+});
+
+const banner = object({
+  id: integer,
+  city_id: integer,
+  cover: text,
+  type: integer,
+  value: text,
+  title: text,
+  from: text,
+  to: text,
+  extra_field: text,
+  status: integer,
+});
+
+const product = object({
+  id: integer,
+  freelacer_id: integer,
+  cover: text,
+  name: text,
+  images: text,
+  original_price: number,
+  sell_price: number,
+  discount: number,
+  cate_id: integer,
+  sub_cate_id: integer,
+  in_home: integer,
+  is_single: integer,
+  have_gram: integer,
+  gram: text,
+  have_kg: integer,
+  kg: text,
+  have_pcs: integer,
+  pcs: text,
+  have_liter: integer,
+  liter: text,
+  have_ml: integer,
+  ml: text,
+  descriptions: text,
+  key_features: text,
+  disclaimer: text,
+  exp_date: text,
+  in_offer: integer,
+  in_stock: integer,
+  rating: number,
+  total_rating: integer,
+  status: integer,
+  extra_field: text,
+});
+
+const productCategory = object({ id: integer, name: text, cover: text, extra_field: text, status: integer });
+
+const productSubcategory = object({
+  id: integer,
+  name: text,
+  cover: text,
+  cate_id: integer,
+  extra_field: text,
+  status: integer,
+});
+
+export type Salon = Infer<typeof salon>;
+export type Individual = Infer<typeof individual>;
+export type ProviderUser = Infer<typeof providerUser>;
+export type Category = Infer<typeof category>;
+export type Service = Infer<typeof service>;
+export type Banner = Infer<typeof banner>;
+export type Product = Infer<typeof product>;
+export type ProductCategory = Infer<typeof productCategory>;
+export type ProductSubcategory = Infer<typeof productSubcategory>;
+
+export const salonsTable = defineTable('marketplace/salons', listOf(salon));
+export const individualsTable = defineTable('marketplace/individuals', listOf(individual));
+export const providerUsersTable = defineTable('marketplace/provider-users', listOf(providerUser));
+export const categoriesTable = defineTable('marketplace/categories', listOf(category));
+export const servicesTable = defineTable('marketplace/services', listOf(service));
+export const bannersTable = defineTable('marketplace/banners', listOf(banner));
+export const productsTable = defineTable('marketplace/products', listOf(product));
+export const productCategoriesTable = defineTable('marketplace/product-categories', listOf(productCategory));
+export const productSubcategoriesTable = defineTable(
+  'marketplace/product-subcategories',
+  listOf(productSubcategory),
+);

@@ -1,0 +1,181 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { push } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { showToast } from '../../core/snackbar';
+import { tr } from '../../core/translations';
+import type { BannerModel } from '../../models/BannerModel';
+import type { CategoriesModel } from '../../models/CategoriesModel';
+import type { IndividualModel } from '../../models/IndividualModel';
+import type { ProductsListModel } from '../../models/ProductsListModel';
+import type { SalonModel } from '../../models/SalonModel';
+import { UrlLauncher } from '../../platform/UrlLauncher';
+import type { Currency } from '../../prefs/currency';
+import { ServiceCartController } from '../../provider/service-cart';
+import { ProductCartController } from '../../shop/product-cart';
+import { readHomeData } from '../shared/homeData';
+import { onCategoriesList, onServices, onSpecialist } from '../shared/openProvider';
+import type { HomeParser } from './HomeParser';
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return WHOLE_NUMBER.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** Only web pages leave the app from a banner; the launcher's own allow-list applies on top. */
+function isWebAddress(link: string): boolean {
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The home tab: what lies near the stored place, from one request when the tab first shows. Its
+ * products keep the product cart's quantities: it follows the cart while it lives.
+ */
+export class HomeController extends Controller {
+  salons: SalonModel[] = [];
+  categories: CategoriesModel[] = [];
+  individuals: IndividualModel[] = [];
+  banners: BannerModel[] = [];
+  products: ProductsListModel[] = [];
+  loaded = false;
+  haveData = false;
+  addressName = '';
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  private stopFollowingCart: (() => void) | undefined;
+
+  constructor(private readonly parser: HomeParser) {
+    super();
+  }
+
+  override onInit(): void {
+    this.currency = this.parser.getCurrency();
+    this.addressName = this.parser.getAddressName();
+    this.stopFollowingCart = find(ProductCartController).subscribe(() => this.checkCartData());
+    void this.getHomeData();
+  }
+
+  override onClose(): void {
+    this.stopFollowingCart?.();
+  }
+
+  async getHomeData(): Promise<void> {
+    const response = await this.parser.getHomeData({ lat: this.parser.getLat(), lng: this.parser.getLng() });
+    if (this.isClosed) return;
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      const data = readHomeData(response);
+      this.salons = data.salons;
+      this.categories = data.categories;
+      this.individuals = data.individuals;
+      this.banners = data.banners;
+      this.products = data.products;
+      this.syncQuantities();
+      this.haveData = this.salons.length > 0 || this.individuals.length > 0;
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  /**
+   * Each product shows the quantity the product cart holds of it, 0 once it has left the cart. The tab
+   * redraws only when a quantity it holds has changed, so a cart change redraws only what shows it.
+   */
+  checkCartData(): void {
+    if (this.syncQuantities()) this.update();
+  }
+
+  onSearch(): void {
+    void push('/search', [], { fresh: true });
+  }
+
+  onAllCategories(): void {
+    void push('/all_categories', [], { fresh: true });
+  }
+
+  onAllSpecialist(): void {
+    void push('/top_specialist', [], { fresh: true });
+  }
+
+  onAllOffers(): void {
+    void push('/top_offers', [], { fresh: true });
+  }
+
+  /** The place picker; confirming a place there opens the tabs afresh for it. */
+  onAddress(): void {
+    void push('/find_location');
+  }
+
+  onCategory(category: CategoriesModel): void {
+    if (category.id === undefined) return;
+    onCategoriesList(category.id, category.name ?? '');
+  }
+
+  onBeautician(individual: IndividualModel): void {
+    if (individual.uid !== undefined) onSpecialist(individual.uid);
+  }
+
+  onSalon(salon: SalonModel): void {
+    if (salon.uid !== undefined) onServices(salon.uid);
+  }
+
+  onCheckout(): void {
+    if (find(ServiceCartController).serviceFrom === 'individual') {
+      void push('/individual_checkout', [], { fresh: true });
+    } else {
+      void push('/checkout', [], { fresh: true });
+    }
+  }
+
+  onBanner(value: string, type: string): void {
+    switch (type) {
+      case '0':
+        void push('/categories_list', [value, 'Offers'], { fresh: true });
+        return;
+      case '1':
+      case '2': {
+        const uid = wholeNumber(value);
+        if (uid === undefined) return;
+        if (type === '1') onSpecialist(uid);
+        else onServices(uid);
+        return;
+      }
+      case '3':
+        void push('/categories', [value]);
+        return;
+      case '4':
+        void push('/products_details', [value], { fresh: true });
+        return;
+      case '5':
+        void this.launchInBrowser(value);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Opens a web page in the browser; anything that is not a web address is refused and said so. */
+  async launchInBrowser(link: string): Promise<void> {
+    const launched = isWebAddress(link) && (await find(UrlLauncher).launch(link));
+    if (!launched) showToast(`${tr('Could not launch')} ${link}`);
+  }
+
+  /** True when some product's quantity changed. */
+  private syncQuantities(): boolean {
+    const cart = find(ProductCartController);
+    let changed = false;
+    for (const product of this.products) {
+      const quantity = cart.getQuantity(product.id);
+      if (product.quantity !== quantity) changed = true;
+      product.quantity = quantity;
+    }
+    return changed;
+  }
+}

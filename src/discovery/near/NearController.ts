@@ -1,0 +1,88 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import type { IndividualModel } from '../../models/IndividualModel';
+import type { SalonModel } from '../../models/SalonModel';
+import type { LatLng, MapViewMarker } from '../../ui/MapView';
+import { readHomeData } from '../shared/homeData';
+import { onServices, onSpecialist } from '../shared/openProvider';
+import type { NearParser } from './NearParser';
+
+export interface CameraPosition {
+  target: LatLng;
+  bearing: number;
+  tilt: number;
+  zoom: number;
+}
+
+export const SALON_MARKER_ICON = '/assets/images/salon_marker.png';
+export const BEAUTICIAN_MARKER_ICON = '/assets/images/marker.png';
+
+export function salonMarker(salon: SalonModel): MapViewMarker {
+  return {
+    id: `${salon.id}salon`,
+    position: { latitude: salon.salonLat ?? 0, longitude: salon.salonLng ?? 0 },
+    icon: SALON_MARKER_ICON,
+    infoWindow: { title: salon.name ?? '', snippet: salon.address ?? '' },
+  };
+}
+
+export function beauticianMarker(individual: IndividualModel): MapViewMarker {
+  return {
+    id: `${individual.uid}freelancer`,
+    position: { latitude: individual.lat ?? 0, longitude: individual.lng ?? 0 },
+    icon: BEAUTICIAN_MARKER_ICON,
+    infoWindow: {
+      title: `${individual.userInfo?.firstName ?? ''} ${individual.userInfo?.lastName ?? ''}`,
+    },
+  };
+}
+
+/** The nearby tab: the salons and beauticians of the stored place on a map and in two rows. */
+export class NearController extends Controller {
+  loaded = false;
+  salons: SalonModel[] = [];
+  individuals: IndividualModel[] = [];
+  markers: MapViewMarker[] = [];
+  initialCameraPosition: CameraPosition | undefined;
+  haveData = false;
+
+  constructor(private readonly parser: NearParser) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getHomeData();
+  }
+
+  async getHomeData(): Promise<void> {
+    const lat = this.parser.getLat();
+    const lng = this.parser.getLng();
+    const response = await this.parser.getHomeData({ lat, lng });
+    if (this.isClosed) return;
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      const { salons, individuals } = readHomeData(response);
+      this.salons = salons;
+      this.individuals = individuals;
+      this.initialCameraPosition = {
+        target: { latitude: lat, longitude: lng },
+        bearing: 30,
+        tilt: 80,
+        zoom: 16,
+      };
+      this.markers = [...salons.map(salonMarker), ...individuals.map(beauticianMarker)];
+      this.haveData = salons.length > 0 || individuals.length > 0;
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  onBeautician(individual: IndividualModel): void {
+    if (individual.uid !== undefined) onSpecialist(individual.uid);
+  }
+
+  onSalon(salon: SalonModel): void {
+    if (salon.uid !== undefined) onServices(salon.uid);
+  }
+}

@@ -1,0 +1,110 @@
+import { Controller } from '../../core/Controller';
+import type { ProductsListModel } from '../../models/ProductsListModel';
+import { roundMoney } from '../../ui/money';
+import type { ProductCartParser } from './ProductCartParser';
+
+/** A cart line's unit price: the sale price while the product is discounted, else its list price. */
+export function unitPrice(product: ProductsListModel): number {
+  return (product.discount ?? 0) > 0 ? (product.sellPrice ?? 0) : (product.originalPrice ?? 0);
+}
+
+/**
+ * The product cart: products of one seller with their quantities, kept in the preferences after every
+ * change and alive for the whole run. It holds the records it is given, so a screen that added one sees
+ * the entry's quantity in its own record. Every change signals once; other screens that show cart
+ * quantities subscribe and bring themselves in step.
+ */
+export class ProductCartController extends Controller {
+  cartEntries: ProductsListModel[] = [];
+  cartSubtotal = 0;
+  cartGrandTotal = 0;
+
+  constructor(private readonly parser: ProductCartParser) {
+    super();
+  }
+
+  // Read when used, not when the cart is built: the cart exists before the splash stores this run's
+  // settings, and an order must carry the current tax and delivery terms.
+  get cartTax(): number {
+    return this.parser.taxOrderPrice();
+  }
+
+  get shippingPrice(): number {
+    return this.parser.shippingPrice();
+  }
+
+  get shippingMethod(): number {
+    return this.parser.getShippingMethod();
+  }
+
+  getCart(): void {
+    this.cartEntries = [...this.parser.getProduct()];
+    this.calcuate();
+  }
+
+  calcuate(): void {
+    let sum = 0;
+    for (const entry of this.cartEntries) sum += unitPrice(entry) * entry.quantity;
+    this.cartSubtotal = sum;
+    this.calculateAllCharge();
+  }
+
+  /** An empty cart owes nothing: the flat tax comes with the first product. */
+  calculateAllCharge(): void {
+    this.cartSubtotal = roundMoney(this.cartSubtotal);
+    this.cartGrandTotal = this.cartEntries.length === 0 ? 0 : roundMoney(this.cartSubtotal + this.cartTax);
+    this.update();
+  }
+
+  /** Appends the very record given; the caller has set its quantity. */
+  addItem(product: ProductsListModel): void {
+    this.cartEntries.push(product);
+    this.saveAndCalculate();
+  }
+
+  /**
+   * The first entry with the product's id takes its quantity. A product that left the cart meanwhile
+   * (removed on the cart screen while its page stayed open beneath) is not brought back.
+   */
+  addQuantity(product: ProductsListModel): void {
+    const entry = this.cartEntries.find((candidate) => candidate.id === product.id);
+    if (!entry) return;
+    entry.quantity = product.quantity;
+    this.saveAndCalculate();
+  }
+
+  /** Removes every entry with the product's id and name, from the very list that screens hold. */
+  removeItem(product: ProductsListModel): void {
+    for (let index = this.cartEntries.length - 1; index >= 0; index -= 1) {
+      const entry = this.cartEntries[index];
+      if (entry.id === product.id && entry.name === product.name) this.cartEntries.splice(index, 1);
+    }
+    this.saveAndCalculate();
+  }
+
+  clearCart(): void {
+    this.cartEntries = [];
+    this.cartSubtotal = 0;
+    this.cartGrandTotal = 0;
+    this.parser.saveProduct(this.cartEntries);
+    this.getCart();
+  }
+
+  getQuantity(id: number | undefined): number {
+    return this.cartEntries.find((entry) => entry.id === id && entry.quantity >= 1)?.quantity ?? 0;
+  }
+
+  checkProductInCart(id: number | undefined): boolean {
+    return this.cartEntries.some((entry) => entry.id === id);
+  }
+
+  /** The seller of the cart; only meaningful while the cart holds an entry. */
+  getFreelancerId(): number | undefined {
+    return this.cartEntries[0]?.freelacerId;
+  }
+
+  private saveAndCalculate(): void {
+    this.parser.saveProduct(this.cartEntries);
+    this.calcuate();
+  }
+}
