@@ -64,12 +64,14 @@ export abstract class Controller {
 }
 
 /**
- * Finds the Controller when the component first draws, ties it to the route entry the component is
- * drawn in, and redraws the component on every `update()`. A Controller that has been closed (its route
- * was opened afresh above this screen) is replaced by the live one.
+ * Finds the Controller when the component first draws, ties it to the page the component is drawn in,
+ * and redraws the component on every `update()`. A sheet or dialog belongs to the page beneath it, so a
+ * Controller first drawn there (the drawer's account) is that page's and outlives the sheet. A Controller
+ * that has been closed (its route was opened afresh above this screen) is replaced by the live one.
  */
 export function useController<T extends Controller>(type: RegistryKey<T>): T {
-  const entry = useRouteEntry();
+  const drawnIn = useRouteEntry();
+  const entry = drawnIn?.kind === 'page' ? drawnIn : undefined;
   const ref = useRef<T | null>(null);
   if (ref.current === null || ref.current.isClosed) {
     if (ref.current?.isClosed && import.meta.env.DEV) {
