@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   addFault,
+  expectNoAxeViolations,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
@@ -49,11 +50,12 @@ test('the search shows the salon whose name is typed, and a late answer to an ea
   await expect(page).toHaveURL(/#\/search$/);
   const search = shownPage(page);
   await expect(search.getByText('Votre position')).toBeVisible();
-  const field = search.getByRole('searchbox', { name: 'Search For Salon, Services.....' });
+  const field = search.getByRole('searchbox', { name: 'Recherche Salon, Services...' });
   await expect(field).not.toBeFocused();
 
   await field.pressSequentially('yasmine');
   await expect(search.getByRole('heading', { name: 'Salons' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(salonNames(page)).toHaveText(['Yasmine Beauté']);
   const card = search.locator('.list-card').first();
   await expect(card).toContainText('0.41KM');
@@ -86,7 +88,7 @@ test('the search shows the salon whose name is typed, and a late answer to an ea
   await expect(search.getByText('Yasmine Beauté')).toHaveCount(0);
   await expect(field).toHaveValue('barbier');
 
-  await search.getByRole('button', { name: 'Close' }).click();
+  await search.getByRole('button', { name: 'Fermer' }).click();
   await expect(page).toHaveURL(/#\/tabs$/);
   expect(errors).toEqual([]);
 });
@@ -103,14 +105,18 @@ test('a category opens its providers with two names and "and more", and the top 
   await expect(page).toHaveURL(/#\/all_categories$/);
   const grid = shownPage(page);
   await expect(grid.getByRole('heading', { name: 'Toutes les catégories' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(grid.locator('.category-cell')).toHaveCount(10);
   await grid.getByRole('button', { name: 'Coiffure' }).click();
 
   await expect(page).toHaveURL(/#\/categories_list$/);
   const providers = shownPage(page);
   await expect(providers.getByRole('heading', { name: 'Coiffure' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(providers.getByRole('heading', { name: 'Spécialiste' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(providers.getByRole('heading', { name: 'Salon', exact: true })).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(providers.locator('.category-beautician__name')).toHaveText(['Yacine Ouali', 'Amel Ghali']);
   const yasmine = providers.getByRole('button', { name: /^Yasmine Beauté/ });
   await expect(yasmine.locator('.list-card__line')).toHaveText(['Coiffure', 'Soins du visage', 'and more']);
@@ -126,6 +132,7 @@ test('a category opens its providers with two names and "and more", and the top 
   await expect(page).toHaveURL(/#\/top_specialist$/);
   const specialists = shownPage(page);
   await expect(specialists.getByRole('heading', { name: 'Meilleurs spécialistes' })).toBeVisible();
+  await expectNoAxeViolations(page);
   const first = specialists.locator('.list-card').first();
   await expect(first.locator('.list-card__title')).toHaveText('Hiba Rahmani');
   await expect(first.locator('.list-card__line')).toHaveText(['Maquillage', 'Henné']);
@@ -138,6 +145,7 @@ test('a category opens its providers with two names and "and more", and the top 
   await expect(page).toHaveURL(/#\/top_offers$/);
   const salons = shownPage(page);
   await expect(salons.getByRole('heading', { name: 'Meilleurs salons' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(salons.locator('.list-card__title').first()).toHaveText('Barbier El Bahia');
   await expect(salons.getByRole('button', { name: /^Continuer/ })).toHaveCount(13);
   expect(errors).toEqual([]);
@@ -151,6 +159,7 @@ test('a top product added with "AJOUTER" counts in the cart bar and reaches the 
   await openUnlinked(page, '/top_products');
   const grid = shownPage(page);
   await expect(grid.getByRole('heading', { name: 'Meilleurs produits' })).toBeVisible();
+  await expectNoAxeViolations(page);
   const argan = grid.locator('.top-product').filter({ hasText: 'Huile d’argan bio' });
   await expect(argan).toContainText('3000.0DA/hr');
   await expect(argan).toContainText('2550.0DA/hr');
@@ -174,7 +183,7 @@ test('a top product added with "AJOUTER" counts in the cart bar and reaches the 
     [103, 2],
   ]);
 
-  await grid.getByRole('button', { name: 'Back' }).click();
+  await grid.getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/#\/tabs$/);
   const banner = shownPage(page).getByRole('button', { name: 'Nouveautés soins capillaires' });
   await banner.focus();
@@ -196,7 +205,8 @@ test('the product-category browser expands one category at a time and opens a su
   await expect(page).toHaveURL(/#\/categories$/);
   const browser = shownPage(page);
   await expect(browser.getByRole('heading', { name: 'Catégories' })).toBeVisible();
-  await expect(browser.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  await expect(browser.getByRole('button', { name: 'Retour' })).toHaveCount(0);
   const rows = browser.locator('.product-category__sub');
   await expect(browser.getByRole('button', { name: 'Cheveux' })).toHaveAttribute('aria-expanded', 'true');
   await expect(rows).toHaveText([
@@ -215,7 +225,7 @@ test('the product-category browser expands one category at a time and opens a su
   expect(await requestsTo(request, 'api/v1/product_categories/getHome')).toHaveLength(1);
 
   await rows.first().click();
-  await expect(snackbar(page)).toHaveText('Connection failed!');
+  await expect(snackbar(page)).toHaveText('Échec de la connexion !');
   await expect(page).toHaveURL(/#\/categories$/);
 });
 
@@ -228,6 +238,9 @@ const SHEETS = {
     other: 'Autre',
     sortTitle: 'Trier par',
     discount: 'Remise',
+    customerReview: 'Avis client',
+    zToA: 'De Z à A',
+    close: 'Fermer',
   },
   en: {
     cancel: 'Cancel',
@@ -237,6 +250,9 @@ const SHEETS = {
     other: 'Other',
     sortTitle: 'Sort By',
     discount: 'Discount',
+    customerReview: 'Customer Review',
+    zToA: 'Z to A',
+    close: 'Close',
   },
   ar: {
     cancel: 'ألغي',
@@ -246,6 +262,9 @@ const SHEETS = {
     other: 'غير ذلك',
     sortTitle: 'ترتيب حسب',
     discount: 'الخصم',
+    customerReview: 'تقييم العميل',
+    zToA: 'من ي إلى أ',
+    close: 'إغلاق',
   },
 } as const;
 
@@ -262,6 +281,7 @@ for (const language of ['fr', 'en', 'ar'] as const) {
     await openUnlinked(page, '/filter');
     const filter = shownPage(page);
     await expect(filter.getByRole('heading', { name: texts.title })).toBeVisible();
+    await expectNoAxeViolations(page);
     await expect(filter.getByRole('radio', { name: texts.male, exact: true })).toBeChecked();
     await expect(filter.getByRole('slider')).toHaveCount(2);
     await expect(filter.getByRole('slider').first()).toHaveValue('40');
@@ -295,14 +315,15 @@ for (const language of ['fr', 'en', 'ar'] as const) {
     await openUnlinked(page, '/sortby');
     const sort = shownPage(page);
     await expect(sort.getByRole('heading', { name: texts.sortTitle })).toBeVisible();
-    await expect(sort.getByRole('radio', { name: 'Customer Review' })).toBeChecked();
-    await sort.getByText('Z to A').click();
-    await expect(sort.getByRole('radio', { name: 'Z to A' })).toBeChecked();
-    await expect(sort.getByRole('radio', { name: 'Customer Review' })).not.toBeChecked();
+    await expectNoAxeViolations(page);
+    await expect(sort.getByRole('radio', { name: texts.customerReview })).toBeChecked();
+    await sort.getByText(texts.zToA).click();
+    await expect(sort.getByRole('radio', { name: texts.zToA })).toBeChecked();
+    await expect(sort.getByRole('radio', { name: texts.customerReview })).not.toBeChecked();
     await expect(sort.getByRole('radio', { name: texts.discount })).toBeVisible();
     await sort.getByRole('button', { name: texts.done }).click();
     await expect(page).toHaveURL(/#\/sortby$/);
-    await sort.getByRole('button', { name: 'Close' }).click();
+    await sort.getByRole('button', { name: texts.close }).click();
     await expect(page).toHaveURL(/#\/tabs$/);
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
     expect(await requestsTo(request, 'api/v1/salon/getHomeData')).toHaveLength(requestsBefore);
@@ -314,6 +335,7 @@ test('the top-packages page shows its thirteen sample cards', async ({ page, con
   await openUnlinked(page, '/top_packages');
   const packages = shownPage(page);
   await expect(packages.getByRole('heading', { name: 'Meilleurs forfaits et offres' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(packages.locator('.sample-package')).toHaveCount(13);
   await expect(packages.locator('.sample-package').first()).toContainText('Amira Benali');
   await expect(packages.locator('.sample-package').first()).toContainText('Aromathérapie');

@@ -96,9 +96,9 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
     await openAccount(page);
     await addFault(request, { path: 'api/v1/users/deleteUser', ...PORTAL });
     await shownPage(page).getByRole('button', { name: 'Supprimer le compte' }).click();
-    await page.locator('[data-overlay="delete-account"]').getByRole('button', { name: 'Delete' }).click();
+    await page.locator('[data-overlay="delete-account"]').getByRole('button', { name: 'Supprimer' }).click();
 
-    await expect(snackbar(page)).toHaveText('Connection failed!');
+    await expect(snackbar(page)).toHaveText('Échec de la connexion !');
     await expect(shownPage(page).getByText('Amina Benali')).toBeVisible();
     await expect(shownPage(page).getByRole('button', { name: 'Supprimer le compte' })).toBeVisible();
     expect([await readPreference(page, 'uid'), await readPreference(page, 'token')]).toEqual([
@@ -117,7 +117,7 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
     await fillAddress(page);
     await route(page, '/new_address').getByRole('button', { name: 'Envoyer' }).click();
 
-    await expect(snackbar(page)).toHaveText('Connection failed!');
+    await expect(snackbar(page)).toHaveText('Échec de la connexion !');
     await expect(page).toHaveURL(/#\/new_address$/);
     await expect(route(page, '/new_address').getByLabel('Adresse', { exact: true })).toHaveValue(
       '4 Rue Khemisti',
@@ -128,13 +128,16 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
   test('address update: the form stays open with the new text', async ({ page, request }) => {
     await openAddresses(page);
     await addFault(request, { path: 'api/v1/address/update', ...PORTAL });
-    await addressRows(page).first().getByRole('button', { name: 'Edit' }).click();
+    await addressRows(page)
+      .first()
+      .getByRole('button', { name: /^Modifier:/ })
+      .click();
     const form = route(page, '/new_address');
     await expect(form.getByLabel('Adresse', { exact: true })).not.toHaveValue('');
     await form.getByLabel('Ville').fill('Mostaganem');
     await form.getByRole('button', { name: 'Mettre à jour' }).click();
 
-    await expect(snackbar(page)).toHaveText('Connection failed!');
+    await expect(snackbar(page)).toHaveText('Échec de la connexion !');
     await expect(page).toHaveURL(/#\/new_address$/);
     await expect(form.getByLabel('Ville')).toHaveValue('Mostaganem');
     expect(await requestsTo(request, 'api/v1/address/getByUID')).toHaveLength(1);
@@ -143,14 +146,18 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
   test('address delete: the row stays', async ({ page, request }) => {
     await openAddresses(page);
     await addFault(request, { path: 'api/v1/address/delete', ...PORTAL });
-    await addressRows(page).first().getByRole('button', { name: 'Delete' }).click();
+    await addressRows(page)
+      .first()
+      .getByRole('button', { name: /^Supprimer:/ })
+      .click();
 
-    await expect(snackbar(page)).toHaveText('Connection failed!');
+    await expect(snackbar(page)).toHaveText('Échec de la connexion !');
     await expect(addressRows(page)).toHaveCount(3);
-    await expect(addressRows(page).first().getByRole('button', { name: 'Delete' })).toHaveAttribute(
-      'aria-busy',
-      'false',
-    );
+    await expect(
+      addressRows(page)
+        .first()
+        .getByRole('button', { name: /^Supprimer:/ }),
+    ).toHaveAttribute('aria-busy', 'false');
     expect(await requestsTo(request, 'api/v1/address/getByUID')).toHaveLength(1);
   });
 
@@ -160,10 +167,10 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
     await editor.getByLabel('Prénom').fill('Nour');
     await editor.getByRole('button', { name: 'Envoyer' }).click();
 
-    await expect(snackbar(page)).toHaveText('Connection failed!');
+    await expect(snackbar(page)).toHaveText('Échec de la connexion !');
     await expect(editor).toBeVisible();
     expect(await readPreference(page, 'first_name')).toBe('Amina');
-    await editor.getByRole('button', { name: 'Back' }).click();
+    await editor.getByRole('button', { name: 'Retour' }).click();
     await expect(shownPage(page).getByText('Amina Benali')).toBeVisible();
   });
 
@@ -180,7 +187,7 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
     await form.getByLabel('Message').fill('Mon rendez-vous de samedi');
     await form.getByRole('button', { name: 'Envoyer' }).click();
 
-    await expect(snackbar(page)).toHaveText('Connection failed!');
+    await expect(snackbar(page)).toHaveText('Échec de la connexion !');
     await expect(form.getByLabel('Message')).toHaveValue('Mon rendez-vous de samedi');
     await expect(form.getByRole('button', { name: 'Envoyer' })).toHaveAttribute('aria-busy', 'false');
     await expect(page.getByText('Message envoyé')).toHaveCount(0);
@@ -192,9 +199,9 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
     await addFault(request, { path: 'api/v1/chats/sendMessage', ...PORTAL });
     const field = conversation.getByPlaceholder('Message...');
     await field.fill('Où en est ma commande ?');
-    await conversation.getByRole('button', { name: 'Send' }).click();
+    await conversation.getByRole('button', { name: 'Envoyer' }).click();
 
-    await expect(snackbar(page)).toHaveText('Connection failed!');
+    await expect(snackbar(page)).toHaveText('Échec de la connexion !');
     await expect(field).toHaveValue('Où en est ma commande ?');
     await expect(conversation.locator('.chat__bubble--own')).not.toContainText(['Où en est ma commande ?']);
     expect(await requestsTo(request, 'api/v1/notification/sendNotification')).toEqual([]);
@@ -277,7 +284,11 @@ test.describe('one tap, one request', () => {
     expect(lookups.filter((url) => url.searchParams.has('address'))).toHaveLength(1);
     expect(await requestsTo(request, 'api/v1/address/save')).toHaveLength(1);
 
-    await clickTwiceInOneTask(addressRows(page).last().getByRole('button', { name: 'Delete' }));
+    await clickTwiceInOneTask(
+      addressRows(page)
+        .last()
+        .getByRole('button', { name: /^Supprimer:/ }),
+    );
     await expect(addressRows(page)).toHaveCount(3);
     expect(await requestsTo(request, 'api/v1/address/delete')).toHaveLength(1);
     await expect(page).toHaveURL(/#\/address$/);
@@ -305,7 +316,7 @@ test.describe('one tap, one request', () => {
     await clickTwiceInOneTask(shownPage(page).getByRole('button', { name: 'Supprimer le compte' }));
     const dialog = page.locator('[data-overlay="delete-account"]');
     await expect(dialog).toHaveCount(1);
-    await clickTwiceInOneTask(dialog.getByRole('button', { name: 'Delete' }));
+    await clickTwiceInOneTask(dialog.getByRole('button', { name: 'Supprimer' }));
 
     await expect(shownPage(page).getByRole('heading', { name: 'Profil' })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeVisible();
@@ -316,8 +327,8 @@ test.describe('one tap, one request', () => {
   test('chat send', async ({ page, request }) => {
     const conversation = await openConversation(page);
     await conversation.getByPlaceholder('Message...').fill('Merci !');
-    await clickTwiceInOneTask(conversation.getByRole('button', { name: 'Send' }));
-    await expect(conversation.locator('.chat__bubble--own').last()).toHaveText('Merci !');
+    await clickTwiceInOneTask(conversation.getByRole('button', { name: 'Envoyer' }));
+    await expect(conversation.locator('.chat__bubble--own').last()).toHaveText('Vous: Merci !');
     expect(await requestsTo(request, 'api/v1/chats/sendMessage')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
+  expectNoAxeViolations,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
@@ -90,10 +91,12 @@ test('after the location choice the home tab shows what lies around Oran, in Fre
 
   const [sent] = await requestsTo(request, 'api/v1/salon/getHomeData');
   expect(sent.body).toEqual({ lat: ORAN.latitude, lng: ORAN.longitude });
+  await expectNoAxeViolations(page);
 
   await tab.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.locator('[data-overlay="side-menu"]');
   await expect(drawer.getByRole('button', { name: 'Connexion / Inscription' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await page.keyboard.press('Escape');
   expect(errors).toEqual([]);
 });
@@ -126,6 +129,7 @@ test('in English the home tab reads in English; in Arabic it is mirrored', async
     .locator('.salon-card')
     .evaluateAll((cards) => cards.slice(0, 2).map((card) => card.getBoundingClientRect().x));
   expect(second).toBeLessThan(first);
+  await expectNoAxeViolations(page);
 });
 
 test('the nearby tab shows one marker per provider and the same rows', async ({ page, context }) => {
@@ -142,6 +146,7 @@ test('the nearby tab shows one marker per provider and the same rows', async ({ 
   await expect(near.getByRole('heading', { name: 'Meilleurs spécialistes' })).toBeVisible();
   await expect(near.getByRole('button', { name: 'Voir tout' })).toHaveCount(0);
   await expect(near.locator('.salon-card').first()).toContainText('25 Rue Mohamed ...');
+  await expectNoAxeViolations(page);
   expect(errors).toEqual([]);
 });
 
@@ -150,6 +155,7 @@ test('far from every provider both tabs say that nothing was found near', async 
   await startAt(page, context, TLEMCEN);
   await expect(home(page).getByText('Aucun résultat près de chez vous !')).toBeVisible();
   await expect(home(page).getByRole('heading', { name: 'Catégories' })).toHaveCount(0);
+  await expectNoAxeViolations(page);
   await page.getByRole('tab', { name: 'À proximité' }).click();
   await expect(
     shownPage(page).locator('.near').getByText('Aucun résultat près de chez vous !'),

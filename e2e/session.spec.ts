@@ -108,14 +108,14 @@ test('a tab signed out elsewhere sends its next request without the old token an
   await signOut(page);
   await editor.getByRole('button', { name: 'Envoyer' }).click();
 
-  await expect(snackbar(second)).toHaveText('Session expired!');
+  await expect(snackbar(second)).toHaveText('Session expirée !');
   expect(sent).toHaveLength(1);
   expect(sent[0]).not.toContain(DEMO_CUSTOMER.token);
   const updates = await requestsTo(request, 'api/v1/profile/update');
   expect(updates.map((update) => update.user)).toEqual([null]);
   for (const key of USER_KEYS) expect(await readPreference(second, key)).toBeUndefined();
 
-  await editor.getByRole('button', { name: 'Back' }).click();
+  await editor.getByRole('button', { name: 'Retour' }).click();
   await expect(shownPage(second).getByRole('heading', { name: 'Profil' })).toBeVisible();
   await expect(shownPage(second).getByRole('button', { name: 'Connexion / Inscription' })).toBeVisible();
   await expect(shownPage(second).getByText('Nour')).toHaveCount(0);
