@@ -149,6 +149,9 @@ const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
   '/app_pages': ['About us', '1'],
   '/address_list': ['salon', '5'],
   '/firebase_auth': ['+213', '550123456', 'login'],
+  '/appointment_detail': [1001],
+  '/add_review': ['owner', 'salon-101.jpg', 'Yasmine Beauté', '101'],
+  '/complaints': [1001, 'appointments'],
 };
 
 afterEach(cleanup);

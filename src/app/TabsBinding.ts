@@ -1,4 +1,5 @@
 import { AccountBinding } from '../account/account';
+import { BookingBinding } from '../appointments/bookings/BookingBinding';
 import type { Binding } from '../core/navigation';
 import { find, lazyPut } from '../core/registry';
 import { HomeBinding } from '../discovery/home/HomeBinding';
@@ -15,5 +16,6 @@ export const TabsBinding: Binding = () => {
   lazyPut(TabsController, () => new TabsController(find(TabsParser)));
   HomeBinding();
   NearBinding();
+  BookingBinding();
   AccountBinding();
 };

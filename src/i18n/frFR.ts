@@ -451,4 +451,5 @@ export const frFR: TranslationRows = [
   ['Pause', 'Mettre en pause'],
   ['Play', 'Reprendre'],
   ['Map', 'Carte'],
+  ['Contact', 'Contacter'],
 ];
