@@ -1,13 +1,16 @@
 import type { RouteTable } from '../router';
 import { routes as addresses } from './addresses';
+import { routes as appointments } from './appointments';
 import { routes as auth } from './auth';
 import { routes as chat } from './chat';
+import { routes as complaints } from './complaints';
 import { routes as contact } from './contact';
 import { routes as discovery } from './discovery';
 import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
 import { routes as profile } from './profile';
+import { routes as reviews } from './reviews';
 import { routes as settings } from './settings';
 import { routes as uploads } from './uploads';
 import { routes as wallet } from './wallet';
@@ -26,4 +29,7 @@ export const apiRoutes: readonly RouteTable[] = [
   contact,
   pages,
   wallet,
+  appointments,
+  reviews,
+  complaints,
 ];

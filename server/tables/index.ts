@@ -1,16 +1,22 @@
 import type { Table } from '../store';
 import { addressesTable } from './addresses';
 import { authTable } from './auth';
+import { appointmentsTable, productOrdersTable } from './bookings';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
+import { complaintsTable, packageReviewsTable, productReviewsTable, serviceReviewsTable } from './feedback';
 import {
   bannersTable,
   categoriesTable,
+  customersTable,
   individualsTable,
+  packagesTable,
   productsTable,
   providerUsersTable,
+  reviewsTable,
   salonsTable,
   servicesTable,
+  specialistsTable,
 } from './marketplace';
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
@@ -28,17 +34,28 @@ export const allTables: readonly Table<unknown>[] = [
   categoriesTable,
   chatTable,
   contactsTable,
+  customersTable,
   individualsTable,
   noticesTable,
+  packagesTable,
   pagesTable,
   productsTable,
   providerUsersTable,
   referralTable,
+  reviewsTable,
   salonsTable,
   servicesTable,
   sessionsTable,
+  specialistsTable,
   settingsTable,
   townsTable,
   usersTable,
   walletsTable,
+  // What customers booked, ordered and said about it.
+  appointmentsTable,
+  productOrdersTable,
+  productReviewsTable,
+  serviceReviewsTable,
+  packageReviewsTable,
+  complaintsTable,
 ];
