@@ -63,7 +63,7 @@ export function AppointmentCard({ appointment, statusName, currency, past, onTap
         <hr className="appointment-card__separator" />
         <p className="appointment-card__line">
           <span className="appointment-card__when-label">{tr('Appointment at :')}</span>
-          <span>{when}</span>
+          <span className="appointment-card__when">{when}</span>
         </p>
         {notes !== undefined && (
           <p className={`appointment-card__notes${past ? ' appointment-card__notes--past' : ''}`} dir="auto">
