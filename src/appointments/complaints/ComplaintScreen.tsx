@@ -24,8 +24,8 @@ function Box({ label, value, onTap }: BoxProps) {
     <>
       <span className="complaint-box__text">
         <span className="complaint-box__label">{tr(label)}</span>
-        <span className="complaint-box__value" dir="auto">
-          {value}
+        <span className="complaint-box__value">
+          <bdi>{value}</bdi>
         </span>
       </span>
       <span className="complaint-box__expand">
