@@ -2,6 +2,7 @@ import { AccountBinding } from '../account/account';
 import { BookingBinding } from '../appointments/bookings/BookingBinding';
 import type { Binding } from '../core/navigation';
 import { find, lazyPut } from '../core/registry';
+import { CategoriesBinding } from '../discovery/categories/CategoriesBinding';
 import { HomeBinding } from '../discovery/home/HomeBinding';
 import { NearBinding } from '../discovery/near/NearBinding';
 import { TabsController } from '../shell/tabs';
@@ -15,6 +16,7 @@ import { TabsParser } from '../shell/tabs/TabsParser';
 export const TabsBinding: Binding = () => {
   lazyPut(TabsController, () => new TabsController(find(TabsParser)));
   HomeBinding();
+  CategoriesBinding();
   NearBinding();
   BookingBinding();
   AccountBinding();

@@ -439,5 +439,9 @@ export const arAE: TranslationRows = [
   ['Pause', 'إيقاف مؤقت'],
   ['Play', 'استئناف'],
   ['Map', 'الخريطة'],
+  ['One less', 'واحد أقل'],
+  ['One more', 'واحد إضافي'],
+  ['Shortest distance', 'أقصر مسافة'],
+  ['Longest distance', 'أطول مسافة'],
   ['Contact', 'تواصل'],
 ];

@@ -448,5 +448,9 @@ export const enUS: TranslationRows = [
   ['Pause', 'Pause'],
   ['Play', 'Play'],
   ['Map', 'Map'],
+  ['One less', 'One less'],
+  ['One more', 'One more'],
+  ['Shortest distance', 'Shortest distance'],
+  ['Longest distance', 'Longest distance'],
   ['Contact', 'Contact'],
 ];
