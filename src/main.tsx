@@ -20,6 +20,7 @@ import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserTextMessage } from './platform/TextMessage';
 import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { BrowserWebView } from './platform/WebView';
 import { PushNotificationService } from './shell/push/PushNotificationService';
@@ -29,6 +30,7 @@ const PRIMARY = '#FF9900';
 
 async function main(): Promise<void> {
   const clipboard = new BrowserClipboard();
+  const urlLauncher = new BrowserUrlLauncher();
   const platform: PlatformAdapters = {
     preferenceStore: new LocalStoragePreferenceStore(),
     connectivity: new BrowserConnectivity(),
@@ -42,9 +44,10 @@ async function main(): Promise<void> {
     }),
     webView: new BrowserWebView(),
     imagePicker: new BrowserImagePicker(),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher,
     share: new BrowserShare(clipboard),
     clipboard,
+    textMessage: new BrowserTextMessage(urlLauncher),
   };
   platform.statusBar.setColor(PRIMARY);
 

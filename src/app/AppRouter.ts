@@ -2,6 +2,7 @@ import type { AddressOrigin, AddressPick } from '../account/address-list';
 import type { AddressFormArguments } from '../account/new-address';
 import type { VerificationProof } from '../account/sign-in/VerificationProof';
 import type { RouteDefinition } from '../core/navigation';
+import type { CouponsModel } from '../models/CouponsModel';
 
 type Modules = () => Promise<Record<string, unknown>>[];
 
@@ -136,6 +137,36 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
+  '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
+    import('../checkout/salon-booking/CheckoutScreen'),
+    import('../checkout/salon-booking/CheckoutBinding'),
+  ]),
+  '/individual_checkout': page('IndividualCheckoutScreen', 'IndividualCheckoutBinding', () => [
+    import('../checkout/individual-booking/IndividualCheckoutScreen'),
+    import('../checkout/individual-booking/IndividualCheckoutBinding'),
+  ]),
+  '/slot': page('SlotScreen', 'SlotBinding', () => [
+    import('../checkout/salon-booking/SlotScreen'),
+    import('../checkout/salon-booking/SlotBinding'),
+  ]),
+  '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
+    import('../checkout/individual-booking/IndividualSlotScreen'),
+    import('../checkout/individual-booking/IndividualSlotBinding'),
+  ]),
+  '/payment': page('PaymentScreen', 'PaymentBinding', () => [
+    import('../checkout/salon-booking/PaymentScreen'),
+    import('../checkout/salon-booking/PaymentBinding'),
+  ]),
+  '/individual_payment': page('IndividualPaymentScreen', 'IndividualPaymentBinding', () => [
+    import('../checkout/individual-booking/IndividualPaymentScreen'),
+    import('../checkout/individual-booking/IndividualPaymentBinding'),
+  ]),
+  /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
+  '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
+    'CouponScreen',
+    'CouponBinding',
+    () => [import('../checkout/coupon/CouponScreen'), import('../checkout/coupon/CouponBinding')],
+  ),
 };
 
 type Table = typeof ROUTES;
@@ -158,8 +189,6 @@ declare module '../core/navigation' {
     '/categories': [expandedCategoryId?: string];
     /** A category's id and name, or a banner's value and "Offers". */
     '/categories_list': [categoryId: number | string, categoryName: string];
-    '/checkout': [];
-    '/individual_checkout': [];
     '/products_details': [productId: string];
     '/search': [];
     /** The salon's user id. */
