@@ -109,6 +109,10 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
+    import('../checkout/salon-booking/CheckoutScreen'),
+    import('../checkout/salon-booking/CheckoutBinding'),
+  ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location/ChooseLocationScreen'),
     import('../account/choose-location/ChooseLocationBinding'),
@@ -117,7 +121,33 @@ const ROUTES = {
     import('../account/find-location/FindLocationScreen'),
     import('../account/find-location/FindLocationBinding'),
   ]),
+  /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
+  '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
+    'CouponScreen',
+    'CouponBinding',
+    () => [import('../checkout/coupon/CouponScreen'), import('../checkout/coupon/CouponBinding')],
+  ),
+  '/slot': page('SlotScreen', 'SlotBinding', () => [
+    import('../checkout/salon-booking/SlotScreen'),
+    import('../checkout/salon-booking/SlotBinding'),
+  ]),
+  '/payment': page('PaymentScreen', 'PaymentBinding', () => [
+    import('../checkout/salon-booking/PaymentScreen'),
+    import('../checkout/salon-booking/PaymentBinding'),
+  ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/individual_checkout': page('IndividualCheckoutScreen', 'IndividualCheckoutBinding', () => [
+    import('../checkout/individual-booking/IndividualCheckoutScreen'),
+    import('../checkout/individual-booking/IndividualCheckoutBinding'),
+  ]),
+  '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
+    import('../checkout/individual-booking/IndividualSlotScreen'),
+    import('../checkout/individual-booking/IndividualSlotBinding'),
+  ]),
+  '/individual_payment': page('IndividualPaymentScreen', 'IndividualPaymentBinding', () => [
+    import('../checkout/individual-booking/IndividualPaymentScreen'),
+    import('../checkout/individual-booking/IndividualPaymentBinding'),
+  ]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
@@ -137,36 +167,6 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
-  '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
-    import('../checkout/salon-booking/CheckoutScreen'),
-    import('../checkout/salon-booking/CheckoutBinding'),
-  ]),
-  '/individual_checkout': page('IndividualCheckoutScreen', 'IndividualCheckoutBinding', () => [
-    import('../checkout/individual-booking/IndividualCheckoutScreen'),
-    import('../checkout/individual-booking/IndividualCheckoutBinding'),
-  ]),
-  '/slot': page('SlotScreen', 'SlotBinding', () => [
-    import('../checkout/salon-booking/SlotScreen'),
-    import('../checkout/salon-booking/SlotBinding'),
-  ]),
-  '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
-    import('../checkout/individual-booking/IndividualSlotScreen'),
-    import('../checkout/individual-booking/IndividualSlotBinding'),
-  ]),
-  '/payment': page('PaymentScreen', 'PaymentBinding', () => [
-    import('../checkout/salon-booking/PaymentScreen'),
-    import('../checkout/salon-booking/PaymentBinding'),
-  ]),
-  '/individual_payment': page('IndividualPaymentScreen', 'IndividualPaymentBinding', () => [
-    import('../checkout/individual-booking/IndividualPaymentScreen'),
-    import('../checkout/individual-booking/IndividualPaymentBinding'),
-  ]),
-  /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
-  '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
-    'CouponScreen',
-    'CouponBinding',
-    () => [import('../checkout/coupon/CouponScreen'), import('../checkout/coupon/CouponBinding')],
-  ),
 };
 
 type Table = typeof ROUTES;

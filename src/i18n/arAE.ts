@@ -439,4 +439,5 @@ export const arAE: TranslationRows = [
   ['Pause', 'إيقاف مؤقت'],
   ['Play', 'استئناف'],
   ['Map', 'الخريطة'],
+  ['Remove Service', 'إزالة الخدمة'],
 ];

@@ -448,4 +448,5 @@ export const enUS: TranslationRows = [
   ['Pause', 'Pause'],
   ['Play', 'Play'],
   ['Map', 'Map'],
+  ['Remove Service', 'Remove Service'],
 ];

@@ -451,4 +451,5 @@ export const frFR: TranslationRows = [
   ['Pause', 'Mettre en pause'],
   ['Play', 'Reprendre'],
   ['Map', 'Carte'],
+  ['Remove Service', 'Retirer la prestation'],
 ];

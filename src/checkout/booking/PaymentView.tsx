@@ -134,7 +134,7 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
         <div className="booking-box">
           <EditTile
             picture="gift.png"
-            text={coupon ? `${tr('Coupon Applied').trim()} : ${coupon}` : tr('Apply Coupon Code')}
+            text={coupon ? `${tr('Coupon Applied')} ${coupon}` : tr('Apply Coupon Code')}
             onTap={() => void c.onCoupon()}
           />
         </div>

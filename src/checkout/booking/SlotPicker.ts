@@ -159,11 +159,12 @@ export abstract class SlotPicker extends Controller {
   }
 
   /**
-   * A tapped start: the cart's duration in whole 15-minute blocks from it. A taken start does nothing;
+   * A tapped start: the cart's duration in whole 15-minute blocks from it. A taken start, or one tapped
+   * before the day's bookings are known (at a salon, a specialist's), does nothing;
    * a range that meets a booking, runs past closing or starts in the past leaves nothing chosen.
    */
   onSelectSlot(start: string): void {
-    if (this.isBooked(start)) return;
+    if (!this.slotsReady || this.isBooked(start)) return;
     this.clearChoice();
     const from = minutesOf(start);
     if (from !== undefined && this.hours) {
