@@ -4,16 +4,21 @@ import { authTable } from './auth';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
 import {
+  appointmentsTable,
   bannersTable,
   categoriesTable,
+  couponsTable,
   individualsTable,
+  packagesTable,
   productsTable,
   providerUsersTable,
   salonsTable,
   servicesTable,
+  specialistsTable,
 } from './marketplace';
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
+import { paymentsTable } from './payments';
 import { referralTable } from './referral';
 import { settingsTable } from './settings';
 import { townsTable } from './towns';
@@ -23,14 +28,18 @@ import { walletsTable } from './wallet';
 /** Every fixture the server loads; a fixture file without a table here stops the start. */
 export const allTables: readonly Table<unknown>[] = [
   addressesTable,
+  appointmentsTable,
   authTable,
   bannersTable,
   categoriesTable,
   chatTable,
   contactsTable,
+  couponsTable,
   individualsTable,
   noticesTable,
+  packagesTable,
   pagesTable,
+  paymentsTable,
   productsTable,
   providerUsersTable,
   referralTable,
@@ -38,6 +47,7 @@ export const allTables: readonly Table<unknown>[] = [
   servicesTable,
   sessionsTable,
   settingsTable,
+  specialistsTable,
   townsTable,
   usersTable,
   walletsTable,

@@ -96,13 +96,13 @@ const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
 const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
 
 describe('translation tables', () => {
-  it('holds the three tables in order, each of 415 rows and 414 distinct keys', () => {
+  it('holds the three tables in order, each of 416 rows and 415 distinct keys', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['en_US', 'fr_FR', 'ar_AE']);
     for (const rows of [enUS, frFR, arAE]) {
-      expect(rows).toHaveLength(415);
-      expect(new Set(keysOf(rows)).size).toBe(414);
+      expect(rows).toHaveLength(416);
+      expect(new Set(keysOf(rows)).size).toBe(415);
     }
-    for (const t of LocaleString.keys.values()) expect(t.size).toBe(414);
+    for (const t of LocaleString.keys.values()) expect(t.size).toBe(415);
   });
 
   it('keeps one row order, the French table spelling eight keys its own way', () => {

@@ -440,4 +440,8 @@ export const arAE: TranslationRows = [
   ['Play', 'استئناف'],
   ['Map', 'الخريطة'],
   ['Remove Service', 'إزالة الخدمة'],
+  [
+    'This time has just been booked. Please choose another one.',
+    'تم حجز هذا الموعد للتو. يرجى اختيار موعد آخر.',
+  ],
 ];

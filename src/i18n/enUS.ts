@@ -449,4 +449,8 @@ export const enUS: TranslationRows = [
   ['Play', 'Play'],
   ['Map', 'Map'],
   ['Remove Service', 'Remove Service'],
+  [
+    'This time has just been booked. Please choose another one.',
+    'This time has just been booked. Please choose another one.',
+  ],
 ];

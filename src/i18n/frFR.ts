@@ -452,4 +452,8 @@ export const frFR: TranslationRows = [
   ['Play', 'Reprendre'],
   ['Map', 'Carte'],
   ['Remove Service', 'Retirer la prestation'],
+  [
+    'This time has just been booked. Please choose another one.',
+    "Ce créneau vient d'être réservé. Veuillez en choisir un autre.",
+  ],
 ];

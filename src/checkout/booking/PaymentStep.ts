@@ -19,6 +19,10 @@ import { billOf, distanceCharge, distanceKm } from './charges';
 import type { PaymentRequests } from './requests';
 
 /** What the payment step takes from the slot picker beneath it. */
+/** What the server answers when the time was booked by someone else meanwhile. */
+const SLOT_TAKEN_STATUS = 409;
+export const SLOT_TAKEN = 'This time has just been booked. Please choose another one.';
+
 export interface SlotChoice {
   providerId: string;
   saveDate: string;
@@ -229,6 +233,8 @@ export abstract class PaymentStep extends Controller {
         this.cart.clearCart();
         this.update();
         await announceBooking(this.providerContact(), this.parser.getName());
+      } else if (response.statusCode === SLOT_TAKEN_STATUS) {
+        showToast(SLOT_TAKEN);
       } else {
         checkApi(response);
       }

@@ -293,8 +293,8 @@ describe('salon payment', () => {
     expect(stack().at(-1)).toBe('thank-you');
   });
 
-  it('sends nothing more while the create is on its way', async () => {
-    const { payment, network } = await openPayment();
+  it('sends nothing more while the create is on its way, and says when the time was taken meanwhile', async () => {
+    const { payment, network, toasts } = await openPayment();
     const held = network.on('POST', 'api/v1/appoinments/create').hold();
     const first = payment.createOrder();
     void payment.createOrder();
@@ -302,11 +302,12 @@ describe('salon payment', () => {
     held.release({ status: 409, json: { message: 'This slot is already booked' } });
     await first;
     expect(network.to('api/v1/appoinments/create')).toHaveLength(1);
+    expect(toasts()).toEqual(['This time has just been booked. Please choose another one.']);
   });
 
   it('keeps the screen as it was after a refusal', async () => {
     const { payment, network, toasts, stack, cart } = await openPayment();
-    network.on('POST', 'api/v1/appoinments/create').replyText(409, 'x', { 'content-type': 'text/plain' });
+    network.on('POST', 'api/v1/appoinments/create').replyText(500, 'x', { 'content-type': 'text/plain' });
     await payment.createOrder();
     await settle(network);
     expect([
@@ -315,7 +316,7 @@ describe('salon payment', () => {
       cart.cartItemCount,
       network.to('api/v1/notification/sendNotification'),
     ]).toEqual(['/payment', true, 1, []]);
-    expect(toasts()).toHaveLength(1);
+    expect(toasts()).toEqual(['Connection failed!']);
   });
 
   it.each([
