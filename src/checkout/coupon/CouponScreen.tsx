@@ -32,10 +32,10 @@ export function CouponScreen() {
             <label className="coupon-card" key={`${coupon.id}-${index}`}>
               <span className="coupon-card__text">
                 <span className="coupon-card__name font-bold" dir="auto">
-                  {`${tr('Use coupon code ')}${coupon.name ?? ''}`}
+                  {`${tr('Use coupon code').trim()} ${coupon.name ?? ''}`}
                 </span>
                 <span className="coupon-card__details" dir="auto">
-                  {`${coupon.shortDescriptions ?? ''}${tr(' - Valid until ')}${coupon.expire ?? ''}`}
+                  {`${coupon.shortDescriptions ?? ''} - ${tr('Valid until').trim()} ${coupon.expire ?? ''}`}
                 </span>
               </span>
               <input
