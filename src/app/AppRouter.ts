@@ -36,14 +36,8 @@ export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
 const ROUTES = {
-  '/': page('IntroScreen', 'IntroBinding', () => [
-    import('../shell/intro/IntroScreen'),
-    import('../shell/intro/IntroBinding'),
-  ]),
-  '/splash': page('SplashScreen', 'SplashBinding', () => [
-    import('../shell/splash/SplashScreen'),
-    import('../shell/splash/SplashBinding'),
-  ]),
+  '/': page('IntroScreen', 'IntroBinding', () => [import('../shell/intro')]),
+  '/splash': page('SplashScreen', 'SplashBinding', () => [import('../shell/splash')]),
   '/welcome': page('WelcomeScreen', 'WelcomeBinding', () => [
     import('../shell/welcome/WelcomeScreen'),
     import('../shell/welcome/WelcomeBinding'),
@@ -65,6 +59,11 @@ const ROUTES = {
     import('../discovery/home/HomeScreen'),
     import('../discovery/home/HomeBinding'),
   ]),
+  /** The product category to show expanded, as a banner names it. */
+  '/categories': page<[expandedCategoryId?: string]>('CategoriesScreen', 'CategoriesBinding', () => [
+    import('../discovery/categories/CategoriesScreen'),
+    import('../discovery/categories/CategoriesBinding'),
+  ]),
   '/near': page('NearScreen', 'NearBinding', () => [
     import('../discovery/near/NearScreen'),
     import('../discovery/near/NearBinding'),
@@ -72,6 +71,14 @@ const ROUTES = {
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
+  ]),
+  '/filter': fullScreenDialog('FilterScreen', 'FilterBinding', () => [
+    import('../discovery/filter/FilterScreen'),
+    import('../discovery/filter/FilterBinding'),
+  ]),
+  '/search': fullScreenDialog('SearchScreen', 'SearchBinding', () => [
+    import('../discovery/search/SearchScreen'),
+    import('../discovery/search/SearchBinding'),
   ]),
   '/chat': page<[receiverId: string | number, receiverName: string]>('ChatScreen', 'ChatBinding', () => [
     import('../account/chat/ChatScreen'),
@@ -109,18 +116,46 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
+    import('../discovery/sort-by/SortByScreen'),
+    import('../discovery/sort-by/SortByBinding'),
+  ]),
   '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
     import('../checkout/salon-booking/CheckoutScreen'),
     import('../checkout/salon-booking/CheckoutBinding'),
   ]),
+  '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
+    import('../discovery/all-categories/AllCategoriesScreen'),
+    import('../discovery/all-categories/AllCategoriesBinding'),
+  ]),
+  '/top_specialist': page('TopSpecialistScreen', 'TopSpecialistBinding', () => [
+    import('../discovery/top-specialist/TopSpecialistScreen'),
+    import('../discovery/top-specialist/TopSpecialistBinding'),
+  ]),
+  '/top_offers': page('TopOffersScreen', 'TopOffersBinding', () => [
+    import('../discovery/top-offers/TopOffersScreen'),
+    import('../discovery/top-offers/TopOffersBinding'),
+  ]),
+  '/top_packages': page('TopPackagesScreen', 'TopPackagesBinding', () => [
+    import('../discovery/top-packages/TopPackagesScreen'),
+    import('../discovery/top-packages/TopPackagesBinding'),
+  ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
-    import('../account/choose-location/ChooseLocationScreen'),
-    import('../account/choose-location/ChooseLocationBinding'),
+    import('../account/choose-location'),
   ]),
   '/find_location': fullScreenDialog('FindLocationScreen', 'FindLocationBinding', () => [
     import('../account/find-location/FindLocationScreen'),
     import('../account/find-location/FindLocationBinding'),
   ]),
+  /** A category's id and name, or a banner's value and "Offers". */
+  '/categories_list': page<[categoryId: number | string, categoryName: string]>(
+    'CategoriesListScreen',
+    'CategoriesListBinding',
+    () => [
+      import('../discovery/categories-list/CategoriesListScreen'),
+      import('../discovery/categories-list/CategoriesListBinding'),
+    ],
+  ),
   /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
   '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
     'CouponScreen',
@@ -167,6 +202,10 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
+  '/top_products': page('TopProductScreen', 'TopProductsBinding', () => [
+    import('../discovery/top-products/TopProductScreen'),
+    import('../discovery/top-products/TopProductsBinding'),
+  ]),
 };
 
 type Table = typeof ROUTES;
@@ -184,19 +223,16 @@ declare module '../core/navigation' {
  */
 declare module '../core/navigation' {
   interface RouteArguments {
-    '/all_categories': [];
-    /** The product category to show expanded, as a banner names it. */
-    '/categories': [expandedCategoryId?: string];
-    /** A category's id and name, or a banner's value and "Offers". */
-    '/categories_list': [categoryId: number | string, categoryName: string];
-    '/products_details': [productId: string];
-    '/search': [];
+    /** The product cart screen. */
+    '/cart': [];
+    /** A product category's id and one of its sub-categories' ids. */
+    '/products': [categoryId: number, subCategoryId: number];
+    /** A product's id: a list passes the number, a banner its value as text. */
+    '/products_details': [productId: number | string];
     /** The salon's user id. */
     '/services': [uid: number];
     /** The beautician's user id. */
     '/specialist': [uid: number];
-    '/top_offers': [];
-    '/top_specialist': [];
   }
 }
 

@@ -439,6 +439,10 @@ export const arAE: TranslationRows = [
   ['Pause', 'إيقاف مؤقت'],
   ['Play', 'استئناف'],
   ['Map', 'الخريطة'],
+  ['One less', 'واحد أقل'],
+  ['One more', 'واحد إضافي'],
+  ['Shortest distance', 'أقصر مسافة'],
+  ['Longest distance', 'أطول مسافة'],
   ['Remove Service', 'إزالة الخدمة'],
   [
     'This time has just been booked. Please choose another one.',

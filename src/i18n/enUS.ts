@@ -448,6 +448,10 @@ export const enUS: TranslationRows = [
   ['Pause', 'Pause'],
   ['Play', 'Play'],
   ['Map', 'Map'],
+  ['One less', 'One less'],
+  ['One more', 'One more'],
+  ['Shortest distance', 'Shortest distance'],
+  ['Longest distance', 'Longest distance'],
   ['Remove Service', 'Remove Service'],
   [
     'This time has just been booked. Please choose another one.',

@@ -451,6 +451,10 @@ export const frFR: TranslationRows = [
   ['Pause', 'Mettre en pause'],
   ['Play', 'Reprendre'],
   ['Map', 'Carte'],
+  ['One less', 'Un de moins'],
+  ['One more', 'Un de plus'],
+  ['Shortest distance', 'Distance minimale'],
+  ['Longest distance', 'Distance maximale'],
   ['Remove Service', 'Retirer la prestation'],
   [
     'This time has just been booked. Please choose another one.',

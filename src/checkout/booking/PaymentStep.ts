@@ -29,6 +29,11 @@ export interface SlotChoice {
   slot: string;
 }
 
+/** The name the booking runs under, so that one tap sends one booking. */
+const CREATE = 'create';
+
+const NO_CHOICE: SlotChoice = { providerId: '', saveDate: '', slot: '' };
+
 /**
  * The last step of a booking, salon or beautician: the address and its distance charge inside the
  * allowed radius, the coupon, the bill, and the cash booking with what follows it.
@@ -51,7 +56,6 @@ export abstract class PaymentStep extends Controller {
   selectedCoupon = new CouponsModel();
   /** The items' total the booking was made with, once it is made: the cart is empty from then on. */
   bookedTotal: number | undefined;
-  private creating = false;
 
   constructor(
     protected readonly parser: PaymentRequests,
@@ -65,7 +69,8 @@ export abstract class PaymentStep extends Controller {
   /** The origin word the coupon picker is opened with. */
   abstract readonly couponOrigin: string;
 
-  protected abstract slotChoice(): SlotChoice;
+  /** The slot picker beneath, whose choice is booked; undefined when it is not there. */
+  protected abstract slotChoice(): SlotChoice | undefined;
 
   /** Loads the provider's record; both twins call it `getSalonDetails`. */
   abstract getSalonDetails(): Promise<void>;
@@ -80,7 +85,7 @@ export abstract class PaymentStep extends Controller {
   protected abstract bookingBody(): JsonBody;
 
   get choice(): SlotChoice {
-    return this.slotChoice();
+    return this.slotChoice() ?? NO_CHOICE;
   }
 
   /** The items' total the bill shows. */
@@ -88,11 +93,17 @@ export abstract class PaymentStep extends Controller {
     return this.bookedTotal ?? this.cart.servicesTotal;
   }
 
-  protected startLoading(): void {
+  /** Without the slot picker beneath there is no choice to book, and the step closes. */
+  protected startLoading(): boolean {
+    if (!this.slotChoice()) {
+      this.onBack();
+      return false;
+    }
     this.currency = this.parser.getCurrency();
     void this.getSalonDetails();
     void this.getPaymentMethods();
     void this.getMyWalletAmount();
+    return true;
   }
 
   async getPaymentMethods(): Promise<void> {
@@ -219,10 +230,9 @@ export abstract class PaymentStep extends Controller {
    * The cash booking. One at a time: a second tap while it is on its way sends nothing. The cart is
    * emptied as soon as the server has taken the booking, so it can never be booked twice.
    */
-  async createOrder(): Promise<void> {
-    if (this.creating || !this.canBook) return;
-    this.creating = true;
-    try {
+  createOrder(): Promise<void> {
+    return this.runOnce(CREATE, async () => {
+      if (!this.canBook) return;
       showWaitDialog();
       const total = this.cart.servicesTotal;
       const response = await this.parser.createAppoinments(this.bookingBody());
@@ -239,8 +249,11 @@ export abstract class PaymentStep extends Controller {
         checkApi(response);
       }
       this.update();
-    } finally {
-      this.creating = false;
-    }
+    });
+  }
+
+  /** Whether the booking is on its way: the "Book" bar shows it. */
+  get creating(): boolean {
+    return this.isBusy(CREATE);
   }
 }

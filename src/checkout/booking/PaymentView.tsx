@@ -109,7 +109,12 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
       footer={
         <div className="booking-bar">
           {c.canBook && (
-            <button type="button" className="booking-bar__button" onClick={() => void c.onPayment()}>
+            <button
+              type="button"
+              className="booking-bar__button"
+              aria-busy={c.creating}
+              onClick={() => void c.onPayment()}
+            >
               {`${tr('Book').trim()} ${money(c.grandTotal)}`}
             </button>
           )}

@@ -1,6 +1,6 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { JsonBody } from '../../api/ApiService';
-import { find } from '../../core/registry';
+import { find, hasInstance } from '../../core/registry';
 import { IndividualInfoModel } from '../../models/IndividualInfoModel';
 import { failureText } from '../../models/json/readEach';
 import { UserInfoModel } from '../../models/UserInfoModel';
@@ -37,8 +37,8 @@ export class IndividualPaymentController extends PaymentStep {
     return find(IndividualSlotController);
   }
 
-  protected slotChoice(): SlotChoice {
-    return this.slots;
+  protected slotChoice(): SlotChoice | undefined {
+    return hasInstance(IndividualSlotController) ? this.slots : undefined;
   }
 
   async getSalonDetails(): Promise<void> {

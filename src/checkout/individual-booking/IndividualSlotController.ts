@@ -1,10 +1,11 @@
 import { push } from '../../core/navigation';
-import { find } from '../../core/registry';
+import { find, hasInstance } from '../../core/registry';
 import { showToast } from '../../core/snackbar';
 import type { BookedSlotModel } from '../../models/BookedSlotModel';
 import { IndividualInfoModel } from '../../models/IndividualInfoModel';
 import type { ServiceCartModel } from '../../models/ServiceCartModel';
 import type { TimingModel } from '../../models/TimingModel';
+import { emptyCart } from '../booking/CheckoutSummary';
 import { SlotPicker } from '../booking/SlotPicker';
 import { weekdayOf } from '../booking/timeOfDay';
 import { IndividualCheckoutController } from './IndividualCheckoutController';
@@ -24,8 +25,11 @@ export class IndividualSlotController extends SlotPicker {
     super(parser);
   }
 
+  /** Without the checkout beneath there is nothing to book, and the picker closes. */
   protected cartContent(): ServiceCartModel {
-    return find(IndividualCheckoutController).cartContent;
+    return hasInstance(IndividualCheckoutController)
+      ? find(IndividualCheckoutController).cartContent
+      : emptyCart();
   }
 
   protected timing(): readonly TimingModel[] | undefined {

@@ -1,6 +1,6 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { JsonBody } from '../../api/ApiService';
-import { find } from '../../core/registry';
+import { find, hasInstance } from '../../core/registry';
 import { failureText } from '../../models/json/readEach';
 import { SalonDetailsModel } from '../../models/SalonDetailsModel';
 import type { ServiceCartController } from '../../provider/service-cart';
@@ -28,16 +28,15 @@ export class PaymentController extends PaymentStep {
   }
 
   override onInit(): void {
-    this.startLoading();
-    this.calculateAllCharge();
+    if (this.startLoading()) this.calculateAllCharge();
   }
 
   private get slots(): SlotController {
     return find(SlotController);
   }
 
-  protected slotChoice(): SlotChoice {
-    return this.slots;
+  protected slotChoice(): SlotChoice | undefined {
+    return hasInstance(SlotController) ? this.slots : undefined;
   }
 
   async getSalonDetails(): Promise<void> {

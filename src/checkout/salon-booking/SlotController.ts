@@ -1,5 +1,5 @@
 import { push } from '../../core/navigation';
-import { find } from '../../core/registry';
+import { find, hasInstance } from '../../core/registry';
 import { showToast } from '../../core/snackbar';
 import type { BookedSlotModel } from '../../models/BookedSlotModel';
 import { readEach } from '../../models/json/readEach';
@@ -7,6 +7,7 @@ import { SalonDetailsModel } from '../../models/SalonDetailsModel';
 import type { ServiceCartModel } from '../../models/ServiceCartModel';
 import { SpecialistModel } from '../../models/SpecialistModel';
 import type { TimingModel } from '../../models/TimingModel';
+import { emptyCart } from '../booking/CheckoutSummary';
 import { SlotPicker } from '../booking/SlotPicker';
 import { weekdayOf } from '../booking/timeOfDay';
 import { CheckoutController } from './CheckoutController';
@@ -24,8 +25,9 @@ export class SlotController extends SlotPicker {
     super(parser);
   }
 
+  /** Without the checkout beneath there is nothing to book, and the picker closes. */
   protected cartContent(): ServiceCartModel {
-    return find(CheckoutController).cartContent;
+    return hasInstance(CheckoutController) ? find(CheckoutController).cartContent : emptyCart();
   }
 
   protected timing(): readonly TimingModel[] | undefined {

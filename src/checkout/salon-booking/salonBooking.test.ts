@@ -233,6 +233,15 @@ describe('salon slot picker', () => {
     expect([slots.dayOpen, errors.mock.calls.length]).toEqual([false, 1]);
   });
 
+  it('closes the payment step that finds no slot picker beneath', async () => {
+    const { stack } = await openCheckout();
+    void push('/payment', [], { fresh: true });
+    await settle();
+    find(PaymentController);
+    await settle();
+    expect(stack()).toEqual(['/tabs', '/checkout']);
+  });
+
   it('closes itself on an empty cart', async () => {
     const { checkout, stack } = await openCheckout({ services: [] });
     checkout.onSlot();

@@ -1,4 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../core/NavigatorView';
+import { appNavigator, type RouteArguments, type RouteName } from '../core/navigation';
+import { type RegistryKey, registry } from '../core/registry';
+import { ServiceCartController } from '../provider/service-cart';
+import { SIGNED_IN, settle, startApp } from '../test/kit';
 import { AppRouter, INITIAL_ROUTE } from './AppRouter';
 
 const ALL_ROUTES = [
@@ -127,12 +133,88 @@ describe('AppRouter', () => {
   it.each(AppRouter.map((route) => [route.name, route] as const))(
     '%s names its screen, binding and presentation',
     async (name, route) => {
-      const [screen, binding] = expectedNames(name);
-      expect([route.screen, route.binding]).toEqual([screen, binding]);
+      const [screenName, binding] = expectedNames(name);
+      expect([route.screen, route.binding]).toEqual([screenName, binding]);
       expect(route.fullscreenDialog).toBe(FULL_SCREEN_DIALOGS.has(name));
       const exports = Object.assign({}, ...(await route.load()));
-      expect(typeof exports[screen]).toBe('function');
+      expect(typeof exports[screenName]).toBe('function');
       if (binding) expect(typeof exports[binding]).toBe('function');
+    },
+  );
+});
+
+/** Arguments as the app's own callers pass them, for the routes that take some. */
+const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
+  '/chat': ['1', 'Support Quorelle'],
+  '/new_address': ['update', 9],
+  '/app_pages': ['About us', '1'],
+  '/address_list': ['salon', '5'],
+  '/firebase_auth': ['+213', '550123456', 'login'],
+};
+
+/** The steps a booking route opens above, as a booking reaches it; without them it has nothing to book. */
+const BENEATH: { [N in RouteName]?: readonly RouteName[] } = {
+  '/slot': ['/checkout'],
+  '/payment': ['/checkout', '/slot'],
+  '/individual_slot': ['/individual_checkout'],
+  '/individual_payment': ['/individual_checkout', '/individual_slot'],
+};
+
+/** A brushing in the appointment cart, for the booking routes. */
+const CART = {
+  savedServices: [
+    JSON.stringify({
+      id: 1,
+      uid: 101,
+      cate_id: 1,
+      name: 'Brushing',
+      cover: 'service-1.jpg',
+      duration: 40,
+      price: 1200,
+      off: 960,
+      discount: 20,
+      descriptions: 'NA',
+      images: 'NA',
+      extra_field: 'NA',
+      status: 1,
+      isChecked: true,
+    }),
+  ],
+  salonId: 101,
+};
+
+afterEach(cleanup);
+
+describe('every route over the registry of start-up', () => {
+  it.each(AppRouter.map((route) => route.name as RouteName))(
+    '%s opens with its real modules: its screen and pages draw and every Controller its Binding registers is found',
+    async (name) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await startApp({ prefs: { ...SIGNED_IN, ...CART } });
+      registry.find(ServiceCartController).getCart();
+      appNavigator.setRoutes(AppRouter);
+      render(<NavigatorView />);
+      for (const step of BENEATH[name] ?? []) {
+        void appNavigator.push(step);
+        await settle();
+      }
+      const lazyPuts = vi.spyOn(registry, 'lazyPut');
+      const puts = vi.spyOn(registry, 'put');
+      void appNavigator.push(name, ARGUMENTS[name]);
+      await settle();
+      // A tab shell draws each page at its first selection.
+      for (const tab of screen.queryAllByRole('tab')) {
+        fireEvent.click(tab);
+        await settle();
+      }
+
+      const drawFailures = failures.mock.calls.filter(([message]) => message === 'A screen failed to draw');
+      expect(drawFailures.map(([, error]) => String(error))).toEqual([]);
+      const registered = [...lazyPuts.mock.calls, ...puts.mock.calls].map(
+        ([type]) => type as RegistryKey<unknown>,
+      );
+      for (const type of registered) expect(() => registry.find(type), type.name).not.toThrow();
     },
   );
 });
