@@ -18,11 +18,11 @@ import { confirmBooking } from './BookingDialogs';
 import { billOf, distanceCharge, distanceKm } from './charges';
 import type { PaymentRequests } from './requests';
 
-/** What the payment step takes from the slot picker beneath it. */
 /** What the server answers when the time was booked by someone else meanwhile. */
 const SLOT_TAKEN_STATUS = 409;
-export const SLOT_TAKEN = 'This time has just been booked. Please choose another one.';
+const SLOT_TAKEN = 'This time has just been booked. Please choose another one.';
 
+/** What the payment step takes from the slot picker beneath it. */
 export interface SlotChoice {
   providerId: string;
   saveDate: string;
