@@ -1,7 +1,7 @@
-import { appointmentRecord } from '../bookingRecords';
+import { appointmentRecord } from '../appointmentRecords';
 import { failure, forbidden, idOf, isSelf, ok, ownedBy, ownRow } from '../endpoint';
 import { privatePost, type RouteTable, type SignedInContext } from '../router';
-import { appointmentsTable, type StoredAppointment } from '../tables/bookings';
+import { type Appointment, appointmentsTable } from '../tables/marketplace';
 
 /** The customer's appointments: the list, one appointment, and its cancellation. */
 export const routes: RouteTable = [
@@ -15,7 +15,7 @@ const CANCELLED = 5;
 
 const notFound = () => failure(404, 'Appointment not found');
 
-function ownAppointment({ fields, store, user }: SignedInContext): StoredAppointment | undefined {
+function ownAppointment({ fields, store, user }: SignedInContext): Appointment | undefined {
   return ownRow(store.table(appointmentsTable), fields.id, ownedBy(user));
 }
 

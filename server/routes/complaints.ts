@@ -1,4 +1,5 @@
-import { bookedItemIds, orderedProductIds, providerOf } from '../bookingRecords';
+import { bookedItemIds, orderedProductIds } from '../appointmentRecords';
+import { providerOf } from '../bookings';
 import {
   failure,
   fieldRequired,
@@ -15,8 +16,8 @@ import {
 import type { DemoAnswer, Fields } from '../router';
 import { privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
-import { appointmentsTable, productOrdersTable } from '../tables/bookings';
 import { complaintsTable } from '../tables/feedback';
+import { appointmentsTable, productOrdersTable } from '../tables/marketplace';
 import type { DemoUser } from '../tables/users';
 
 /** A customer's complaint about one of their appointments or orders. */

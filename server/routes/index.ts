@@ -2,6 +2,7 @@ import type { RouteTable } from '../router';
 import { routes as addresses } from './addresses';
 import { routes as appointments } from './appointments';
 import { routes as auth } from './auth';
+import { routes as booking } from './booking';
 import { routes as chat } from './chat';
 import { routes as complaints } from './complaints';
 import { routes as contact } from './contact';
@@ -10,6 +11,7 @@ import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
 import { routes as profile } from './profile';
+import { routes as providerDetails } from './providerDetails';
 import { routes as reviews } from './reviews';
 import { routes as settings } from './settings';
 import { routes as uploads } from './uploads';
@@ -24,6 +26,8 @@ export const apiRoutes: readonly RouteTable[] = [
   addresses,
   maps,
   discovery,
+  providerDetails,
+  booking,
   chat,
   notifications,
   contact,

@@ -3,8 +3,8 @@ import {
   completedAppointmentsOf,
   completedOrdersOf,
   orderedProductIds,
-  providerOf,
-} from '../bookingRecords';
+} from '../appointmentRecords';
+import { providerOf } from '../bookings';
 import { failure, fieldRequired, forbidden, idOf, isSelf, nextId, ok, textOf, timestamp } from '../endpoint';
 import { type Fields, privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';

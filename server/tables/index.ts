@@ -1,17 +1,19 @@
 import type { Table } from '../store';
 import { addressesTable } from './addresses';
 import { authTable } from './auth';
-import { appointmentsTable, productOrdersTable } from './bookings';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
 import { complaintsTable, packageReviewsTable, productReviewsTable, serviceReviewsTable } from './feedback';
 import {
+  appointmentsTable,
   bannersTable,
   categoriesTable,
+  couponsTable,
   customersTable,
   individualsTable,
   packagesTable,
   productCategoriesTable,
+  productOrdersTable,
   productSubcategoriesTable,
   productsTable,
   providerUsersTable,
@@ -22,6 +24,7 @@ import {
 } from './marketplace';
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
+import { paymentsTable } from './payments';
 import { referralTable } from './referral';
 import { settingsTable } from './settings';
 import { townsTable } from './towns';
@@ -31,18 +34,22 @@ import { walletsTable } from './wallet';
 /** Every fixture the server loads; a fixture file without a table here stops the start. */
 export const allTables: readonly Table<unknown>[] = [
   addressesTable,
+  appointmentsTable,
   authTable,
   bannersTable,
   categoriesTable,
   chatTable,
   contactsTable,
+  couponsTable,
   customersTable,
   individualsTable,
   noticesTable,
   packagesTable,
   pagesTable,
+  paymentsTable,
   productCategoriesTable,
   productSubcategoriesTable,
+  productOrdersTable,
   productsTable,
   providerUsersTable,
   referralTable,
@@ -50,14 +57,12 @@ export const allTables: readonly Table<unknown>[] = [
   salonsTable,
   servicesTable,
   sessionsTable,
-  specialistsTable,
   settingsTable,
+  specialistsTable,
   townsTable,
   usersTable,
   walletsTable,
-  // What customers booked, ordered and said about it.
-  appointmentsTable,
-  productOrdersTable,
+  // What customers said after an appointment or an order.
   productReviewsTable,
   serviceReviewsTable,
   packageReviewsTable,

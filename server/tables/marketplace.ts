@@ -159,27 +159,6 @@ const productSubcategory = object({
   status: integer,
 });
 
-const servicePackage = object({
-  id: integer,
-  uid: integer,
-  /** 1 for a salon's package, 2 for a beautician's. */
-  package_from: integer,
-  name: text,
-  cover: text,
-  /** The ids of its services: "1,6". */
-  service_id: text,
-  descriptions: text,
-  images: text,
-  duration: number,
-  price: number,
-  off: number,
-  discount: number,
-  /** The ids of its specialists, "NA" for a beautician's. */
-  specialist_ids: text,
-  extra_field: text,
-  status: integer,
-});
-
 const specialist = object({
   id: integer,
   salon_uid: integer,
@@ -189,6 +168,108 @@ const specialist = object({
   cover: text,
   extra_field: text,
   status: integer,
+});
+
+/** A package of services of one provider; "service_id" and "specialist_ids" list ids, "NA" for none. */
+const servicePackage = object({
+  id: integer,
+  uid: integer,
+  package_from: integer,
+  name: text,
+  cover: text,
+  service_id: text,
+  descriptions: text,
+  images: text,
+  duration: number,
+  price: number,
+  off: number,
+  discount: number,
+  specialist_ids: text,
+  extra_field: text,
+  status: integer,
+});
+
+const coupon = object({
+  id: integer,
+  name: text,
+  short_descriptions: text,
+  code: text,
+  type: integer,
+  for: integer,
+  discount: number,
+  upto: number,
+  expire: text,
+  freelancer_ids: text,
+  max_usage: integer,
+  min_cart_value: number,
+  validations: integer,
+  user_limit_validation: integer,
+  extra_field: text,
+  status: integer,
+});
+
+/**
+ * A booking, with its day as an offset from the server's today ("day_offset") and its creation as a day
+ * offset and a time, so that the seed never goes stale (the README's Relative dates).
+ */
+const appointment = object({
+  id: integer,
+  uid: integer,
+  freelancer_id: integer,
+  salon_id: integer,
+  specialist_id: integer,
+  appointments_to: integer,
+  address: text,
+  items: text,
+  coupon_id: integer,
+  coupon: text,
+  discount: number,
+  distance_cost: number,
+  total: number,
+  serviceTax: number,
+  grand_total: number,
+  pay_method: integer,
+  paid: text,
+  day_offset: integer,
+  slot: text,
+  wallet_used: integer,
+  wallet_price: number,
+  notes: text,
+  extra_field: text,
+  status: integer,
+  created_day_offset: integer,
+  created_time: text,
+});
+
+/** A product order, dated like a booking: "day_offset" and "created_time". */
+const productOrder = object({
+  id: integer,
+  uid: integer,
+  freelancer_id: integer,
+  salon_id: integer,
+  paid_method: text,
+  order_to: text,
+  /** The JSON text of the ordered products, each with its quantity. */
+  orders: text,
+  notes: text,
+  address: text,
+  total: number,
+  tax: number,
+  grand_total: number,
+  discount: number,
+  driver_id: text,
+  delivery_charge: number,
+  wallet_used: integer,
+  wallet_price: number,
+  coupon_id: integer,
+  coupon_code: text,
+  extra: text,
+  pay_key: text,
+  status: integer,
+  payStatus: integer,
+  extra_field: text,
+  day_offset: integer,
+  created_time: text,
 });
 
 const review = object({
@@ -204,7 +285,7 @@ const review = object({
   created_at: text,
 });
 
-/** The marketplace's other customers: the reviewers, and a second customer for ownership checks. */
+/** The marketplace's other customers: the reviewers, who never sign in. */
 const customer = object({
   id: integer,
   first_name: text,
@@ -232,8 +313,11 @@ export type Banner = Infer<typeof banner>;
 export type Product = Infer<typeof product>;
 export type ProductCategory = Infer<typeof productCategory>;
 export type ProductSubcategory = Infer<typeof productSubcategory>;
-export type ServicePackage = Infer<typeof servicePackage>;
 export type Specialist = Infer<typeof specialist>;
+export type ServicePackage = Infer<typeof servicePackage>;
+export type Coupon = Infer<typeof coupon>;
+export type Appointment = Infer<typeof appointment>;
+export type ProductOrder = Infer<typeof productOrder>;
 export type Review = Infer<typeof review>;
 export type Customer = Infer<typeof customer>;
 
@@ -249,7 +333,10 @@ export const productSubcategoriesTable = defineTable(
   'marketplace/product-subcategories',
   listOf(productSubcategory),
 );
-export const packagesTable = defineTable('marketplace/packages', listOf(servicePackage));
 export const specialistsTable = defineTable('marketplace/specialists', listOf(specialist));
+export const packagesTable = defineTable('marketplace/packages', listOf(servicePackage));
+export const couponsTable = defineTable('marketplace/coupons', listOf(coupon));
+export const appointmentsTable = defineTable('marketplace/appointments', listOf(appointment));
+export const productOrdersTable = defineTable('marketplace/product-orders', listOf(productOrder));
 export const reviewsTable = defineTable('marketplace/reviews', listOf(review));
 export const customersTable = defineTable('marketplace/customers', listOf(customer));

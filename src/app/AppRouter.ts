@@ -4,6 +4,7 @@ import type { VerificationProof } from '../account/sign-in/VerificationProof';
 import type { ReviewArguments } from '../appointments/add-review';
 import type { ComplaintArguments } from '../appointments/complaints';
 import type { RouteDefinition } from '../core/navigation';
+import type { CouponsModel } from '../models/CouponsModel';
 
 type Modules = () => Promise<Record<string, unknown>>[];
 
@@ -131,6 +132,10 @@ const ROUTES = {
     import('../discovery/sort-by/SortByScreen'),
     import('../discovery/sort-by/SortByBinding'),
   ]),
+  '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
+    import('../checkout/salon-booking/CheckoutScreen'),
+    import('../checkout/salon-booking/CheckoutBinding'),
+  ]),
   '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
     import('../discovery/all-categories/AllCategoriesScreen'),
     import('../discovery/all-categories/AllCategoriesBinding'),
@@ -163,7 +168,33 @@ const ROUTES = {
       import('../discovery/categories-list/CategoriesListBinding'),
     ],
   ),
+  /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
+  '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
+    'CouponScreen',
+    'CouponBinding',
+    () => [import('../checkout/coupon/CouponScreen'), import('../checkout/coupon/CouponBinding')],
+  ),
+  '/slot': page('SlotScreen', 'SlotBinding', () => [
+    import('../checkout/salon-booking/SlotScreen'),
+    import('../checkout/salon-booking/SlotBinding'),
+  ]),
+  '/payment': page('PaymentScreen', 'PaymentBinding', () => [
+    import('../checkout/salon-booking/PaymentScreen'),
+    import('../checkout/salon-booking/PaymentBinding'),
+  ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/individual_checkout': page('IndividualCheckoutScreen', 'IndividualCheckoutBinding', () => [
+    import('../checkout/individual-booking/IndividualCheckoutScreen'),
+    import('../checkout/individual-booking/IndividualCheckoutBinding'),
+  ]),
+  '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
+    import('../checkout/individual-booking/IndividualSlotScreen'),
+    import('../checkout/individual-booking/IndividualSlotBinding'),
+  ]),
+  '/individual_payment': page('IndividualPaymentScreen', 'IndividualPaymentBinding', () => [
+    import('../checkout/individual-booking/IndividualPaymentScreen'),
+    import('../checkout/individual-booking/IndividualPaymentBinding'),
+  ]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
@@ -216,8 +247,6 @@ declare module '../core/navigation' {
   interface RouteArguments {
     /** The product cart screen. */
     '/cart': [];
-    '/checkout': [];
-    '/individual_checkout': [];
     /** A product category's id and one of its sub-categories' ids. */
     '/products': [categoryId: number, subCategoryId: number];
     /** A product's id: a list passes the number, a banner its value as text. */

@@ -443,5 +443,10 @@ export const arAE: TranslationRows = [
   ['One more', 'واحد إضافي'],
   ['Shortest distance', 'أقصر مسافة'],
   ['Longest distance', 'أطول مسافة'],
+  ['Remove Service', 'إزالة الخدمة'],
+  [
+    'This time has just been booked. Please choose another one.',
+    'تم حجز هذا الموعد للتو. يرجى اختيار موعد آخر.',
+  ],
   ['Contact', 'تواصل'],
 ];

@@ -452,5 +452,10 @@ export const enUS: TranslationRows = [
   ['One more', 'One more'],
   ['Shortest distance', 'Shortest distance'],
   ['Longest distance', 'Longest distance'],
+  ['Remove Service', 'Remove Service'],
+  [
+    'This time has just been booked. Please choose another one.',
+    'This time has just been booked. Please choose another one.',
+  ],
   ['Contact', 'Contact'],
 ];

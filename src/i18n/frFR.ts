@@ -455,5 +455,10 @@ export const frFR: TranslationRows = [
   ['One more', 'Un de plus'],
   ['Shortest distance', 'Distance minimale'],
   ['Longest distance', 'Distance maximale'],
+  ['Remove Service', 'Retirer la prestation'],
+  [
+    'This time has just been booked. Please choose another one.',
+    "Ce créneau vient d'être réservé. Veuillez en choisir un autre.",
+  ],
   ['Contact', 'Contacter'],
 ];

@@ -2,31 +2,20 @@
  * The customers' appointments and orders as the API answers them, and what they prove about a customer:
  * which providers, services, packages and products the customer has really been served.
  */
+import { appointmentAnswer, providerOf } from './bookings';
 import { providerUserOf } from './marketplace';
 import type { DemoStore } from './store';
 import {
+  type Appointment,
   appointmentsTable,
+  individualsTable,
+  type ProductOrder,
   productOrdersTable,
-  type StoredAppointment,
-  type StoredProductOrder,
-} from './tables/bookings';
-import { individualsTable, salonsTable } from './tables/marketplace';
+  salonsTable,
+} from './tables/marketplace';
 import type { DemoUser } from './tables/users';
 
 const COMPLETED = 4;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** Today + `offset` days on the server's own calendar, as "yyyy-MM-dd". */
-export function calendarDay(store: DemoStore, offset: number): string {
-  const day = store.now();
-  day.setDate(day.getDate() + offset);
-  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
-}
-
-function createdAt(store: DemoStore, offset: number, time: string): string {
-  return `${calendarDay(store, offset)}T${time}.000000Z`;
-}
 
 /** The provider's account as an appointment's "ownerInfo": how the customer reaches them, no push token. */
 function ownerInfoOf(store: DemoStore, uid: number) {
@@ -44,16 +33,13 @@ function ownerInfoOf(store: DemoStore, uid: number) {
 }
 
 /** An appointment with its day and creation written out, its salon or beautician and its provider's contact. */
-export function appointmentRecord(store: DemoStore, row: StoredAppointment) {
-  const { day_offset, created_day_offset, created_time, ...stored } = row;
+export function appointmentRecord(store: DemoStore, row: Appointment) {
   const salon = row.salon_id === 0 ? undefined : store.table(salonsTable).find((s) => s.uid === row.salon_id);
   const individual =
     row.salon_id !== 0 ? undefined : store.table(individualsTable).find((i) => i.uid === row.freelancer_id);
   const individualUser = individual && providerUserOf(store, individual.uid);
   return {
-    ...stored,
-    save_date: calendarDay(store, day_offset),
-    created_at: createdAt(store, created_day_offset, created_time),
+    ...appointmentAnswer(store, row),
     salonInfo: salon ?? null,
     individualInfo:
       individual && individualUser
@@ -65,17 +51,12 @@ export function appointmentRecord(store: DemoStore, row: StoredAppointment) {
             last_name: individualUser.last_name,
           }
         : null,
-    ownerInfo: ownerInfoOf(store, row.salon_id === 0 ? row.freelancer_id : row.salon_id),
+    ownerInfo: ownerInfoOf(store, providerOf(row)),
   };
 }
 
-/** The provider an appointment or an order is with: the salon's user id, else the beautician's. */
-export function providerOf(row: { salon_id: number; freelancer_id: number }): number {
-  return row.salon_id !== 0 ? row.salon_id : row.freelancer_id;
-}
-
 /** The ids of the services and of the packages an appointment's cart holds; none when it cannot be read. */
-export function bookedItemIds(row: StoredAppointment): { services: number[]; packages: number[] } {
+export function bookedItemIds(row: Appointment): { services: number[]; packages: number[] } {
   try {
     const cart = JSON.parse(row.items) as { services?: { id?: unknown }[]; packages?: { id?: unknown }[] };
     const ids = (entries: { id?: unknown }[] | undefined) =>
@@ -89,7 +70,7 @@ export function bookedItemIds(row: StoredAppointment): { services: number[]; pac
 }
 
 /** The ids of the products an order holds; none when its list cannot be read. */
-export function orderedProductIds(row: StoredProductOrder): number[] {
+export function orderedProductIds(row: ProductOrder): number[] {
   try {
     const products = JSON.parse(row.orders) as { id?: unknown }[];
     return (Array.isArray(products) ? products : [])
@@ -101,11 +82,11 @@ export function orderedProductIds(row: StoredProductOrder): number[] {
 }
 
 /** The customer's completed appointments (status 4). */
-export function completedAppointmentsOf(store: DemoStore, user: DemoUser): StoredAppointment[] {
+export function completedAppointmentsOf(store: DemoStore, user: DemoUser): Appointment[] {
   return store.table(appointmentsTable).filter((row) => row.uid === user.id && row.status === COMPLETED);
 }
 
 /** The customer's delivered orders (status 4). */
-export function completedOrdersOf(store: DemoStore, user: DemoUser): StoredProductOrder[] {
+export function completedOrdersOf(store: DemoStore, user: DemoUser): ProductOrder[] {
   return store.table(productOrdersTable).filter((row) => row.uid === user.id && row.status === COMPLETED);
 }
