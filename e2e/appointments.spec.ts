@@ -7,6 +7,7 @@ import {
   resetDemo,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  setDemoState,
   shownPage,
   snackbar,
   watchConsole,
@@ -263,6 +264,99 @@ for (const language of ['fr', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+/** Wednesday 10 March 2027, 08:00 for the app and the server, so that the booking's "tomorrow" is known. */
+const NOW = new Date(2027, 2, 10, 8, 0);
+
+const BRUSHING = {
+  id: 1,
+  uid: 101,
+  cate_id: 1,
+  name: 'Brushing',
+  cover: 'service-1-b.jpg',
+  duration: 40,
+  price: 1200,
+  off: 960,
+  discount: 20,
+  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
+  images: 'NA',
+  extra_field: 'NA',
+  status: 1,
+  isChecked: true,
+};
+
+test('after a booking its appointment shows under the new ones, and its detail cancels it into the past ones', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await setDemoState(request, { now: NOW.toISOString() });
+  await page.clock.setFixedTime(NOW);
+  await page.addInitScript(() => {
+    // The phone's messaging app is not part of this journey: the text to the salon is not sent.
+    const open = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.href.startsWith('sms:')) open.call(this);
+    };
+  });
+  const cart = {
+    savedServices: [JSON.stringify(BRUSHING)],
+    savedPackages: [],
+    salonId: 101,
+    serviceFrom: 'salon',
+  };
+  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, ...cart, language: 'fr' });
+  const texts = TEXTS.fr;
+  await page.goto('/');
+  await page.getByRole('button', { name: texts.useMyPosition }).click();
+  await page.getByRole('tab', { name: texts.appointmentsTab }).click();
+  await expect(panel(page, texts.newTab).getByRole('listitem')).toHaveCount(1);
+
+  await page.getByRole('tab', { name: 'Accueil' }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /Réserver des prestations/ })
+    .click();
+  await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
+  await shownPage(page).locator('.date-strip__days').getByRole('button', { name: 'jeudi 11 mars' }).click();
+  await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
+  await shownPage(page).getByRole('button', { name: '11:00', exact: true }).click();
+  await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
+  await shownPage(page).getByText('Au salon').click();
+  await shownPage(page).getByText('Espèces').click();
+  await shownPage(page).getByRole('button', { name: 'Réserver 960.0 DA' }).click();
+  await page.locator('[data-overlay="confirm-booking"]').getByRole('button', { name: 'Réserver' }).click();
+  await page
+    .locator('[data-overlay="thank-you"]')
+    .getByRole('button', { name: 'SUIVRE MON RENDEZ-VOUS' })
+    .click();
+
+  const booked = card(page, texts.newTab, '11 mars 2027 11:00-11:45');
+  await expect(panel(page, texts.newTab).getByRole('listitem')).toHaveCount(2);
+  await expect(booked).toContainText(texts.created);
+  await expect(booked).toContainText('Yasmine Beauté');
+  await expect(booked).toContainText('960.0DA');
+  await booked.getByRole('button').click();
+  await expect(detail(page).getByRole('heading', { name: texts.detailTitle })).toBeVisible();
+  await expect(detail(page)).toContainText('11 mars 2027');
+  await detail(page).getByRole('button', { name: texts.cancel }).click();
+  await expect(snackbar(page).filter({ hasText: texts.statusUpdated })).toBeVisible();
+  await expect(panel(page, texts.newTab).getByRole('listitem')).toHaveCount(1);
+  await bookings(page).getByRole('tab', { name: texts.oldTab }).click();
+  await expect(card(page, texts.oldTab, '11 mars 2027 11:00-11:45')).toContainText(texts.cancelled);
+
+  const [created] = await requestsTo(request, 'api/v1/appoinments/create');
+  const [update] = await requestsTo(request, 'api/v1/appoinments/update');
+  const createdId = (
+    await (
+      await request.post('/api/v1/appoinments/getMyList', {
+        data: { id: '12' },
+        headers: { Authorization: `Bearer ${DEMO_CUSTOMER.token}` },
+      })
+    ).json()
+  ).data[0].id;
+  expect([created?.user, update?.body]).toEqual([12, { id: createdId, status: 5 }]);
+  expect(errors).toEqual([]);
+});
 
 test('a stalled upload ends with a message after the time limit and leaves the form usable', async ({
   page,
