@@ -73,8 +73,8 @@ export class AddReviewController extends Controller {
   };
 
   /** "Add Review": one request per tap however fast the taps come; a comment of blanks counts as written. */
-  saveReview(): Promise<void> {
-    return this.runOnce('save', async () => {
+  async saveReview(): Promise<void> {
+    await this.runOnce('save', async () => {
       if (this.notes === '') {
         showToast('Please add comments');
         return;
@@ -83,7 +83,7 @@ export class AddReviewController extends Controller {
       else if (this.reviewKind === 'service') await this.saveServiceReview();
       else if (this.reviewKind === 'package') await this.savePackageReviews();
       else if (this.reviewKind === 'products') await this.saveProductsReviews();
-    }).then(() => undefined);
+    });
   }
 
   private reviewOf(target: JsonBody): JsonBody {
