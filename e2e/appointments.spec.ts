@@ -121,17 +121,19 @@ async function openDetail(page: Page, texts: Texts, tab: string, provider: strin
   await expect(detail(page).getByRole('heading', { name: texts.detailTitle })).toBeVisible();
 }
 
-/** What the demo API answers the seeded customer about a provider: its recomputed rating and its reviews. */
+/**
+ * What the provider page reads of a provider from the demo API: the salon's details with the rating the
+ * server computed, and its reviews.
+ */
 async function providerAnswers(request: APIRequestContext, uid: number) {
-  const home = await (await request.post('/api/v1/salon/getHomeData', { data: ORAN })).json();
-  const row = home.salon.find((salon: { uid: number }) => salon.uid === uid);
+  const details = await (await request.post('/api/v1/salon/salonDetails', { data: { id: uid } })).json();
   const reviews = await (
     await request.post('/api/v1/owner_reviews/getOwnerReviews', {
       data: { id: uid },
       headers: { Authorization: `Bearer ${DEMO_CUSTOMER.token}` },
     })
   ).json();
-  return { rating: row.rating, total: row.total_rating, reviews: reviews.data };
+  return { rating: details.data.rating, total: details.data.total_rating, reviews: reviews.data };
 }
 
 for (const language of ['fr', 'ar'] as const) {
