@@ -8,6 +8,7 @@ import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
 import { routes as profile } from './profile';
+import { routes as provider } from './provider';
 import { routes as settings } from './settings';
 import { routes as uploads } from './uploads';
 import { routes as wallet } from './wallet';
@@ -21,6 +22,7 @@ export const apiRoutes: readonly RouteTable[] = [
   addresses,
   maps,
   discovery,
+  provider,
   chat,
   notifications,
   contact,

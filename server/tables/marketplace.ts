@@ -148,6 +148,70 @@ const product = object({
   extra_field: text,
 });
 
+const servicePackage = object({
+  id: integer,
+  uid: integer,
+  /** 1 for a salon's package, 2 for a beautician's. */
+  package_from: integer,
+  name: text,
+  cover: text,
+  /** The ids of its services: "1,6". */
+  service_id: text,
+  descriptions: text,
+  images: text,
+  duration: number,
+  price: number,
+  off: number,
+  discount: number,
+  /** The ids of its specialists, "NA" for a beautician's. */
+  specialist_ids: text,
+  extra_field: text,
+  status: integer,
+});
+
+const specialist = object({
+  id: integer,
+  salon_uid: integer,
+  cate_id: text,
+  first_name: text,
+  last_name: text,
+  cover: text,
+  extra_field: text,
+  status: integer,
+});
+
+const review = object({
+  id: integer,
+  /** The customer who wrote it. */
+  uid: integer,
+  /** The provider's user id, as a text. */
+  freelancer_id: text,
+  notes: text,
+  rating: number,
+  status: integer,
+  extra_field: text,
+  created_at: text,
+});
+
+/** The marketplace's other customers: the reviewers, and a second customer for ownership checks. */
+const customer = object({
+  id: integer,
+  first_name: text,
+  last_name: text,
+  email: text,
+  country_code: text,
+  mobile: text,
+  cover: text,
+  gender: integer,
+  type: oneOf('user'),
+  fcm_token: text,
+  stripe_key: text,
+  extra_field: text,
+  status: integer,
+  created_at: text,
+  updated_at: text,
+});
+
 export type Salon = Infer<typeof salon>;
 export type Individual = Infer<typeof individual>;
 export type ProviderUser = Infer<typeof providerUser>;
@@ -155,6 +219,10 @@ export type Category = Infer<typeof category>;
 export type Service = Infer<typeof service>;
 export type Banner = Infer<typeof banner>;
 export type Product = Infer<typeof product>;
+export type ServicePackage = Infer<typeof servicePackage>;
+export type Specialist = Infer<typeof specialist>;
+export type Review = Infer<typeof review>;
+export type Customer = Infer<typeof customer>;
 
 export const salonsTable = defineTable('marketplace/salons', listOf(salon));
 export const individualsTable = defineTable('marketplace/individuals', listOf(individual));
@@ -163,3 +231,7 @@ export const categoriesTable = defineTable('marketplace/categories', listOf(cate
 export const servicesTable = defineTable('marketplace/services', listOf(service));
 export const bannersTable = defineTable('marketplace/banners', listOf(banner));
 export const productsTable = defineTable('marketplace/products', listOf(product));
+export const packagesTable = defineTable('marketplace/packages', listOf(servicePackage));
+export const specialistsTable = defineTable('marketplace/specialists', listOf(specialist));
+export const reviewsTable = defineTable('marketplace/reviews', listOf(review));
+export const customersTable = defineTable('marketplace/customers', listOf(customer));
