@@ -20,6 +20,7 @@ import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserSystemBars } from './platform/SystemBars';
 import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { BrowserWebView } from './platform/WebView';
 import { PushNotificationService } from './shell/push/PushNotificationService';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
     haptics: new BrowserHaptics(),
     statusBar: new BrowserStatusBar(),
+    systemBars: new BrowserSystemBars(),
     location: new BrowserLocation(),
     geocoding: new WebServiceGeocoding(() => find(ApiService), {
       baseUrl: config.mapWebServicesBaseUrl,

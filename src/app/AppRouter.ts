@@ -76,6 +76,16 @@ const ROUTES = {
     import('../account/chat/ChatScreen'),
     import('../account/chat/ChatBinding'),
   ]),
+  /** The salon's user id. */
+  '/services': page<[uid: number]>('ServicesScreen', 'ServicesBinding', () => [
+    import('../provider/services/ServicesScreen'),
+    import('../provider/services/ServicesBinding'),
+  ]),
+  /** The beautician's user id. */
+  '/specialist': page<[uid: number]>('SpecialistScreen', 'SpecialistBinding', () => [
+    import('../provider/specialist/SpecialistScreen'),
+    import('../provider/specialist/SpecialistBinding'),
+  ]),
   '/address': page('AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
@@ -116,7 +126,56 @@ const ROUTES = {
     import('../account/find-location/FindLocationScreen'),
     import('../account/find-location/FindLocationBinding'),
   ]),
+  '/selected_services': fullScreenDialog<[categoryId: number, categoryName: string, salonUid: number]>(
+    'SelectedServicesScreen',
+    'SelectedServicesBinding',
+    () => [
+      import('../provider/selected-services/SelectedServicesScreen'),
+      import('../provider/selected-services/SelectedServicesBinding'),
+    ],
+  ),
+  /** The photo's hero tag (its place in its list) and its full address. */
+  '/gallary_item_detail': fullScreenDialog<[tag: string, imageUrl: string], true>(
+    'QuorelleGalleryItemDetail',
+    'GallaryItemDetailBinding',
+    () => [
+      import('../provider/gallary-item-detail/QuorelleGalleryItemDetail'),
+      import('../provider/gallary-item-detail/GallaryItemDetailBinding'),
+    ],
+  ),
+  '/packages_details': fullScreenDialog<[packageId: number, packageName: string]>(
+    'PackagesDetailsScreen',
+    'PackagesDetailsBinding',
+    () => [
+      import('../provider/packages-details/PackagesDetailsScreen'),
+      import('../provider/packages-details/PackagesDetailsBinding'),
+    ],
+  ),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/individual_categories': page<[categoryId: number, categoryName: string, individualUid: number]>(
+    'IndividualCategoriesScreen',
+    'IndividualCategoriesBinding',
+    () => [
+      import('../discovery/individual-categories/IndividualCategoriesScreen'),
+      import('../discovery/individual-categories/IndividualCategoriesBinding'),
+    ],
+  ),
+  '/individual_packages': fullScreenDialog<[packageId: number, packageName: string]>(
+    'IndividualPackagesScreen',
+    'IndividualPackagesBinding',
+    () => [
+      import('../provider/individual-packages/IndividualPackagesScreen'),
+      import('../provider/individual-packages/IndividualPackagesBinding'),
+    ],
+  ),
+  '/individual_list': fullScreenDialog<[categoryId: number, categoryName: string, individualUid: number]>(
+    'IndividualListScreen',
+    'IndividualListBinding',
+    () => [
+      import('../discovery/individual-list/IndividualListScreen'),
+      import('../discovery/individual-list/IndividualListBinding'),
+    ],
+  ),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
@@ -162,10 +221,6 @@ declare module '../core/navigation' {
     '/individual_checkout': [];
     '/products_details': [productId: string];
     '/search': [];
-    /** The salon's user id. */
-    '/services': [uid: number];
-    /** The beautician's user id. */
-    '/specialist': [uid: number];
     '/top_offers': [];
     '/top_specialist': [];
   }

@@ -8,6 +8,7 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { Share } from '../platform/Share';
 import { StatusBar } from '../platform/StatusBar';
+import { SystemBars } from '../platform/SystemBars';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { WebView } from '../platform/WebView';
 
@@ -18,6 +19,7 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   haptics: Haptics;
   statusBar: StatusBar;
+  systemBars: SystemBars;
   location: Location;
   geocoding: Geocoding;
   webView: WebView;
@@ -33,6 +35,7 @@ export const PlatformTypes = {
   pushMessaging: PushMessaging,
   haptics: Haptics,
   statusBar: StatusBar,
+  systemBars: SystemBars,
   location: Location,
   geocoding: Geocoding,
   webView: WebView,

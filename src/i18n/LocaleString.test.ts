@@ -96,13 +96,13 @@ const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
 const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
 
 describe('translation tables', () => {
-  it('holds the three tables in order, each of 414 rows and 413 distinct keys', () => {
+  it('holds the three tables in order, each of 417 rows and 416 distinct keys', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['en_US', 'fr_FR', 'ar_AE']);
     for (const rows of [enUS, frFR, arAE]) {
-      expect(rows).toHaveLength(414);
-      expect(new Set(keysOf(rows)).size).toBe(413);
+      expect(rows).toHaveLength(417);
+      expect(new Set(keysOf(rows)).size).toBe(416);
     }
-    for (const t of LocaleString.keys.values()) expect(t.size).toBe(413);
+    for (const t of LocaleString.keys.values()) expect(t.size).toBe(416);
   });
 
   it('keeps one row order, the French table spelling eight keys its own way', () => {

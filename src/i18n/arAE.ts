@@ -439,4 +439,7 @@ export const arAE: TranslationRows = [
   ['Pause', 'إيقاف مؤقت'],
   ['Play', 'استئناف'],
   ['Map', 'الخريطة'],
+  ['Back', 'رجوع'],
+  ['Photo', 'صورة'],
+  ['Close photo', 'إغلاق الصورة'],
 ];

@@ -448,4 +448,7 @@ export const enUS: TranslationRows = [
   ['Pause', 'Pause'],
   ['Play', 'Play'],
   ['Map', 'Map'],
+  ['Back', 'Back'],
+  ['Photo', 'Photo'],
+  ['Close photo', 'Close photo'],
 ];

@@ -451,4 +451,7 @@ export const frFR: TranslationRows = [
   ['Pause', 'Mettre en pause'],
   ['Play', 'Reprendre'],
   ['Map', 'Carte'],
+  ['Back', 'Retour'],
+  ['Photo', 'Photo'],
+  ['Close photo', 'Fermer la photo'],
 ];

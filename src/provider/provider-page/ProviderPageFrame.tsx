@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { back } from '../../core/navigation';
+import { tr } from '../../core/translations';
+import { ScreenState } from '../../ui/ScreenState';
+import { EmptyView } from './ProviderSections';
+import './ProviderPageFrame.css';
+
+/** The white back arrow at the top of a provider's picture. */
+export function PictureBackButton() {
+  return (
+    <button type="button" className="provider-back" aria-label={tr('Back')} onClick={() => back()}>
+      <span className="icon-back" aria-hidden="true" />
+    </button>
+  );
+}
+
+interface ProviderPageFrameProps {
+  loaded: boolean;
+  haveDetails: boolean;
+  /** The cart bar, shown below in every state. */
+  bar: ReactNode;
+  className?: string;
+  children: ReactNode;
+}
+
+/**
+ * A provider page: a spinner until the details answer, the empty view when it brought no provider
+ * (each with a way back), the page itself otherwise, and the cart bar below in every case.
+ */
+export function ProviderPageFrame({ loaded, haveDetails, bar, className, children }: ProviderPageFrameProps) {
+  const ready = loaded && haveDetails;
+  return (
+    <div className={`provider-page${className ? ` ${className}` : ''}`}>
+      {ready ? (
+        <div className="provider-page__scroll">{children}</div>
+      ) : (
+        <>
+          <div className="provider-page__bar">
+            <button
+              type="button"
+              className="provider-page__back"
+              aria-label={tr('Back')}
+              onClick={() => back()}
+            >
+              <span className="icon-back" aria-hidden="true" />
+            </button>
+          </div>
+          <div className="provider-page__state">
+            {loaded ? <EmptyView /> : <ScreenState loaded={false} />}
+          </div>
+        </>
+      )}
+      {bar}
+    </div>
+  );
+}
