@@ -47,7 +47,7 @@ export function ServiceRow({ service, currency, onCheck, onPicture, descriptions
   const picture = (
     <span className="service-row__picture">
       <ServerImage name={service.cover} width={80} height={80} className="service-row__cover" />
-      <span className="service-row__badge">{`${decimalText(service.discount ?? 0)}  %`}</span>
+      <span className="service-row__badge" dir="ltr">{`${decimalText(service.discount ?? 0)}  %`}</span>
     </span>
   );
   const text = service.descriptions ?? '';
@@ -71,10 +71,16 @@ export function ServiceRow({ service, currency, onCheck, onPicture, descriptions
             {service.name}
           </h2>
           <p className="service-row__prices">
-            <s className="service-row__price">{rowAmount(service.price, currency)}</s>
-            <span className="service-row__off font-bold">{rowAmount(service.off, currency)}</span>
+            <s className="service-row__price" dir="ltr">
+              {rowAmount(service.price, currency)}
+            </s>
+            <span className="service-row__off font-bold" dir="ltr">
+              {rowAmount(service.off, currency)}
+            </span>
           </p>
-          <p className="service-row__duration">{`${decimalText(service.duration ?? 0)}${tr(' min')}`}</p>
+          <p className="service-row__duration">
+            <bdi dir="ltr">{`${decimalText(service.duration ?? 0)}${tr(' min')}`}</bdi>
+          </p>
         </div>
         <input
           type="checkbox"

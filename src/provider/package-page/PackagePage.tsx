@@ -88,7 +88,9 @@ export function PackagePage({ c, servicePrice, listPrice, reducedPrice, showSpec
               {(item.services ?? []).map((service, index) => (
                 <li key={service.id ?? index} className="package-page__service">
                   <span dir="auto">{service.name}</span>
-                  <span className="package-page__amount">{servicePrice(service.price ?? 0)}</span>
+                  <span className="package-page__amount" dir="ltr">
+                    {servicePrice(service.price ?? 0)}
+                  </span>
                 </li>
               ))}
             </ul>
@@ -119,12 +121,16 @@ export function PackagePage({ c, servicePrice, listPrice, reducedPrice, showSpec
             </p>
           </Section>
           <Section title="Duration">
-            <p className="package-page__text">{`${decimalText(item.duration ?? 0)}${tr(' min')}`}</p>
+            <p className="package-page__text">
+              <bdi dir="ltr">{`${decimalText(item.duration ?? 0)}${tr(' min')}`}</bdi>
+            </p>
           </Section>
           <Section title="Price">
             <p className="package-page__text package-page__prices">
-              <s className="package-page__list-price">{listPrice(item.price ?? 0)}</s>
-              <span>{reducedPrice(item.off ?? 0)}</span>
+              <s className="package-page__list-price" dir="ltr">
+                {listPrice(item.price ?? 0)}
+              </s>
+              <span dir="ltr">{reducedPrice(item.off ?? 0)}</span>
             </p>
           </Section>
           <Section title="About">

@@ -362,7 +362,9 @@ export function PackageCards({ packages, priceText, onTap, pictureOnly = false }
                 </span>
               )}
             </span>
-            <span className="provider-packages__price">{priceText(item)}</span>
+            <span className="provider-packages__price">
+              <bdi dir="ltr">{priceText(item)}</bdi>
+            </span>
           </>
         );
         return (

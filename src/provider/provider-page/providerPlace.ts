@@ -11,15 +11,16 @@ export function positionOf(lat: number | undefined, lng: number | undefined): La
 
 /** A position a map can show: the latitude held to ±90, the longitude wrapped into -180 up to 180. */
 export function onMap({ latitude, longitude }: LatLng): LatLng {
+  const inRange = longitude >= -180 && longitude < 180;
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
+    longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
   };
 }
 
 /** The one marker of a provider page's map. */
 export function providerMarker(position: LatLng): MapViewMarker {
-  return { id: 'Id-1', position: onMap(position), icon: '/assets/images/marker.png' };
+  return { id: 'Id-1', position: onMap(position), icon: '/assets/images/marker.png', iconSize: [21, 28] };
 }
 
 /** Kilometres from the provider to the stored place, two decimals at most: "12.3", "0.0". */

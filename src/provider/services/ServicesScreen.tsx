@@ -53,7 +53,7 @@ function SalonHeader({ c }: { c: ServicesController }) {
           <div className="salon-header__rating">
             <span className="salon-header__reviews">
               <Star />
-              {` (${salon.totalRating ?? 0} ${tr('Reviews)')}`}
+              <bdi dir="ltr">{` (${salon.totalRating ?? 0} ${tr('Reviews)')}`}</bdi>
             </span>
             <span className="provider-open-badge salon-header__open">{tr('OPEN')}</span>
           </div>

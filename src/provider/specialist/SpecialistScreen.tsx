@@ -57,7 +57,10 @@ function BeauticianHeader({ c }: { c: SpecialistController }) {
         <p className="beautician-header__email">{c.userInfo.email}</p>
         <p className="beautician-header__rating">
           <Stars rating={info.rating ?? 0} />
-          <span className="beautician-header__count">{` ( ${info.totalRating ?? 0} ${tr('Reviews)')}`}</span>
+          <bdi
+            className="beautician-header__count"
+            dir="ltr"
+          >{` ( ${info.totalRating ?? 0} ${tr('Reviews)')}`}</bdi>
         </p>
       </div>
       <ActionRow
