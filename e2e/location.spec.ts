@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { LocaleString } from '../src/i18n/LocaleString';
 import { RETURNING_VISITOR, readPreference, resetDemo, SIGNED_IN_CUSTOMER, seedPreferences } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -77,9 +76,8 @@ test('choosing English in the language menu re-labels the buttons at once and st
 }) => {
   await seedPreferences(page, RETURNING_VISITOR);
   await page.goto('/');
-  const french = (key: string) => LocaleString.keys.get('fr_FR')?.get(key) ?? key;
-  await expect(page.getByRole('button', { name: french('USE CURRENT LOCATION') })).toBeVisible();
-  await page.getByRole('button', { name: french('Save Todo and Return to List') }).click();
+  await expect(page.getByRole('button', { name: ' UTILISER MA POSITION ' })).toBeVisible();
+  await page.getByRole('button', { name: ' Enregistrer la tâche et revenir à la liste ' }).click();
   await page.getByRole('menuitem', { name: 'English' }).click();
   await expect(page.getByRole('button', { name: 'USE CURRENT LOCATION' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'CHOOSE LOCATION' })).toBeVisible();

@@ -49,7 +49,7 @@ test('a new name and picture reach the server, the stored user and the account t
     /storage\/images\/upload-[0-9a-f]+\.jpg$/,
   );
   const [upload] = await requestsTo(request, 'api/v1/uploadImage');
-  expect(upload?.headers.authorization).toBeUndefined();
+  expect([upload?.headers.authorization, upload?.user]).toEqual(['Bearer [hidden]', 12]);
 
   await editor(page).getByLabel('First Name').fill('Nour');
   await editor(page).getByRole('button', { name: 'Submit' }).click();

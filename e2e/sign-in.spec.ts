@@ -42,7 +42,9 @@ async function openSignIn(page: Page): Promise<void> {
 async function typeCode(page: Page, code = DEMO_CODE): Promise<void> {
   const boxes = page.locator('[data-overlay="otp"] .otp-field__box');
   await expect(boxes).toHaveCount(6);
-  for (const [index, char] of [...code].entries()) await boxes.nth(index).fill(char);
+  // Typed key by key into the first box: each box hands the focus on to the next as a character lands.
+  await boxes.first().focus();
+  await page.keyboard.type(code);
 }
 
 const loginScreen = (page: Page) => page.locator('[data-route="/login"]');

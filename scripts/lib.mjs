@@ -20,3 +20,13 @@ export function ensureDependencies() {
 }
 
 export const npx = (args, options) => run('npx', ['--no-install', ...args], options);
+
+/** Debian's Chromium: `CHROMIUM_PATH`, else `chromium` or `chromium-browser` on the PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return undefined;
+}

@@ -38,8 +38,8 @@ function load(fixturesDir: string, table: Table<unknown>): unknown {
 }
 
 export interface StoredUpload {
-  /** The uploader's id, or "anonymous" for an upload without a token. */
-  owner: number | 'anonymous';
+  /** The uploader's id. */
+  owner: number;
   contentType: string;
   data: Buffer;
 }

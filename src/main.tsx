@@ -8,8 +8,8 @@ import { config } from './config';
 import { connectBrowserHistory } from './core/browserHistory';
 import { appNavigator } from './core/navigation';
 import { find } from './core/registry';
-import { installTranslations, setLocale } from './core/translations';
-import { frFR } from './i18n/frFR';
+import { loadTranslations, setLocale, setTranslationLoader } from './core/translations';
+import { loadTableForLanguage } from './i18n/LocaleString';
 import { BrowserClipboard } from './platform/Clipboard';
 import { BrowserConnectivity } from './platform/Connectivity';
 import { WebServiceGeocoding } from './platform/Geocoding';
@@ -23,12 +23,17 @@ import { BrowserStatusBar } from './platform/StatusBar';
 import { BrowserSystemBars } from './platform/SystemBars';
 import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { BrowserWebView } from './platform/WebView';
+import { LanguagesParser } from './shell/languages/LanguagesParser';
 import { PushNotificationService } from './shell/push/PushNotificationService';
 import './ui/theme.css';
 
 const PRIMARY = '#FF9900';
 
 async function main(): Promise<void> {
+  // Only the texts a start shows are fetched: French, the start language (index.html preloads its table),
+  // and the saved language the splash moves on in. Other tables come when the language changes.
+  setTranslationLoader(loadTableForLanguage);
+  const startTexts = loadTranslations('fr');
   const clipboard = new BrowserClipboard();
   const platform: PlatformAdapters = {
     preferenceStore: new LocalStoragePreferenceStore(),
@@ -50,10 +55,6 @@ async function main(): Promise<void> {
   };
   platform.statusBar.setColor(PRIMARY);
 
-  // French is the start language; the other tables follow in their own chunk.
-  installTranslations(new Map([['fr_FR', new Map(frFR)]]));
-  setLocale('fr', 'FR');
-  void import('./i18n/LocaleString').then(({ LocaleString }) => installTranslations(LocaleString.keys));
   // A change of the phone's language holds for the rest of the run; the stored choice applies at the next start.
   window.addEventListener('languagechange', () => {
     const [code, countryCode] = window.navigator.language.split('-');
@@ -61,9 +62,12 @@ async function main(): Promise<void> {
   });
 
   await MainBinding.dependencies(platform);
+  void loadTranslations(find(LanguagesParser).getDefault());
   await platform.pushMessaging.initialize();
   await new PushNotificationService(platform.pushMessaging).registerNotification();
 
+  await startTexts;
+  setLocale('fr', 'FR');
   appNavigator.setRoutes(AppRouter);
   connectBrowserHistory(appNavigator);
   void appNavigator.push(INITIAL_ROUTE);

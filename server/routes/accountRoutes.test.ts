@@ -72,6 +72,7 @@ describe('uploads', () => {
     ['a RIFF file that is no WebP', Buffer.from('RIFF\x10\x00\x00\x00WAVEfmt ', 'latin1'), AMINA_TOKEN, 422],
     ['half a PNG signature', Buffer.from([0x89, 0x50, 0x4e, 0x47]), AMINA_TOKEN, 422],
     ['a picture with a revoked token', pictures.jpeg, '12|revoked', 401],
+    ['a picture without a token', pictures.jpeg, '', 401],
   ])('refuses %s', async (_, bytes, token, status) => {
     expect((await upload(bytes, token)).status).toBe(status);
   });
@@ -81,7 +82,6 @@ describe('uploads', () => {
       expect((await upload(pictures.png)).status).toBe(200);
     }
     expect((await upload(pictures.png)).status).toBe(507);
-    expect((await upload(pictures.png, '')).status).toBe(200);
     const nour = await signUpNour();
     expect((await upload(pictures.png, nour.token)).status).toBe(200);
   });

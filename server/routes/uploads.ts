@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { failure, ok, unauthenticated } from '../endpoint';
+import { failure, ok } from '../endpoint';
 import { fileParts, parseMultipart } from '../http/multipart';
-import { publicPost, type RequestContext, type RouteTable } from '../router';
+import { privatePost, type RouteTable, type SignedInContext } from '../router';
 
-export const routes: RouteTable = [publicPost('api/v1/uploadImage', uploadImage)];
+export const routes: RouteTable = [privatePost('api/v1/uploadImage', uploadImage)];
 
 /** Pictures are known by their first bytes, never by the name or type the upload claims. */
 const SIGNATURES: readonly { type: string; extension: string; matches: (data: Buffer) => boolean }[] = [
@@ -33,13 +33,9 @@ function startsWith(data: Buffer, at: number, bytes: readonly number[]): boolean
 /** Each uploader's pictures stay in memory until the next reset, so each may keep only a few. */
 export const MOST_UPLOADS_PER_USER = 20;
 
-/**
- * A token, when sent, must be a live session, and the upload counts against that user. The app does not
- * send its token with an upload yet; until it does, uploads without one share a single quota.
- */
-function uploadImage({ rawBody, headers, store, token, user }: RequestContext) {
-  if (token !== '' && !user) return unauthenticated();
-  const owner = user?.id ?? 'anonymous';
+/** Only a signed-in user uploads, and each upload counts against that user. */
+function uploadImage({ rawBody, headers, store, user }: SignedInContext) {
+  const owner = user.id;
   const parts = parseMultipart(rawBody, headers['content-type'] ?? '');
   const file = parts && fileParts(parts).find((part) => part.name === 'image');
   const kind = file && SIGNATURES.find((signature) => signature.matches(file.data));

@@ -1,14 +1,14 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../core/registry';
-import { snackbars } from '../core/snackbar';
 import { installTranslations, setLocale } from '../core/translations';
+import { startApp, type TestApp } from '../test/kit';
 import { checkApi } from './ApiChecker';
 import { ApiResponse } from './ApiResponse';
 
 describe('checkApi', () => {
-  beforeEach(() => {
-    registry.reset();
-    snackbars.clear();
+  let app: TestApp;
+  beforeEach(async () => {
+    app = await startApp();
     installTranslations(new Map([['fr_FR', new Map([['Connection failed!', 'Échec de la connexion !']])]]));
     setLocale('fr');
   });
@@ -21,6 +21,6 @@ describe('checkApi', () => {
     [new ApiResponse(599, undefined, {}, undefined, { message: null }), 'Échec de la connexion !'],
   ])('reports %o as a red snackbar', (response, text) => {
     checkApi(response);
-    expect(snackbars.current()).toMatchObject({ kind: 'failure', message: text });
+    expect(app.snackbars()).toMatchObject([{ kind: 'failure', message: text }]);
   });
 });

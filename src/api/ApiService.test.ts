@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiService } from './ApiService';
@@ -9,7 +9,6 @@ interface Answer {
   status: number;
   type?: string;
   body: string | Buffer;
-  delayMs?: number;
   reason?: string;
 }
 
@@ -26,7 +25,6 @@ const ANSWERS: Record<string, Answer> = {
     body: Buffer.from([0x22, 0xe9, 0x22]),
   },
   '/bad-utf8': { status: 200, type: 'application/json', body: Buffer.from([0x22, 0xc3, 0x28, 0x22]) },
-  '/slow': { status: 200, type: 'application/json', body: '{}', delayMs: 3000 },
   '/html-500': { status: 500, type: 'text/html', body: '<html><body>Server Error</body></html>' },
   '/message-404': { status: 404, type: 'application/json', body: '{"message":"Salon not found"}' },
   '/message-null': { status: 403, type: 'application/json', body: '{"message":null}' },
@@ -47,6 +45,8 @@ const ANSWERS: Record<string, Answer> = {
 let server: Server;
 let base: string;
 const received: { path: string; headers: IncomingMessage['headers']; body: Buffer }[] = [];
+/** Answers to "/silent", held back until the test is over. */
+const unanswered: ServerResponse[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -55,21 +55,26 @@ beforeAll(async () => {
     request.on('end', () => {
       const path = (request.url ?? '/').split('?')[0];
       received.push({ path, headers: request.headers, body: Buffer.concat(chunks) });
+      if (path === '/silent') {
+        unanswered.push(response);
+        return;
+      }
       const answer = ANSWERS[path] ?? { status: 200, type: 'application/json', body: '{"ok":true}' };
-      setTimeout(() => {
-        response.statusCode = answer.status;
-        if (answer.reason !== undefined) response.statusMessage = answer.reason;
-        if (answer.type) response.setHeader('Content-Type', answer.type);
-        response.setHeader('X-Repeated', ['a', 'b']);
-        response.end(answer.body);
-      }, answer.delayMs ?? 0);
+      response.statusCode = answer.status;
+      if (answer.reason !== undefined) response.statusMessage = answer.reason;
+      if (answer.type) response.setHeader('Content-Type', answer.type);
+      response.setHeader('X-Repeated', ['a', 'b']);
+      response.end(answer.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  for (const response of unanswered) response.end();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 const lastRequest = () => received[received.length - 1];
 
@@ -81,7 +86,6 @@ describe('ApiService over HTTP', () => {
     ['/latin1', 200, 'OK', 'é'],
     ['/ascii', 1, 'Connection failed!', undefined],
     ['/bad-utf8', 1, 'Connection failed!', undefined],
-    ['/slow', 1, 'Connection failed!', undefined],
     ['/html-500', 0, 'Connection failed!', undefined],
     ['/message-404', 404, 'Salon not found', { message: 'Salon not found' }],
     ['/message-null', 403, undefined, { message: null }],
@@ -89,7 +93,7 @@ describe('ApiService over HTTP', () => {
     ['/errors-422', 422, 'error', { errors: [{ code: 'invalid', field: 'email' }] }],
     ['/success-400', 400, 'Bad Request', { success: false, message: 'nope' }],
     ['/no-reason-400', 400, 'Bad Request', { success: false }],
-    ['/text-200', 200, 'OK', undefined],
+    ['/text-200', 0, 'Connection failed!', undefined],
     ['/empty-text-200', 200, 'OK', '""'],
     ['/empty-404', 0, 'Connection failed!', undefined],
     ['/null-500', 0, 'Connection failed!', undefined],
@@ -108,6 +112,12 @@ describe('ApiService over HTTP', () => {
     const response = await api().getPublic('utf8');
     expect(response.headers['x-repeated']).toBe('a, b');
     expect(response.bodyText).toBe('{"name":"Salon Étoile","ar":"صالون"}');
+  });
+
+  it('gives up with status 1 when the server does not answer in time', async () => {
+    const response = await new ApiService(base, 100).getPublic('silent');
+    expect(response).toMatchObject({ statusCode: 1, statusText: 'Connection failed!' });
+    expect(lastRequest()?.path).toBe('/silent');
   });
 
   it('fails with status 1 when nobody listens', async () => {
@@ -141,13 +151,17 @@ describe('ApiService over HTTP', () => {
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
-  it('uploads each file under "image" by the last part of its path, without a token', async () => {
+  it('uploads each file under "image" by the last part of its path, with the token', async () => {
     const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])]);
-    const response = await api().uploadFiles([new MultipartBody('image', file, '/tmp/pictures/me.jpg')]);
+    const response = await api().uploadFiles(
+      [new MultipartBody('image', file, '/tmp/pictures/me.jpg')],
+      'tok',
+    );
     expect(response.statusCode).toBe(200);
     const sent = lastRequest();
     expect(sent.path).toBe('/api/v1/uploadImage');
-    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.authorization).toBe('Bearer tok');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const text = sent.body.toString('latin1');
     expect(text).toContain('name="image"; filename="me.jpg"');
     expect(text).toContain('Content-Type: application/octet-stream');

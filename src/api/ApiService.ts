@@ -55,14 +55,18 @@ export class ApiService {
     });
   }
 
-  uploadFiles(items: readonly MultipartBody[]): Promise<ApiResponse> {
+  /**
+   * One multipart request with a file part per item. It carries the bearer token, so the server knows
+   * whose picture it keeps and nobody can fill its store anonymously; the rest is as the API expects.
+   */
+  uploadFiles(items: readonly MultipartBody[], token: string): Promise<ApiResponse> {
     const form = new FormData();
     for (const item of items) {
       form.append(item.fieldName, new File([item.file], item.fileName, { type: 'application/octet-stream' }));
     }
     return this.send(
       `${this.baseUrl}api/v1/uploadImage`,
-      { method: 'POST', body: form },
+      { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form },
       this.uploadTimeoutMs,
     );
   }

@@ -21,4 +21,9 @@ export abstract class Parser {
   protected token(): string {
     return this.prefs.getString(PreferenceKeys.token) ?? '';
   }
+
+  /** Calls `listener` after a sign-in, a sign-out or a profile change, in this tab or another. */
+  onSessionChange(listener: () => void): () => void {
+    return this.prefs.onSessionChange(listener);
+  }
 }

@@ -63,6 +63,11 @@ export function parseResponse(
   const parsed = parseJson(bodyText);
   const body = parsed === '' ? bodyText : parsed;
   const statusText = reasonPhrase || standardStatusPhrase(status);
+  // The API answers every success in JSON. A 200 without it is someone else's page (a proxy's, a
+  // captive portal's) that never reached the server, so it is a failure like an HTML error page, and
+  // no caller takes it for the server's word.
+  if (status === 200 && body === undefined)
+    return new ApiResponse(0, CONNECTION_FAILED, {}, undefined, undefined);
   if (status === 200) return new ApiResponse(status, statusText, headers, bodyText, body);
   // A failure answered with the JSON value null carries no more than one without a body.
   if (body === undefined || body === null)

@@ -35,14 +35,8 @@ export const INITIAL_ROUTE = '/splash';
 
 /** The named routes, each loaded in its own chunk at its first opening. */
 const ROUTES = {
-  '/': page('IntroScreen', 'IntroBinding', () => [
-    import('../shell/intro/IntroScreen'),
-    import('../shell/intro/IntroBinding'),
-  ]),
-  '/splash': page('SplashScreen', 'SplashBinding', () => [
-    import('../shell/splash/SplashScreen'),
-    import('../shell/splash/SplashBinding'),
-  ]),
+  '/': page('IntroScreen', 'IntroBinding', () => [import('../shell/intro')]),
+  '/splash': page('SplashScreen', 'SplashBinding', () => [import('../shell/splash')]),
   '/welcome': page('WelcomeScreen', 'WelcomeBinding', () => [
     import('../shell/welcome/WelcomeScreen'),
     import('../shell/welcome/WelcomeBinding'),
@@ -119,8 +113,7 @@ const ROUTES = {
     import('../account/app-pages/AppPagesBinding'),
   ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
-    import('../account/choose-location/ChooseLocationScreen'),
-    import('../account/choose-location/ChooseLocationBinding'),
+    import('../account/choose-location'),
   ]),
   '/find_location': fullScreenDialog('FindLocationScreen', 'FindLocationBinding', () => [
     import('../account/find-location/FindLocationScreen'),

@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { settle, startApp } from '../test/kit';
 import { Controller, useController } from './Controller';
+import { NavigatorView } from './NavigatorView';
+import { appNavigator } from './navigation';
 import { registry } from './registry';
 
 class Counter extends Controller {
@@ -54,4 +57,25 @@ it('closes once, runs the close hook, and ignores updates afterwards', () => {
   expect(hook).toHaveBeenCalledTimes(1);
   expect(watcher).toHaveBeenCalledTimes(1);
   expect(c.isClosed).toBe(true);
+});
+
+it('keeps the live Controller a lower page took over once the page that opened it afresh has closed', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const app = await startApp({
+    bindings: { '/counter': () => registry.lazyPut(Counter, () => new Counter()) },
+    extraRoutes: ['/counter'],
+    screens: { '/counter': CounterView },
+  });
+  render(<NavigatorView />);
+  const move = async (go: () => void) => {
+    go();
+    await settle();
+  };
+  await move(() => void appNavigator.push('/counter'));
+  await move(() => void appNavigator.push('/counter', [], { fresh: true }));
+  await move(() => appNavigator.back());
+  expect(app.stack()).toEqual(['/counter']);
+  fireEvent.click(screen.getByRole('button'));
+  expect(screen.getByRole('button').textContent).toBe('2:1');
+  expect(registry.find(Counter).isClosed).toBe(false);
 });

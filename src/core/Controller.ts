@@ -1,4 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
+import { InFlight } from './InFlight';
 import { useRouteEntry } from './RouteEntryContext';
 import { type RegistryKey, registry } from './registry';
 
@@ -13,6 +14,7 @@ export abstract class Controller {
   private readonly listeners = new Set<() => void>();
   private version = ++lastVersion;
   private closed = false;
+  private readonly inFlight = new InFlight(() => this.update());
 
   onInit(): void {}
 
@@ -32,6 +34,19 @@ export abstract class Controller {
     this.listeners.clear();
     this.version = ++lastVersion;
     for (const listener of listeners) listener();
+  }
+
+  /**
+   * One tap, one request: runs `action` unless the action of that name is still on its way, in which
+   * case the call does nothing (see InFlight.ts). The screen redraws when it starts and when it ends.
+   */
+  protected runOnce<T>(name: string, action: () => Promise<T>): Promise<T | undefined> {
+    return this.inFlight.run(name, action);
+  }
+
+  /** Whether the named action (any, without a name) is on its way: its button shows that it is busy. */
+  isBusy(name?: string): boolean {
+    return this.inFlight.has(name);
   }
 
   update(): void {

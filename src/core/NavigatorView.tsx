@@ -3,7 +3,7 @@ import { appNavigator, type StackEntry } from './navigation';
 import { RouteEntryContext } from './RouteEntryContext';
 import { tr } from './translations';
 
-class EntryErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class EntryErrorBoundary extends Component<{ entryId: number; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -19,7 +19,11 @@ class EntryErrorBoundary extends Component<{ children: ReactNode }, { failed: bo
     return (
       <div className="screen-failure" role="alert">
         <p>{tr('Something went wrong')}</p>
-        <button type="button" className="text-button" onClick={() => appNavigator.back()}>
+        <button
+          type="button"
+          className="text-button"
+          onClick={() => appNavigator.closeEntry(this.props.entryId)}
+        >
           {tr('Back')}
         </button>
       </div>
@@ -39,7 +43,7 @@ function PageEntry({ entry, visible }: { entry: StackEntry; visible: boolean }) 
       style={visible ? undefined : { visibility: 'hidden' }}
     >
       <RouteEntryContext.Provider value={entry}>
-        <EntryErrorBoundary>
+        <EntryErrorBoundary entryId={entry.id}>
           <Screen />
         </EntryErrorBoundary>
       </RouteEntryContext.Provider>
@@ -55,7 +59,7 @@ function OverlayEntry({ entry, visible }: { entry: StackEntry; visible: boolean 
     <div className={`overlay overlay--${entry.kind}`} data-overlay={entry.name} inert={!visible}>
       <div className="overlay__backdrop" onClick={closeByTap} aria-hidden="true" />
       <RouteEntryContext.Provider value={entry}>
-        <EntryErrorBoundary>
+        <EntryErrorBoundary entryId={entry.id}>
           <div className={`overlay__content overlay__content--${entry.kind}`}>{entry.render?.()}</div>
         </EntryErrorBoundary>
       </RouteEntryContext.Provider>

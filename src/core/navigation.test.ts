@@ -1,15 +1,14 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeStub } from '../test/kit';
 import { Controller } from './Controller';
 import { Navigator, UnknownRouteError } from './navigation';
 import { registry } from './registry';
 import { snackbars } from './snackbar';
 
-const routes = ['/splash', '/', '/choose_location', '/tabs', '/login', '/error'].map((name) => ({
-  name,
-  screen: 'Screen',
-  fullscreenDialog: name === '/login',
-  load: async () => [{ Screen: () => null }],
-}));
+const routes = ['/splash', '/', '/choose_location', '/tabs', '/login', '/error'].map((name) =>
+  routeStub(name, { fullscreenDialog: name === '/login' }),
+);
 
 describe('navigation moves', () => {
   let nav: Navigator;
@@ -55,6 +54,17 @@ describe('navigation moves', () => {
     expect(names()).toEqual(['/tabs']);
   });
 
+  it('closes an entry by its id only while it is on top, so a second tap closes nothing beneath', async () => {
+    nav.push('/tabs');
+    nav.push('/login');
+    await nav.idle();
+    const login = nav.top?.id ?? 0;
+    nav.closeEntry(login, 'first');
+    nav.closeEntry(login, 'second');
+    await nav.idle();
+    expect(names()).toEqual(['/tabs']);
+  });
+
   it('runs a back asked for after a push only once that push has landed', async () => {
     nav.push('/tabs');
     nav.push('/login');
@@ -96,17 +106,7 @@ describe('navigation moves', () => {
 
   it('opens a route afresh: what its Binding registered before is closed and built anew', async () => {
     class Screen extends Controller {}
-    nav.setRoutes([
-      {
-        name: '/page',
-        screen: 'Screen',
-        binding: 'Binding',
-        fullscreenDialog: false,
-        load: async () => [
-          { Screen: () => null, Binding: () => registry.lazyPut(Screen, () => new Screen()) },
-        ],
-      },
-    ]);
+    nav.setRoutes([routeStub('/page', { binding: () => registry.lazyPut(Screen, () => new Screen()) })]);
     nav.push('/page');
     await nav.idle();
     const first = registry.find(Screen);

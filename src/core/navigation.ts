@@ -128,6 +128,11 @@ export class Navigator {
     return this.open<T>(name, args, 0, options);
   }
 
+  /** Fetches a route's code without opening it, so that a move to it later need not wait for the network. */
+  preload(name: string): void {
+    this.load(name).catch(() => {});
+  }
+
   /** Replaces the top page; the Parts' "pop and push" is the same move. */
   replace<T = unknown>(
     name: string,
@@ -147,6 +152,18 @@ export class Navigator {
 
   back(result?: unknown): void {
     this.enqueue(async () => {
+      const entry = this.stack.pop();
+      if (entry) this.leave(entry, result);
+    });
+  }
+
+  /**
+   * Closes the entry `entryId` when it is on top, and nothing otherwise: a control that closes its own
+   * screen or dialog cannot close the one beneath it when it is tapped twice.
+   */
+  closeEntry(entryId: number, result?: unknown): void {
+    this.enqueue(async () => {
+      if (this.stack.at(-1)?.id !== entryId) return;
       const entry = this.stack.pop();
       if (entry) this.leave(entry, result);
     });
@@ -292,6 +309,11 @@ export function push<N extends RouteName>(
   ...[args, options]: MoveArguments<N>
 ): Promise<RouteResult<N> | undefined> {
   return appNavigator.push<RouteResult<N>>(name, args, options);
+}
+
+/** Starts fetching the code of `name`, which the current screen expects to open next. */
+export function preload(name: RouteName): void {
+  appNavigator.preload(name);
 }
 
 /** Replaces the current page with `name`. */

@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { routeStub } from '../test/kit';
 import { Controller } from './Controller';
 import { Navigator } from './navigation';
 import { LookupError, registry } from './registry';
@@ -22,13 +24,7 @@ class Shared extends Controller {
   }
 }
 
-const page = (name: string, binding?: () => void) => ({
-  name,
-  screen: 'Screen',
-  binding: binding ? 'Binding' : undefined,
-  fullscreenDialog: false,
-  load: async () => [{ Screen: () => null, Binding: binding }],
-});
+const page = (name: string, binding?: () => void) => routeStub(name, { binding });
 
 describe('registry lifetimes', () => {
   let nav: Navigator;

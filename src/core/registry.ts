@@ -147,12 +147,11 @@ export class Registry {
     }
   }
 
-  /** Forgets everything; for tests. */
+  /** Forgets every registration; for tests. The navigation's link stays, so lookups still find their page. */
   reset(): void {
     this.entries.clear();
     this.families.length = 0;
     this.replacing = false;
-    this.currentRoute = () => undefined;
   }
 
   private familyOf(type: RegistryKey<unknown>): Family | undefined {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHaptics, Haptics } from '../platform/Haptics';
 import { registry } from './registry';

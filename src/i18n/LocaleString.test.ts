@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
 import { arAE } from './arAE';
 import { enUS } from './enUS';
 import { frFR } from './frFR';
-import { LocaleString, type TranslationRows, tableForLanguage } from './LocaleString';
+import {
+  LocaleString,
+  loadTableForLanguage,
+  type TranslationRows,
+  type TranslationTable,
+} from './LocaleString';
 
 const frenchSpellings: ReadonlyArray<readonly [string, string]> = [
   ['Mackup', 'Makeup'],
@@ -93,16 +99,26 @@ const keysWithoutRow = [
 ];
 
 const keysOf = (rows: TranslationRows) => rows.map(([key]) => key);
-const table = (name: string) => LocaleString.keys.get(name) ?? new Map<string, string>();
+const loaded = new Map<string, TranslationTable>();
+const table = (name: string) => loaded.get(name) ?? new Map<string, string>();
+
+beforeAll(async () => {
+  for (const [name, load] of LocaleString.keys) loaded.set(name, await load());
+});
 
 describe('translation tables', () => {
-  it('holds the three tables in order, each of 417 rows and 416 distinct keys', () => {
+  it('holds the three tables in order, each with every key of its rows and only "Cancel" written twice', () => {
     expect([...LocaleString.keys.keys()]).toEqual(['en_US', 'fr_FR', 'ar_AE']);
-    for (const rows of [enUS, frFR, arAE]) {
-      expect(rows).toHaveLength(417);
-      expect(new Set(keysOf(rows)).size).toBe(416);
+    const tables: [string, TranslationRows][] = [
+      ['en_US', enUS],
+      ['fr_FR', frFR],
+      ['ar_AE', arAE],
+    ];
+    for (const [name, rows] of tables) {
+      const keys = keysOf(rows);
+      expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual(['Cancel']);
+      expect([...table(name).keys()]).toEqual([...new Set(keys)]);
     }
-    for (const t of LocaleString.keys.values()) expect(t.size).toBe(416);
   });
 
   it('keeps one row order, the French table spelling eight keys its own way', () => {
@@ -112,18 +128,13 @@ describe('translation tables', () => {
   });
 
   it('lets the later of the two "Cancel" rows win', () => {
-    const cancelRows = (rows: TranslationRows) =>
-      rows.flatMap(([key, text], index) => (key === 'Cancel' ? [[index + 1, text]] : []));
-    expect(cancelRows(arAE)).toEqual([
-      [37, 'يلغي'],
-      [59, 'ألغي'],
-    ]);
+    expect(arAE.filter(([key]) => key === 'Cancel').map(([, text]) => text)).toEqual(['يلغي', 'ألغي']);
     expect(table('ar_AE').get('Cancel')).toBe('ألغي');
     expect(table('en_US').get('Cancel')).toBe('Cancel');
   });
 
   it('has no row for the keys that are shown as written', () => {
-    for (const t of LocaleString.keys.values()) {
+    for (const t of loaded.values()) {
       for (const key of keysWithoutRow) expect(t.has(key), key).toBe(false);
     }
     expect(table('en_US').has('Pending Payment')).toBe(false);
@@ -156,16 +167,19 @@ describe('translation tables', () => {
   });
 });
 
-describe('tableForLanguage', () => {
+describe('loadTableForLanguage', () => {
   it.each([
     ['en', 'en_US'],
     ['fr', 'fr_FR'],
     ['ar', 'ar_AE'],
-  ])('finds the table of %s', (code, name) => {
-    expect(tableForLanguage(code)).toBe(LocaleString.keys.get(name));
+  ])('fetches the table of %s once, as %s', async (code, name) => {
+    const [foundName, found] = (await loadTableForLanguage(code)) ?? [];
+    expect(foundName).toBe(name);
+    expect(found).toBe(table(name));
+    expect((await loadTableForLanguage(code))?.[1]).toBe(found);
   });
 
   it.each(['de', 'fr_FR', 'FR', ''])('finds no table for %j', (code) => {
-    expect(tableForLanguage(code)).toBeUndefined();
+    expect(loadTableForLanguage(code)).toBeUndefined();
   });
 });

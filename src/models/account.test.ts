@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { inspect } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AddressModel } from './AddressModel';

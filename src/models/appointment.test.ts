@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppointmentModel } from './AppointmentModel';
 import { getDateFormatLanguage, setDateFormatLanguage, setSavedLanguageSource } from './dateFormatLanguage';
@@ -43,8 +44,10 @@ describe('AppointmentModel', () => {
     expect(appointment.individualInfo?.cid).toBe('1');
     expect(appointment.ownerInfo?.mobile).toBe('662345678');
     expect(appointment.salonInfo).toBeUndefined();
-    expect(Object.keys(appointment.toJson())).toHaveLength(25);
-    expect(appointment.toJson()).not.toHaveProperty('salonInfo');
+    const notWritten = ['individualInfo', 'ownerInfo', 'salonInfo'];
+    expect(Object.keys(appointment.toJson())).toEqual(
+      Object.keys(homeAppointment).filter((key) => !notWritten.includes(key)),
+    );
   });
 
   it('sets the date-formatting language to the saved one, French when none is saved', () => {

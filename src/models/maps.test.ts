@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import maps from './fixtures/maps.json';
 import { GoogleAddresModel } from './GoogleAddresModel';

@@ -13,7 +13,13 @@ export interface Placemark {
   country?: string;
 }
 
-/** Coordinates to address parts and address text to coordinates. Failures reject with an Error. */
+/** What the user reads when no place could be made of an answer. */
+export const NO_LOCATION = 'could not determine your location';
+
+/**
+ * Coordinates to address parts and address text to coordinates. Failures reject with an Error whose
+ * message is fit for the user's eyes.
+ */
 export abstract class Geocoding {
   abstract placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
   abstract locationFromAddress(address: string): Promise<Position[]>;
@@ -71,11 +77,20 @@ export class WebServiceGeocoding extends Geocoding {
     });
   }
 
+  /**
+   * Rejects with a text for the user: the REST client's for a failed request, "could not determine your
+   * location" for an answer that cannot be read, whose own error goes to the console only.
+   */
   private async geocode(parameter: 'latlng' | 'address', value: string): Promise<GoogleAddresModel> {
     const url = `${this.services.baseUrl}maps/api/geocode/json?${parameter}=${encodeURIComponent(value)}&key=${encodeURIComponent(this.services.key)}`;
     const response = await this.api().getExternal(url);
     if (response.statusCode !== 200) throw new Error(response.statusText ?? CONNECTION_FAILED);
-    return GoogleAddresModel.fromJson(response.body);
+    try {
+      return GoogleAddresModel.fromJson(response.body);
+    } catch (error) {
+      console.error('Unreadable geocoding answer:', error instanceof Error ? error.message : error);
+      throw new Error(NO_LOCATION);
+    }
   }
 }
 

@@ -1,10 +1,18 @@
 export type PreferenceValue = string | number | boolean | readonly string[];
 
+/**
+ * A change that another copy of the app (another tab) made: a key written or removed, or the whole
+ * store emptied (`key` null), after which everything is read again.
+ */
+export type PreferenceChange = { key: string; value: PreferenceValue | undefined } | { key: null };
+
 /** The phone's key-value store: loaded once, then written through key by key. */
 export abstract class PreferenceStore {
   abstract load(): Promise<Map<string, PreferenceValue>>;
   abstract write(key: string, value: PreferenceValue): Promise<boolean>;
   abstract remove(key: string): Promise<boolean>;
+  /** Reports the changes made elsewhere, never this copy's own writes; returns the way to stop. */
+  abstract watch(onChange: (change: PreferenceChange) => void): () => void;
 }
 
 function isPreferenceValue(value: unknown): value is PreferenceValue {
@@ -43,6 +51,21 @@ export class LocalStoragePreferenceStore extends PreferenceStore {
     this.storage.removeItem(key);
     return true;
   }
+
+  /** The browser tells every other tab of the same origin about a write with a `storage` event. */
+  watch(onChange: (change: PreferenceChange) => void): () => void {
+    const listener = (event: StorageEvent) => {
+      if (event.storageArea !== this.storage) return;
+      if (event.key === null) {
+        onChange({ key: null });
+        return;
+      }
+      const value = parse(event.newValue);
+      onChange({ key: event.key, value: isPreferenceValue(value) ? value : undefined });
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  }
 }
 
 function parse(text: string | null): unknown {
@@ -56,6 +79,7 @@ function parse(text: string | null): unknown {
 
 export class FakePreferenceStore extends PreferenceStore {
   readonly saved = new Map<string, PreferenceValue>();
+  private readonly watchers = new Set<(change: PreferenceChange) => void>();
 
   constructor(initial: Record<string, PreferenceValue> = {}) {
     super();
@@ -74,5 +98,17 @@ export class FakePreferenceStore extends PreferenceStore {
   async remove(key: string): Promise<boolean> {
     this.saved.delete(key);
     return true;
+  }
+
+  watch(onChange: (change: PreferenceChange) => void): () => void {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  }
+
+  /** What another tab's write (a value) or removal (undefined) looks like to this one. */
+  changeElsewhere(key: string, value: PreferenceValue | undefined): void {
+    if (value === undefined) this.saved.delete(key);
+    else this.saved.set(key, value);
+    for (const watcher of [...this.watchers]) watcher({ key, value });
   }
 }

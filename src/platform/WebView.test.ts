@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BrowserWebView, channelMessage, trustedAddress, type WebViewFrame } from './WebView';
 

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fakeNetwork, MAPS, type Reply } from '../account/testKit';
+import { FakeNetwork, MAPS, type Reply } from '../test/kit';
 import { WebServiceGeocoding } from './Geocoding';
 import { distanceBetween } from './Location';
 
@@ -30,7 +31,8 @@ const ANSWER = {
 };
 
 function geocoding(reply: Reply = { json: ANSWER }) {
-  const network = fakeNetwork(() => reply);
+  const network = new FakeNetwork();
+  network.on('GET', `${MAPS.baseUrl}maps/api/geocode/json`).replyWith(() => reply);
   return { network, geocoding: new WebServiceGeocoding(() => network.api, MAPS) };
 }
 
@@ -70,7 +72,7 @@ describe('geocoding over the web service', () => {
     [
       'an unreadable answer',
       { json: { results: [{ types: ['x'], geometry: { location: { lat: 36, lng: 3.5 } } }] } },
-      'lat',
+      'could not determine your location',
     ],
   ])('rejects on %s', async (_, reply, message) => {
     await expect(geocoding(reply).geocoding.locationFromAddress('Oran')).rejects.toThrow(message);

@@ -1,14 +1,14 @@
 /**
- * The one test kit of the unit tests: a fresh app around the real `ApiService`, whose network is faked
- * at `fetch` level (so headers, tokens and the reading of answers are exercised), the adapters' fakes,
- * preferences in memory, and every route of the app drawing nothing.
+ * The one test kit of the unit tests: a fresh app registered as start-up registers it, around the real
+ * `ApiService`, whose network is faked at `fetch` level (so headers, tokens and the reading of answers
+ * are exercised), the adapters' fakes, preferences in memory, and every route of the app drawing
+ * nothing. See README.md beside this file.
  */
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { ApiService } from '../api/ApiService';
-import { Parser } from '../api/Parser';
 import { AppRouter } from '../app/AppRouter';
-import type { PlatformAdapters } from '../app/PlatformAdapters';
-import { PlatformTypes } from '../app/PlatformAdapters';
+import { MainBinding } from '../app/MainBinding';
 import {
   appNavigator,
   type Binding,
@@ -16,7 +16,7 @@ import {
   type RouteDefinition,
   type StackEntry,
 } from '../core/navigation';
-import { put, type RegistryKey, registry } from '../core/registry';
+import { find, put, registry } from '../core/registry';
 import { type Snackbar, snackbars } from '../core/snackbar';
 import { FakeClipboard } from '../platform/Clipboard';
 import { FakeConnectivity } from '../platform/Connectivity';
@@ -35,10 +35,16 @@ import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
 
 export const API_BASE = 'https://api.quorelle.test/';
 
+/** The map web services as the address form and the place search are given them; the key needs encoding. */
+export const MAPS = { baseUrl: 'https://maps.quorelle.test/', key: 'map key&1' } as const;
+
+/** The bearer token of the signed-in customer. */
+export const TOKEN = '12|secret-token';
+
 /** The seeded customer as the sign-in stores it. */
 export const SIGNED_IN: Readonly<Record<string, PreferenceValue>> = {
   uid: '12',
-  token: '12|secret-token',
+  token: TOKEN,
   first_name: 'Amina',
   last_name: 'Benali',
   email: 'amina@quorelle.test',
@@ -71,11 +77,17 @@ export interface Reply {
   fail?: true;
 }
 
-type Answer = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
+/** An answer the test releases itself; the request waits for it without keeping `settle` waiting. */
+class Held {
+  constructor(readonly reply: Promise<Reply>) {}
+}
+
+type Answer = Reply | Held | ((request: SentRequest) => Reply | Promise<Reply>);
 
 /** The answers of one method and path: each is used once in turn, the last one for every later request. */
 export class Replies {
   private readonly answers: Answer[] = [];
+  private used = 0;
 
   reply(status: number, json?: unknown): this {
     this.answers.push({ status, json });
@@ -87,6 +99,7 @@ export class Replies {
     return this;
   }
 
+  /** `settle` waits for the promise this returns, so hold back an answer with `hold`, not in here. */
   replyWith(answer: (request: SentRequest) => Reply | Promise<Reply>): this {
     this.answers.push(answer);
     return this;
@@ -97,18 +110,25 @@ export class Replies {
     return this;
   }
 
-  /** Holds the next request until `release` is called, to test what happens while it is on its way. */
+  /**
+   * Holds the next request until `release` is called, to test what happens while it is on its way.
+   * `settle` does not wait for a held request; after `release`, it waits for its answer as for any other.
+   */
   hold(): { release: (reply?: Reply) => void } {
     let release: (reply?: Reply) => void = () => {};
     const held = new Promise<Reply>((done) => {
       release = (reply = { status: 200, json: {} }) => done(reply);
     });
-    this.answers.push(() => held);
+    this.answers.push(new Held(held));
     return { release: (reply) => release(reply) };
   }
 
+  /** An answer added after the last one was used answers the next request. */
   next(): Answer | undefined {
-    return this.answers.length > 1 ? this.answers.shift() : this.answers[0];
+    if (this.answers.length === 0) return undefined;
+    const index = Math.min(this.used, this.answers.length - 1);
+    this.used = index + 1;
+    return this.answers[index];
   }
 }
 
@@ -116,7 +136,8 @@ export class Replies {
 export class FakeNetwork {
   readonly requests: SentRequest[] = [];
   private readonly routes = new Map<string, Replies>();
-  private inFlight = 0;
+  /** Requests whose answer is being made, held ones not counted. */
+  private readonly unanswered = new Set<SentRequest>();
   readonly api: ApiService;
 
   constructor(readonly baseUrl = API_BASE) {
@@ -142,8 +163,14 @@ export class FakeNetwork {
     return this.to(path).at(-1);
   }
 
+  /** How many requests are on their way, held ones not counted. */
   get pending(): number {
-    return this.inFlight;
+    return this.unanswered.size;
+  }
+
+  /** The requests on their way, as "METHOD path", for a message. */
+  pendingRequests(): string[] {
+    return [...this.unanswered].map((request) => `${request.method} ${request.path}`);
   }
 
   readonly fetch: typeof fetch = async (input, init) => {
@@ -162,10 +189,9 @@ export class FakeNetwork {
       form: init?.body instanceof FormData ? init.body : undefined,
     };
     this.requests.push(request);
-    this.inFlight += 1;
+    this.unanswered.add(request);
     try {
-      const answer = this.routes.get(`${request.method} ${request.path}`)?.next() ?? { fail: true };
-      const reply = typeof answer === 'function' ? await answer(request) : answer;
+      const reply = await this.answer(request);
       if (reply.fail) throw new TypeError('Failed to fetch');
       const text = reply.text ?? JSON.stringify(reply.json ?? {});
       return new Response(text, {
@@ -173,9 +199,19 @@ export class FakeNetwork {
         headers: reply.text === undefined ? { 'content-type': 'application/json' } : reply.headers,
       });
     } finally {
-      this.inFlight -= 1;
+      this.unanswered.delete(request);
     }
   };
+
+  private async answer(request: SentRequest): Promise<Reply> {
+    const answer = this.routes.get(`${request.method} ${request.path}`)?.next() ?? { fail: true };
+    if (typeof answer === 'function') return answer(request);
+    if (!(answer instanceof Held)) return answer;
+    this.unanswered.delete(request);
+    const reply = await answer.reply;
+    this.unanswered.add(request);
+    return reply;
+  }
 }
 
 export interface Fakes {
@@ -201,6 +237,8 @@ export interface AppOptions {
   bindings?: Record<string, Binding>;
   /** Route names the app does not have yet, for flows that open them. */
   extraRoutes?: readonly string[];
+  /** What the given routes draw inside the navigator view; every other route draws nothing. */
+  screens?: Record<string, ComponentType>;
   /** Adapters that a test sets up itself. */
   platform?: Partial<Fakes>;
 }
@@ -239,52 +277,67 @@ function fakes(store: FakePreferenceStore, given: Partial<Fakes>): Fakes {
 
 const DrawsNothing = () => null;
 
-function stubRoute(name: string, fullscreenDialog: boolean, binding: Binding | undefined): RouteDefinition {
+export interface RouteStubOptions {
+  binding?: Binding;
+  fullscreenDialog?: boolean;
+  Screen?: ComponentType;
+}
+
+/** A route that draws `Screen` (nothing by default) and runs `binding`, for a navigator of a test's own. */
+export function routeStub(name: string, options: RouteStubOptions = {}): RouteDefinition {
+  const { binding, fullscreenDialog = false, Screen = DrawsNothing } = options;
   return {
     name,
     screen: 'Screen',
     binding: binding ? 'Binding' : undefined,
     fullscreenDialog,
-    load: async () => [{ Screen: DrawsNothing, Binding: binding }],
+    load: async () => [{ Screen, Binding: binding }],
   };
 }
 
-/** Every route of the app, and the extra ones, drawing nothing; only the given Bindings run. */
+/** Every route of the app, and the extra ones, drawing nothing unless given a screen; only the given Bindings run. */
 export function stubRoutes(
   bindings: Record<string, Binding> = {},
   extraRoutes: readonly string[] = [],
+  screens: Record<string, ComponentType> = {},
 ): void {
-  const known = new Set(AppRouter.map((route) => route.name));
-  appNavigator.setRoutes([
-    ...AppRouter.map((route) => stubRoute(route.name, route.fullscreenDialog, bindings[route.name])),
-    ...extraRoutes.filter((name) => !known.has(name)).map((name) => stubRoute(name, false, bindings[name])),
-  ]);
+  const app = AppRouter.map(({ name, fullscreenDialog }) => ({ name, fullscreenDialog }));
+  const known = new Set(app.map(({ name }) => name));
+  const extra = extraRoutes
+    .filter((name) => !known.has(name))
+    .map((name) => ({ name, fullscreenDialog: false }));
+  appNavigator.setRoutes(
+    [...app, ...extra].map(({ name, fullscreenDialog }) =>
+      routeStub(name, { binding: bindings[name], fullscreenDialog, Screen: screens[name] }),
+    ),
+  );
 }
 
-/** A fresh registry, stack, snackbar queue, preferences and network, registered as start-up does it. */
+/** The network of the app started last: the one `settle()` watches when given none. */
+let currentNetwork: FakeNetwork | undefined;
+
+/**
+ * A fresh stack, registry, snackbar queue, preferences and network, registered by start-up's own
+ * `MainBinding` with the adapters' fakes and the fake network's `ApiService`. The pages of the previous
+ * app are closed first, so nothing of theirs lives on into this one.
+ */
 export async function startApp(options: AppOptions = {}): Promise<TestApp> {
-  registry.reset();
   appNavigator.reset();
+  registry.reset();
+  // Lookups belong to the app's own stack, even after a test has built a navigator of its own.
+  registry.currentRoute = () => appNavigator.topPage?.id;
   snackbars.clear();
   const store = new FakePreferenceStore(options.prefs ?? {});
   const platform = fakes(store, options.platform ?? {});
-  for (const [name, type] of Object.entries(PlatformTypes)) {
-    put(type as RegistryKey<unknown>, platform[name as keyof PlatformAdapters], { permanent: true });
-  }
-  const prefs = put(SharedPreferencesManager, await SharedPreferencesManager.open(store), {
-    permanent: true,
-  });
   const network = new FakeNetwork();
+  currentNetwork = network;
   put(ApiService, network.api, { permanent: true });
-  registry.lazyPutFamily(Parser, (Type) => {
-    const ParserType = Type as unknown as new (p: SharedPreferencesManager, a: ApiService) => Parser;
-    return new ParserType(prefs, network.api);
-  });
-  stubRoutes(options.bindings, options.extraRoutes);
+  await MainBinding.dependencies(platform);
+  stubRoutes(options.bindings, options.extraRoutes, options.screens);
   const shown = vi.spyOn(snackbars, 'enqueue');
   return {
     network,
-    prefs,
+    prefs: find(SharedPreferencesManager),
     store,
     platform,
     toasts: () => shown.mock.calls.map(([snackbar]) => snackbar.message),
@@ -294,19 +347,36 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
   };
 }
 
+const QUIET_ROUNDS = 2;
+const MOST_ROUNDS = 100;
+
 /**
- * Waits until every navigation move has landed and no request of the fake network is on its way any
+ * Waits until every navigation move has landed, every module loaded on demand has arrived and no
+ * request of the fake network (by default the network of the app started last) is on its way any
  * more, including what their answers set off.
+ * Held requests do not count. Fails when the app does not come to rest, naming what is still on its way.
  */
-export async function settle(network?: FakeNetwork): Promise<void> {
+export async function settle(network: FakeNetwork | undefined = currentNetwork): Promise<void> {
   let quietRounds = 0;
-  for (let round = 0; round < 200 && quietRounds < 3; round += 1) {
-    const before = network?.requests.length ?? 0;
+  for (let round = 0; round < MOST_ROUNDS; round += 1) {
+    const sent = network?.requests.length ?? 0;
+    const moves = appNavigator.idle();
     await new Promise((done) => setTimeout(done, 0));
-    await appNavigator.idle();
-    const quiet = (network?.pending ?? 0) === 0 && (network?.requests.length ?? 0) === before;
+    await moves;
+    // Code that loads on demand, such as a tab page, counts as on its way too.
+    await vi.dynamicImportSettled();
+    const quiet =
+      (network?.pending ?? 0) === 0 &&
+      (network?.requests.length ?? 0) === sent &&
+      appNavigator.idle() === moves;
     quietRounds = quiet ? quietRounds + 1 : 0;
+    if (quietRounds === QUIET_ROUNDS) return;
   }
+  const waiting = network?.pendingRequests() ?? [];
+  throw new Error(
+    `The app did not come to rest: ${waiting.length ? `still waiting for ${waiting.join(', ')}` : 'it keeps moving'}. ` +
+      'Hold an answer back with hold(), not with a promise of your own in replyWith().',
+  );
 }
 
 /** Opens a page as a caller's push would, and waits until it stands (its Controller is not built yet). */

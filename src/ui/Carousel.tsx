@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { textDirection, tr, useLocale } from '../core/translations';
+import { useCarousel } from './useCarousel';
 import './Carousel.css';
 
 interface CarouselProps<T> {
@@ -24,7 +24,7 @@ function prefersReducedMotion(): boolean {
  */
 export function Carousel<T>({ items, itemKey, renderItem, label, intervalMs = 3000 }: CarouselProps<T>) {
   useLocale();
-  const [viewport, embla] = useEmblaCarousel({
+  const [viewport, embla] = useCarousel({
     loop: true,
     align: 'center',
     direction: textDirection(),

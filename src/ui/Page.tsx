@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../core/navigation';
-import { useRouteEntry } from '../core/RouteEntryContext';
+import { useCloseThisEntry, useRouteEntry } from '../core/RouteEntryContext';
 import { tr } from '../core/translations';
 
 interface PageProps {
@@ -18,6 +17,7 @@ interface PageProps {
 /** A screen with an app bar and a body that scrolls on its own. */
 export function Page({ title, actions, leading = 'back', onBack, footer, className, children }: PageProps) {
   const entry = useRouteEntry();
+  const closeThis = useCloseThisEntry();
   const close = entry?.fullscreenDialog ?? false;
   return (
     <div className={`page${className ? ` ${className}` : ''}`}>
@@ -28,7 +28,7 @@ export function Page({ title, actions, leading = 'back', onBack, footer, classNa
               type="button"
               className="app-bar__leading"
               aria-label={tr(close ? 'Close' : 'Back')}
-              onClick={onBack ?? (() => appNavigator.back())}
+              onClick={onBack ?? (() => closeThis())}
             >
               <span aria-hidden="true" className={close ? 'icon-close' : 'icon-back'} />
             </button>

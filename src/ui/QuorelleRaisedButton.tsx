@@ -1,3 +1,4 @@
+import { BusyMark } from './BusyMark';
 import { PRIMARY, SECONDARY } from './colors';
 import './QuorelleRaisedButton.css';
 
@@ -16,6 +17,8 @@ interface QuorelleRaisedButtonProps {
   fontSize?: number;
   fontFamily?: FontFamily;
   disabled?: boolean;
+  /** Its request is on its way: the label gives way to a spinner after a moment. */
+  busy?: boolean;
   type?: 'button' | 'submit';
 }
 
@@ -32,6 +35,7 @@ export function QuorelleRaisedButton({
   fontSize = 16,
   fontFamily,
   disabled = false,
+  busy = false,
   type = 'button',
 }: QuorelleRaisedButtonProps) {
   return (
@@ -40,6 +44,7 @@ export function QuorelleRaisedButton({
         type={type}
         className={`raised-button__bar${fontFamily ? ` font-${fontFamily}` : ''}`}
         disabled={disabled}
+        aria-busy={busy}
         onClick={onTap}
         style={{
           height,
@@ -49,7 +54,8 @@ export function QuorelleRaisedButton({
           backgroundImage: `linear-gradient(to right, ${startColor}, ${endColor})`,
         }}
       >
-        {label}
+        <span className="busy-mark__hidden">{label}</span>
+        <BusyMark busy={busy} light />
       </button>
     </div>
   );

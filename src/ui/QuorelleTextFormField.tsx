@@ -1,5 +1,6 @@
 import { type HTMLInputTypeAttribute, useId } from 'react';
 import { tr } from '../core/translations';
+import { Picture } from './Picture';
 import './QuorelleTextFormField.css';
 
 interface FieldProps {
@@ -103,9 +104,8 @@ export function QuorellePasswordTextFormField({
         aria-label={tr(visible ? 'Hide password' : 'Show password')}
         aria-pressed={visible}
       >
-        <img
+        <Picture
           src={visible ? '/assets/images/eye_closed.png' : '/assets/images/eye_open.png'}
-          alt=""
           width={30}
           height={30}
         />

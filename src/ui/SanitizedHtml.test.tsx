@@ -1,16 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { put, registry } from '../core/registry';
-import { FakeUrlLauncher, UrlLauncher } from '../platform/UrlLauncher';
+import type { FakeUrlLauncher } from '../platform/UrlLauncher';
+import { startApp } from '../test/kit';
 import { SanitizedHtml } from './SanitizedHtml';
 import { sanitizeHtml } from './sanitizeHtml';
 
 let launcher: FakeUrlLauncher;
 
-beforeEach(() => {
-  registry.reset();
-  launcher = new FakeUrlLauncher();
-  put(UrlLauncher, launcher);
+beforeEach(async () => {
+  launcher = (await startApp()).platform.urlLauncher;
 });
 
 afterEach(cleanup);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../core/translations';
+import { Picture } from './Picture';
 import './ScreenState.css';
 
 export interface ScreenStateProps {
@@ -46,7 +47,7 @@ export function ScreenState({
   if (failure !== undefined) {
     return (
       <div className="screen-state" role="alert">
-        <img src="/assets/images/no_connection.png" alt="" width={120} height={120} />
+        <Picture src="/assets/images/no_connection.png" width={120} height={120} />
         <p className="screen-state__text">{tr(failure)}</p>
         {onRetry && (
           <button type="button" className="screen-state__retry font-semibold" onClick={onRetry}>
@@ -60,7 +61,7 @@ export function ScreenState({
     if (emptyDrawsNothing) return null;
     return (
       <div className="screen-state">
-        <img src="/assets/images/no_data.png" alt="" width={emptyImageSize} height={emptyImageSize} />
+        <Picture src="/assets/images/no_data.png" width={emptyImageSize} height={emptyImageSize} />
         {emptyText !== '' && <p className="screen-state__text">{tr(emptyText)}</p>}
       </div>
     );

@@ -6,8 +6,9 @@ interface ServerImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
-  width?: number;
-  height?: number;
+  /** The room the picture takes before it has loaded. */
+  width: number;
+  height: number;
   /** What stands in for a picture that cannot be loaded. */
   errorImage?: string;
 }

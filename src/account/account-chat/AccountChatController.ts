@@ -23,6 +23,8 @@ export class AccountChatController extends Controller {
   loaded = false;
   conversations: ChatConversionModel[] = [];
 
+  private stopFollowingSession: () => void = () => {};
+
   constructor(private readonly parser: AccountChatParser) {
     super();
   }
@@ -30,6 +32,23 @@ export class AccountChatController extends Controller {
   override onInit(): void {
     this.uid = this.parser.getUID();
     void this.getChatConversion();
+    this.stopFollowingSession = this.parser.onSessionChange(() => this.onSessionChanged());
+  }
+
+  override onClose(): void {
+    this.stopFollowingSession();
+  }
+
+  /** Signed out: the sign-in prompt; someone else signed in: that user's conversations. */
+  private onSessionChanged(): void {
+    const uid = this.parser.getUID();
+    if (uid !== this.uid) {
+      this.uid = uid;
+      this.conversations = [];
+      this.loaded = false;
+      void this.getChatConversion();
+    }
+    this.update();
   }
 
   get signedIn(): boolean {
@@ -38,7 +57,10 @@ export class AccountChatController extends Controller {
 
   async getChatConversion(): Promise<void> {
     if (!this.parser.haveLoggedIn()) return;
-    const response = await this.parser.getChatConversion(this.uid);
+    const uid = this.uid;
+    const response = await this.parser.getChatConversion(uid);
+    // Another user signed in meanwhile: that user's list is on its way.
+    if (uid !== this.uid) return;
     this.loaded = true;
     if (response.statusCode === 200) {
       try {

@@ -2,6 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { AccountChatController } from './AccountChatController';
@@ -14,7 +15,7 @@ function Body({ c }: { c: AccountChatController }) {
   if (!c.signedIn) {
     return (
       <div className="account-chat__prompt">
-        <img src="/assets/images/search.png" alt="" width={60} height={60} />
+        <Picture src="/assets/images/search.png" width={60} height={60} />
         <button type="button" className="account-chat__login" onClick={() => c.onLoginRoutes()}>
           {tr('Oops, Please Login or Register first!')}
         </button>

@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
+import { find } from '../../core/registry';
 import { setDateFormatLanguage } from '../../models/dateFormatLanguage';
-import {
-  answer,
-  FakeApiService,
-  preferences,
-  resetApp,
-  SIGNED_IN,
-  settle,
-  stack,
-  watchToasts,
-} from '../featureTestSupport';
+import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { openPage, SIGNED_IN, settle, startApp } from '../../test/kit';
+import { ChatBinding } from '../chat/ChatBinding';
+import { ChatController } from '../chat/ChatController';
+import { AccountChatBinding } from './AccountChatBinding';
 import { AccountChatController } from './AccountChatController';
-import { AccountChatParser } from './AccountChatParser';
 
 const INBOX = 'api/v1/chats/getChatListBUid';
 
@@ -28,52 +24,61 @@ const conversation = (senderId: number, receiverId: number) => ({
   updated_at: '2026-05-10 09:05:00',
 });
 
-let api: FakeApiService;
-
-function inbox(prefs = SIGNED_IN) {
-  const c = new AccountChatController(new AccountChatParser(preferences(prefs), api));
-  c.onInit();
-  return c;
+async function openInbox(prefs: Record<string, PreferenceValue> = SIGNED_IN, reply?: [number, unknown]) {
+  const app = await startApp({
+    prefs,
+    bindings: { '/account_chat': AccountChatBinding, '/chat': ChatBinding },
+  });
+  if (reply) app.network.on('POST', INBOX).reply(...reply);
+  await openPage('/account_chat');
+  const c = find(AccountChatController);
+  await settle();
+  return { ...app, c };
 }
 
-beforeEach(() => {
-  resetApp('/account_chat', '/chat', '/login');
-  setDateFormatLanguage('en_US');
-  api = new FakeApiService();
-});
+beforeEach(() => setDateFormatLanguage('en_US'));
 
 describe('the inbox', () => {
   it('asks nothing while signed out, and its prompt opens the sign-in', async () => {
-    const c = inbox({});
-    await settle();
-    expect([api.sent, c.signedIn, c.loaded]).toEqual([[], false, false]);
+    const { c, network, stack } = await openInbox({});
+    expect([network.requests, c.signedIn, c.loaded]).toEqual([[], false, false]);
     c.onLoginRoutes();
     await settle();
-    expect(stack()).toEqual(['/login']);
+    expect(stack()).toEqual(['/account_chat', '/login']);
   });
 
-  it('shows the other party of each conversation and opens a fresh chat with it', async () => {
-    api.on(INBOX, answer(200, { data: [conversation(12, 21), conversation(1, 12)] }));
-    const c = inbox();
-    await settle();
-    expect(api.to(INBOX)[0]).toMatchObject({ body: { id: '12' }, token: 'token-12' });
+  it('shows the other party of each conversation and opens the chat with it', async () => {
+    const { c, network, stack } = await openInbox(SIGNED_IN, [
+      200,
+      { data: [conversation(12, 21), conversation(1, 12)] },
+    ]);
+    expect(network.last(INBOX)).toMatchObject({ body: { id: '12' }, token: SIGNED_IN.token });
     expect(c.conversations.map((entry) => c.otherParty(entry))).toEqual([
       { id: '21', name: 'Yasmine Haddad', cover: 'salon.jpg', isSender: false },
       { id: '1', name: 'Support Quorelle', cover: 'support.png', isSender: true },
     ]);
     expect(c.conversations[1]?.updatedAt).toBe('May 10, 2026');
-    const push = vi.spyOn(appNavigator, 'push');
     c.onChat('1', 'Support Quorelle');
     await settle();
-    expect(push).toHaveBeenCalledWith('/chat', ['1', 'Support Quorelle'], { fresh: true });
-    expect([stack(), appNavigator.currentArguments()]).toEqual([['/chat'], ['1', 'Support Quorelle']]);
+    expect([stack(), appNavigator.currentArguments()]).toEqual([
+      ['/account_chat', '/chat'],
+      ['1', 'Support Quorelle'],
+    ]);
+  });
+
+  it('opens a chat afresh, though another chat is open lower on the stack', async () => {
+    const { c } = await openInbox();
+    await openPage('/chat', ['21', 'Yasmine Haddad']);
+    const lower = find(ChatController);
+    await openPage('/account_chat');
+    c.onChat('1', 'Support Quorelle');
+    await settle();
+    expect(lower.isClosed).toBe(true);
+    expect(find(ChatController).receiverName).toBe('Support Quorelle');
   });
 
   it('reports a failed load and shows the empty inbox', async () => {
-    const toasts = watchToasts();
-    api.on(INBOX, answer(500, {}, 'Server Error'));
-    const c = inbox();
-    await settle();
-    expect([c.loaded, c.conversations, toasts.texts()]).toEqual([true, [], ['Server Error']]);
+    const { c, toasts } = await openInbox(SIGNED_IN, [500, { message: 'Server Error' }]);
+    expect([c.loaded, c.conversations, toasts()]).toEqual([true, [], ['Server Error']]);
   });
 });

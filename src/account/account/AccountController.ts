@@ -22,12 +22,20 @@ export class AccountController extends Controller {
   email = '';
   cover = '';
 
+  private stopFollowingSession: () => void = () => {};
+
   constructor(private readonly parser: AccountParser) {
     super();
   }
 
+  /** A sign-out or another user's sign-in in another tab shows here at once, as does a profile save. */
   override onInit(): void {
     this.changeInfo();
+    this.stopFollowingSession = this.parser.onSessionChange(() => this.changeInfo());
+  }
+
+  override onClose(): void {
+    this.stopFollowingSession();
   }
 
   get signedIn(): boolean {
@@ -78,25 +86,31 @@ export class AccountController extends Controller {
 
   /** The session ends on this phone whatever the server answers: a lost answer must not keep it alive. */
   async logout(): Promise<void> {
-    showWaitDialog();
-    await this.parser.logout();
-    back();
-    this.parser.clearAccount();
-    this.update();
-  }
-
-  onDeleteAccount(): void {
-    void showDeleteAccountDialog().then((confirmed) => {
-      if (confirmed === true) void this.deleteAccount();
+    await this.runOnce('logout', async () => {
+      showWaitDialog();
+      await this.parser.logout();
+      back();
+      this.parser.clearAccount();
+      this.update();
     });
   }
 
+  /** One confirmation at a time: a second tap on the row opens no second dialog. */
+  async onDeleteAccount(): Promise<void> {
+    await this.runOnce('confirmDeletion', async () => {
+      if ((await showDeleteAccountDialog()) === true) await this.deleteAccount();
+    });
+  }
+
+  /** The account is gone only on the server's word; the screen stays usable while it comes. */
   async deleteAccount(): Promise<void> {
-    const response = await this.parser.deleteAccount({ id: this.parser.getUID() });
-    if (response.statusCode === 200) {
-      this.parser.clearAccount();
-      showToast('item remove successfully');
-    } else checkApi(response);
-    this.update();
+    await this.runOnce('delete', async () => {
+      const response = await this.parser.deleteAccount({ id: this.parser.getUID() });
+      if (response.statusCode === 200) {
+        this.parser.clearAccount();
+        showToast('item remove successfully');
+      } else checkApi(response);
+      this.update();
+    });
   }
 }

@@ -1,22 +1,27 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { BusyMark } from '../../ui/BusyMark';
+import { Picture } from '../../ui/Picture';
 import { ServerImage } from '../../ui/ServerImage';
 import { AccountController } from './AccountController';
 import { ACCOUNT_FIRST_CARD, ACCOUNT_SECOND_CARD, isRowShown, type MenuRow } from './accountMenu';
 import './AccountScreen.css';
 
 function Row({ row, controller }: { row: MenuRow; controller: AccountController }) {
+  const busy = row.busy?.(controller) ?? false;
   return (
     <button
       type="button"
       className={`account-row${row.danger ? ' account-row--danger' : ''}`}
+      aria-busy={busy}
       onClick={() => row.action(controller)}
     >
       <span className="account-row__icon">
-        <img src={row.icon} alt="" width={22} height={22} />
+        <Picture src={row.icon} width={22} height={22} />
       </span>
       <span className="account-row__label font-bold">{tr(row.label)}</span>
-      <span className="account-row__chevron" aria-hidden="true" />
+      <span className="account-row__chevron busy-mark__hidden" aria-hidden="true" />
+      <BusyMark busy={busy} />
     </button>
   );
 }

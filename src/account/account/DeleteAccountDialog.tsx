@@ -1,12 +1,21 @@
+import { useRef } from 'react';
 import { appNavigator, back } from '../../core/navigation';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import './DeleteAccountDialog.css';
 
 function DeleteAccountDialog() {
+  // A second tap of a double tap would close what lies under the dialog.
+  const closed = useRef(false);
+  const close = (confirmed: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    back(confirmed);
+  };
   return (
     <div className="delete-account">
-      <img src="/assets/images/help.png" alt="" width={80} height={80} />
+      <Picture src="/assets/images/help.png" width={80} height={80} />
       <p className="delete-account__title font-bold">{tr('Are you sure')}</p>
       <p className="delete-account__text">{tr('Your account will be deleted permanently')}</p>
       <div className="delete-account__buttons">
@@ -14,9 +23,9 @@ function DeleteAccountDialog() {
           label={tr('Cancel')}
           startColor="#9E9E9E"
           endColor="#9E9E9E"
-          onTap={() => back(false)}
+          onTap={() => close(false)}
         />
-        <QuorelleRaisedButton label={tr('Delete')} onTap={() => back(true)} />
+        <QuorelleRaisedButton label={tr('Delete')} onTap={() => close(true)} />
       </div>
     </div>
   );

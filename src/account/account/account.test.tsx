@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../api/ApiResponse';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TabsBinding } from '../../app/TabsBinding';
 import type { Controller } from '../../core/Controller';
 import { appNavigator } from '../../core/navigation';
-import { find, lazyPut } from '../../core/registry';
+import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { settle as settleApp, startApp } from '../../test/kit';
+import { openPage, type Replies, SIGNED_IN, settle, startApp, type TestApp } from '../../test/kit';
 import { AddressBinding } from '../address/AddressBinding';
 import { AddressController } from '../address/AddressController';
 import { EditProfileBindings } from '../edit-profile/EditProfileBindings';
@@ -14,46 +14,23 @@ import { LoginBinding } from '../login/LoginBinding';
 import { LoginController } from '../login/LoginController';
 import { ResetPasswordBinding } from '../reset-password/ResetPasswordBinding';
 import { ResetPasswordController } from '../reset-password/ResetPasswordController';
-import {
-  answer,
-  FakeApiService,
-  preferences,
-  resetApp,
-  settle,
-  stack,
-  watchToasts,
-} from '../sign-in/accountTestSupport';
-import { AccountBinding } from './AccountBinding';
 import { AccountController } from './AccountController';
-import { AccountParser } from './AccountParser';
 import { AccountScreen } from './AccountScreen';
 
-const USER: Record<string, PreferenceValue> = {
-  token: 'tok-12',
-  uid: '12',
-  first_name: 'Amina',
-  last_name: 'Benali',
-  email: 'amina@quorelle.test',
-  cover: 'amina.jpg',
-  phone: '550123456',
-};
+let app: TestApp;
 
-let api: FakeApiService;
-let prefs: ReturnType<typeof preferences>;
-
-async function openAccount(stored: Record<string, PreferenceValue> = USER): Promise<AccountController> {
-  api = new FakeApiService();
-  prefs = preferences(stored);
-  lazyPut(AccountParser, () => new AccountParser(prefs, api), { fenix: true });
-  void appNavigator.push('/home');
-  await appNavigator.idle();
-  AccountBinding();
+/** The account page as the tab shell draws it. */
+async function openAccount(stored: Record<string, PreferenceValue> = SIGNED_IN): Promise<AccountController> {
+  app = await startApp({ prefs: stored, bindings: { '/tabs': TabsBinding } });
+  await openPage('/tabs');
   return find(AccountController);
 }
 
-const storedUser = () => Object.fromEntries(Object.keys(USER).map((key) => [key, prefs.getString(key)]));
+const on = (path: string) => app.network.on('POST', `api/v1/${path}`);
+const storedUser = () =>
+  Object.fromEntries(Object.keys(SIGNED_IN).map((key) => [key, app.prefs.getString(key)]));
 const signedOutUser = {
-  ...USER,
+  ...SIGNED_IN,
   token: undefined,
   uid: undefined,
   first_name: undefined,
@@ -62,62 +39,63 @@ const signedOutUser = {
   cover: undefined,
 };
 
-beforeEach(resetApp);
 afterEach(cleanup);
 
 describe('sign-out', () => {
-  it.each([
-    ['an accepted logout', answer(200, {})],
-    ['a refused session', answer(401, { message: 'Unauthenticated.' })],
-    ['a server failure', answer(500)],
-    ['no network', ApiResponse.connectionFailed()],
-  ])('clears every key of the user but "phone" after %s', async (_case, response) => {
+  it.each<[string, (logout: Replies) => void]>([
+    ['an accepted logout', (logout) => logout.reply(200, {})],
+    ['a refused session', (logout) => logout.reply(401, { message: 'Unauthenticated.' })],
+    ['a server failure', (logout) => logout.reply(500)],
+    ['no network', (logout) => logout.fail()],
+  ])('clears every key of the user but "phone" after %s', async (_case, answer) => {
     const c = await openAccount();
-    api.on('api/v1/profile/logout', response);
+    answer(on('profile/logout'));
     await c.logout();
     await settle();
-    expect(api.to('api/v1/profile/logout')[0]?.token).toBe('tok-12');
+    expect(app.network.last('api/v1/profile/logout')?.token).toBe(SIGNED_IN.token);
     expect(storedUser()).toEqual(signedOutUser);
     expect(c.signedIn).toBe(false);
-    expect(stack()).toEqual(['/home']);
+    expect(app.stack()).toEqual(['/tabs']);
   });
 });
 
 describe('account deletion', () => {
   it('deletes the account by its id and signs out', async () => {
-    const toasts = watchToasts();
     const c = await openAccount();
-    api.on('api/v1/users/deleteUser', answer(200, { data: true }));
+    on('users/deleteUser').reply(200, { data: true });
     await c.deleteAccount();
-    expect(api.to('api/v1/users/deleteUser')[0]).toMatchObject({ body: { id: '12' }, token: 'tok-12' });
-    expect(toasts.texts()).toEqual(['item remove successfully']);
-    expect(toasts.kinds()).toEqual(['failure']);
+    expect(app.network.last('api/v1/users/deleteUser')).toMatchObject({
+      body: { id: '12' },
+      token: SIGNED_IN.token,
+    });
+    expect(app.snackbars().map(({ kind, message }) => [kind, message])).toEqual([
+      ['failure', 'item remove successfully'],
+    ]);
     expect(storedUser()).toEqual(signedOutUser);
   });
 
   it('keeps the user when the server refuses', async () => {
-    const toasts = watchToasts();
     const c = await openAccount();
-    api.on('api/v1/users/deleteUser', answer(401, {}));
+    on('users/deleteUser').reply(401, {});
     await c.deleteAccount();
-    expect(toasts.texts()).toEqual(['Session expired!']);
-    expect(storedUser()).toEqual(USER);
+    expect(app.toasts()).toEqual(['Session expired!']);
+    expect(storedUser()).toEqual(SIGNED_IN);
   });
 
   it('asks first and deletes only on "Delete"', async () => {
     const c = await openAccount();
-    api.on('api/v1/users/deleteUser', answer(200, { data: true }));
+    on('users/deleteUser').reply(200, { data: true });
     c.onDeleteAccount();
     await settle();
-    expect(stack()).toEqual(['/home', 'delete-account']);
+    expect(app.stack()).toEqual(['/tabs', 'delete-account']);
     appNavigator.back(false);
     await settle();
-    expect(api.sent).toEqual([]);
+    expect(app.network.requests).toEqual([]);
     c.onDeleteAccount();
     await settle();
     appNavigator.back(true);
     await settle();
-    expect(api.to('api/v1/users/deleteUser')).toHaveLength(1);
+    expect(app.network.to('api/v1/users/deleteUser')).toHaveLength(1);
   });
 });
 
@@ -127,21 +105,21 @@ describe('account actions', () => {
     ['onEdit', EditProfileBindings, EditProfileController, '/edit_profile'],
     ['onAddress', AddressBinding, AddressController, '/address'],
     ['onChangePassword', ResetPasswordBinding, ResetPasswordController, '/reset_password'],
-  ] as const)('%s opens its screen afresh', async (action, binding, type, route) => {
-    const app = await startApp({ prefs: USER, bindings: { [route]: binding } });
-    void appNavigator.push('/tabs');
-    void appNavigator.push(route);
-    await settleApp();
-    const old = find<Controller>(type);
-    appNavigator.back();
-    await settleApp();
-    AccountBinding();
-    void find(AccountController)[action]();
-    await settleApp();
-    expect(app.stack()).toEqual(['/tabs', route]);
-    expect(old.isClosed).toBe(true);
-    expect(find<Controller>(type)).not.toBe(old);
-  });
+  ] as const)(
+    '%s opens its screen afresh, though one is open lower on the stack',
+    async (action, binding, type, route) => {
+      app = await startApp({ prefs: SIGNED_IN, bindings: { '/tabs': TabsBinding, [route]: binding } });
+      await openPage('/tabs');
+      await openPage(route);
+      const lower = find<Controller>(type);
+      await openPage('/tabs');
+      void find(AccountController)[action]();
+      await settle();
+      expect(app.stack()).toEqual(['/tabs', route, '/tabs', route]);
+      expect(lower.isClosed).toBe(true);
+      expect(find<Controller>(type)).not.toBe(lower);
+    },
+  );
 
   it('opens a route only once when it is on top already, and each content page afresh', async () => {
     const c = await openAccount();
@@ -149,11 +127,11 @@ describe('account actions', () => {
     await settle();
     c.onLanguages();
     await settle();
-    expect(stack()).toEqual(['/home', '/languages']);
+    expect(app.stack()).toEqual(['/tabs', '/languages']);
     c.onAppPages('About us', '1');
     c.onAppPages('About us', '1');
     await settle();
-    expect(stack()).toEqual(['/home', '/languages', '/app_pages', '/app_pages']);
+    expect(app.stack()).toEqual(['/tabs', '/languages', '/app_pages', '/app_pages']);
     expect(appNavigator.currentArguments()).toEqual(['About us', '1']);
   });
 });
@@ -164,8 +142,8 @@ describe('account screen', () => {
   it.each([
     ['signed out', {}],
     ['only a uid', { uid: '12' }],
-    ['an empty uid', { ...USER, uid: '' }],
-    ['an empty token', { ...USER, token: '' }],
+    ['an empty uid', { ...SIGNED_IN, uid: '' }],
+    ['an empty token', { ...SIGNED_IN, token: '' }],
   ])('shows the signed-out menu when %s', async (_case, stored) => {
     await openAccount(stored);
     render(<AccountScreen />);
@@ -185,7 +163,7 @@ describe('account screen', () => {
 
   it('shows the user and every account row when signed in, and redraws signed out after logout', async () => {
     const c = await openAccount();
-    api.on('api/v1/profile/logout', answer(401, {}));
+    on('profile/logout').reply(401, {});
     render(<AccountScreen />);
     expect(screen.getByText('Amina Benali')).toBeTruthy();
     expect(screen.getByText('amina@quorelle.test')).toBeTruthy();

@@ -7,6 +7,8 @@ export interface MenuRow {
   icon: string;
   shown: RowVisibility;
   action: (controller: AccountController) => void;
+  /** Its request is on its way. */
+  busy?: (controller: AccountController) => boolean;
   danger?: boolean;
 }
 
@@ -52,12 +54,19 @@ export const CONTENT_PAGE_ROWS: readonly MenuRow[] = [
 
 export const ACCOUNT_SECOND_CARD: readonly MenuRow[] = [
   ...CONTENT_PAGE_ROWS,
-  { label: 'Logout', icon: image('logout.png'), shown: 'signedIn', action: (c) => void c.logout() },
+  {
+    label: 'Logout',
+    icon: image('logout.png'),
+    shown: 'signedIn',
+    action: (c) => void c.logout(),
+    busy: (c) => c.isBusy('logout'),
+  },
   {
     label: 'Delete Account',
     icon: image('delete_account.png'),
     shown: 'signedIn',
     action: (c) => c.onDeleteAccount(),
+    busy: (c) => c.isBusy('delete'),
     danger: true,
   },
 ];

@@ -1,4 +1,4 @@
-import { checkApi } from '../../api/ApiChecker';
+import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
 import type { AddressModel } from '../../models/AddressModel';
@@ -10,6 +10,8 @@ export class AddressListController extends Controller {
   origin = '';
   selectedId = '';
   loaded = false;
+  /** Why the list could not be shown, while it is empty. */
+  failure: string | undefined;
   addresses: AddressModel[] = [];
   readonly kindNames = addressKindNames();
 
@@ -32,13 +34,28 @@ export class AddressListController extends Controller {
     if (response.statusCode === 200) {
       try {
         this.addresses = readAddressList(response);
+        this.failure = undefined;
       } catch (error) {
-        console.error('Unreadable address list', error);
+        this.failed(reportUnreadable('The address list', error));
       }
     } else {
       checkApi(response);
+      this.failed(failureText(response));
     }
     this.update();
+  }
+
+  /** Only an empty screen shows the failure; a list already shown stays, as the snackbar says. */
+  private failed(text: string): void {
+    if (this.addresses.length === 0) this.failure = text;
+  }
+
+  /** The failed state's retry. */
+  retry(): void {
+    this.loaded = false;
+    this.failure = undefined;
+    this.update();
+    void this.getSavedAddress();
   }
 
   saveAdd(id: string): void {

@@ -1,8 +1,9 @@
 import { useController } from '../../core/Controller';
-import { back } from '../../core/navigation';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
 import { addressLine, kindName } from '../address/savedAddresses';
@@ -11,12 +12,13 @@ import './AddressListScreen.css';
 
 export function AddressListScreen() {
   const c = useController(AddressListController);
+  const closeThis = useCloseThisEntry();
   useLocale();
   const footer =
     c.addresses.length > 0 ? (
       <div className="address-list__buttons">
         <QuorelleRaisedButton label={tr('Save')} onTap={() => c.saveAndClose()} />
-        <button type="button" className="address-list__cancel" onClick={() => back()}>
+        <button type="button" className="address-list__cancel" onClick={() => closeThis()}>
           {tr('Cancel')}
         </button>
       </div>
@@ -33,11 +35,17 @@ export function AddressListScreen() {
           aria-label={tr('Add New Address')}
           onClick={() => c.onAddNew()}
         >
-          <img src="/assets/images/opening_hour_plus.png" alt="" width={18} height={18} />
+          <Picture src="/assets/images/opening_hour_plus.png" width={18} height={18} />
         </button>
       }
     >
-      <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />} empty={c.addresses.length === 0}>
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={<ListSkeleton />}
+        failure={c.failure}
+        onRetry={() => c.retry()}
+        empty={c.addresses.length === 0}
+      >
         <ul className="address-list__cards" aria-label={tr('Select Address')}>
           {c.addresses.map((address) => {
             const id = String(address.id ?? '');

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appNavigator, push } from '../../core/navigation';
 import { find } from '../../core/registry';

@@ -1,4 +1,4 @@
-import { checkApi } from '../../api/ApiChecker';
+import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { showToast } from '../../core/snackbar';
 import type { AddressModel } from '../../models/AddressModel';
@@ -6,8 +6,12 @@ import { openAddressForm } from '../new-address/openAddressForm';
 import type { AddressParser } from './AddressParser';
 import { addressKindNames, readAddressList } from './savedAddresses';
 
+const deletion = (id: number) => `delete ${id}`;
+
 export class AddressController extends Controller {
   loaded = false;
+  /** Why the list could not be shown, while it is empty. */
+  failure: string | undefined;
   addresses: AddressModel[] = [];
   readonly kindNames = addressKindNames();
 
@@ -26,24 +30,47 @@ export class AddressController extends Controller {
     if (response.statusCode === 200) {
       try {
         this.addresses = readAddressList(response);
+        this.failure = undefined;
       } catch (error) {
-        console.error('Unreadable address list', error);
+        this.failed(reportUnreadable('The address list', error));
       }
     } else {
       checkApi(response);
+      this.failed(failureText(response));
     }
     this.update();
   }
 
-  async onDestroy(id: number): Promise<void> {
-    const response = await this.parser.addressDestroy(id);
-    if (response.statusCode === 200) {
-      void this.getSavedAddress();
-      showToast('item remove successfully');
-    } else {
-      checkApi(response);
-    }
+  /** Only an empty screen shows the failure; a list already shown stays, as the snackbar says. */
+  private failed(text: string): void {
+    if (this.addresses.length === 0) this.failure = text;
+  }
+
+  /** The failed state's retry. */
+  retry(): void {
+    this.loaded = false;
+    this.failure = undefined;
     this.update();
+    void this.getSavedAddress();
+  }
+
+  /** The bin of one row; its further taps are ignored until the list without that row has come. */
+  async onDestroy(id: number): Promise<void> {
+    await this.runOnce(deletion(id), async () => {
+      const response = await this.parser.addressDestroy(id);
+      if (response.statusCode === 200) {
+        const reload = this.getSavedAddress();
+        showToast('item remove successfully');
+        await reload;
+      } else {
+        checkApi(response);
+      }
+      this.update();
+    });
+  }
+
+  isDeleting(id: number): boolean {
+    return this.isBusy(deletion(id));
   }
 
   async onEdit(id: number): Promise<void> {

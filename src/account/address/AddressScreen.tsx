@@ -1,7 +1,9 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { BusyMark } from '../../ui/BusyMark';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
 import { AddressController } from './AddressController';
 import { addressLine, kindName } from './savedAddresses';
@@ -21,13 +23,15 @@ export function AddressScreen() {
           aria-label={tr('Add New Address')}
           onClick={() => c.onAddNew()}
         >
-          <img src="/assets/images/add.png" alt="" width={18} height={18} />
+          <Picture src="/assets/images/add.png" width={18} height={18} />
         </button>
       }
     >
       <ScreenState
         loaded={c.loaded}
         placeholder={<ListSkeleton />}
+        failure={c.failure}
+        onRetry={() => c.retry()}
         emptyDrawsNothing
         empty={c.addresses.length === 0}
       >
@@ -44,15 +48,17 @@ export function AddressScreen() {
                 aria-label={tr('Edit')}
                 onClick={() => address.id !== undefined && c.onEdit(address.id)}
               >
-                <img src="/assets/images/edit.png" alt="" width={22} height={22} />
+                <Picture src="/assets/images/edit.png" width={22} height={22} />
               </button>
               <button
                 type="button"
                 className="address-page__icon"
                 aria-label={tr('Delete')}
+                aria-busy={address.id !== undefined && c.isDeleting(address.id)}
                 onClick={() => address.id !== undefined && void c.onDestroy(address.id)}
               >
-                <img src="/assets/images/bin.png" alt="" width={22} height={22} />
+                <Picture className="busy-mark__hidden" src="/assets/images/bin.png" width={22} height={22} />
+                <BusyMark busy={address.id !== undefined && c.isDeleting(address.id)} />
               </button>
             </li>
           ))}

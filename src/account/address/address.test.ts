@@ -1,15 +1,16 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../core/navigation';
-import { find, lazyPut } from '../../core/registry';
+import { find } from '../../core/registry';
 import { AddressModel } from '../../models/AddressModel';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { openPage, SIGNED_IN, settle, startApp } from '../../test/kit';
+import { NewAddressBinding } from '../new-address/NewAddressBinding';
 import { NewAddressController } from '../new-address/NewAddressController';
-import { NewAddressParser } from '../new-address/NewAddressParser';
-import { fakeNetwork, freshApp, MAPS, type Reply, type SentRequest, settle, TOKEN } from '../testKit';
 import { AddressBinding } from './AddressBinding';
 import { AddressController } from './AddressController';
-import { AddressParser } from './AddressParser';
 import { addressLine, kindName } from './savedAddresses';
+
+const LIST = 'api/v1/address/getByUID';
+const DELETE = 'api/v1/address/delete';
 
 const row = (id: number) => ({
   id,
@@ -25,64 +26,47 @@ const row = (id: number) => ({
   status: 1,
 });
 
-async function openList(answer: (request: SentRequest) => Reply) {
-  const network = fakeNetwork(answer);
-  const form = () => new NewAddressParser(find(SharedPreferencesManager), network.api);
-  const app = await freshApp(
-    { token: TOKEN, uid: '12' },
-    { '/new_address': () => lazyPut(NewAddressController, () => new NewAddressController(form(), MAPS)) },
-  );
-  lazyPut(AddressParser, () => new AddressParser(find(SharedPreferencesManager), network.api), {
-    fenix: true,
+/** The saved addresses with the list the server answers first. */
+async function openList(rows: unknown[]) {
+  const app = await startApp({
+    prefs: SIGNED_IN,
+    bindings: { '/address': AddressBinding, '/new_address': NewAddressBinding },
   });
-  AddressBinding();
-  void appNavigator.push('/address');
-  await settle();
+  app.network.on('POST', LIST).reply(200, { data: rows });
+  await openPage('/address');
   const controller = find(AddressController);
   await settle();
-  return { ...app, network, controller };
+  return { ...app, controller };
 }
 
 describe('saved addresses', () => {
   it('deletes without asking, says so in red at once, and shows the reloaded list', async () => {
-    let rows = [row(5)];
-    const { controller, network, shown } = await openList((request) => {
-      if (request.url.pathname.endsWith('/delete')) {
-        rows = [];
-        return { json: { data: true } };
-      }
-      return { json: { data: rows } };
-    });
+    const { controller, network, snackbars } = await openList([row(5)]);
     expect(controller.addresses).toHaveLength(1);
+    network.on('POST', DELETE).reply(200, { data: true });
+    network.on('POST', LIST).reply(200, { data: [] });
     await controller.onDestroy(5);
-    expect(shown.map((snackbar) => [snackbar.kind, snackbar.message])).toEqual([
+    expect(snackbars().map((snackbar) => [snackbar.kind, snackbar.message])).toEqual([
       ['failure', 'item remove successfully'],
     ]);
     await settle();
 
-    expect(network.to('api/v1/address/delete')[0].body).toEqual({ id: 5 });
-    expect(network.to('api/v1/address/delete')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(network.last(DELETE)).toMatchObject({ body: { id: 5 }, token: SIGNED_IN.token });
     expect(controller.addresses).toEqual([]);
   });
 
   it('keeps the row after a failed deletion', async () => {
-    const { controller, shown } = await openList((request) =>
-      request.url.pathname.endsWith('/delete')
-        ? { status: 500, json: { message: 'Server Error' } }
-        : { json: { data: [row(5)] } },
-    );
+    const { controller, network, toasts } = await openList([row(5)]);
+    network.on('POST', DELETE).reply(500, { message: 'Server Error' });
     await controller.onDestroy(5);
     await settle();
-    expect(shown.map((snackbar) => snackbar.message)).toEqual(['Server Error']);
+    expect(toasts()).toEqual(['Server Error']);
     expect(controller.addresses).toHaveLength(1);
   });
 
   it('keeps the list it had when a reload fails', async () => {
-    let fail = false;
-    const { controller } = await openList(() =>
-      fail ? { fail: true } : { json: { data: [row(5), row(6)] } },
-    );
-    fail = true;
+    const { controller, network } = await openList([row(5), row(6)]);
+    network.on('POST', LIST).fail();
     await controller.getSavedAddress();
     expect(controller.addresses.map((entry) => entry.id)).toEqual([5, 6]);
   });
@@ -90,18 +74,19 @@ describe('saved addresses', () => {
   it.each([
     ['edit', (c: AddressController) => c.onEdit(6), ['update', 6]],
     ['add', (c: AddressController) => c.onAddNew(), ['new']],
-  ])('opens the form to %s with a fresh controller', async (_, open, args) => {
-    const { controller } = await openList((request) => ({
-      json: { data: request.url.pathname.endsWith('/getById') ? row(6) : [] },
-    }));
-    open(controller);
+  ])('opens the form to %s afresh, though a form is open lower on the stack', async (_, open, args) => {
+    const { controller, network, stack } = await openList([]);
+    network.on('POST', 'api/v1/address/getById').reply(200, { data: row(6) });
+    void open(controller);
     await settle();
-    const first = find(NewAddressController);
-    appNavigator.back();
-    open(controller);
+    const lower = find(NewAddressController);
+    await openPage('/address');
+    void open(controller);
     await settle();
-    expect(find(NewAddressController)).not.toBe(first);
-    expect(appNavigator.currentArguments()).toEqual(args);
+    expect(stack()).toEqual(['/address', '/new_address', '/address', '/new_address']);
+    expect(lower.isClosed).toBe(true);
+    expect(find(NewAddressController)).not.toBe(lower);
+    expect(find(NewAddressController).mode).toBe(args[0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { checkApi } from '../../api/ApiChecker';
+import { checkApi, failureText } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { routeArguments } from '../../core/navigation';
 import type { AppPagesParser } from './AppPagesParser';
@@ -9,6 +9,8 @@ export class AppPagesController extends Controller {
   /** The page's HTML as the server keeps it; it is cleaned where it is drawn. */
   content = '';
   loaded = false;
+  /** Why the page could not be loaded: it stays in view instead of an empty page. */
+  failure: string | undefined;
 
   constructor(private readonly parser: AppPagesParser) {
     super();
@@ -30,7 +32,18 @@ export class AppPagesController extends Controller {
       const content =
         typeof data === 'object' && data !== null ? (data as Record<string, unknown>).content : undefined;
       if (typeof content === 'string' && content !== '') this.content = content;
-    } else checkApi(response);
+    } else {
+      checkApi(response);
+      this.failure = failureText(response);
+    }
     this.update();
+  }
+
+  /** The failed state's retry. */
+  retry(): void {
+    this.loaded = false;
+    this.failure = undefined;
+    this.update();
+    void this.getContent();
   }
 }

@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
 import { Page } from '../../ui/Page';
 import { SanitizedHtml } from '../../ui/SanitizedHtml';
+import { ScreenState } from '../../ui/ScreenState';
 import { SkeletonCards } from '../../ui/SkeletonCards';
 import { AppPagesController } from './AppPagesController';
 import './AppPagesScreen.css';
@@ -9,11 +10,14 @@ export function AppPagesScreen() {
   const c = useController(AppPagesController);
   return (
     <Page title={c.title} className="app-pages">
-      {c.loaded ? (
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={<SkeletonCards count={5} />}
+        failure={c.failure}
+        onRetry={() => c.retry()}
+      >
         <SanitizedHtml html={c.content} className="app-pages__content" />
-      ) : (
-        <SkeletonCards count={5} />
-      )}
+      </ScreenState>
     </Page>
   );
 }

@@ -1,4 +1,5 @@
-import { checkApi } from '../../api/ApiChecker';
+import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { routeArguments } from '../../core/navigation';
 import { ChatListModel } from '../../models/ChatListModel';
@@ -25,6 +26,8 @@ export class ChatController extends Controller {
   uid = '';
   receiverName = '';
   loaded = false;
+  /** Why the conversation could not be shown, while it shows no message. */
+  failure: string | undefined;
   /** 0 while no room is known; no room has the id 0. */
   roomId = 0;
   message = '';
@@ -65,7 +68,7 @@ export class ChatController extends Controller {
       void this.createChatRooms();
     } else {
       this.loaded = true;
-      checkApi(response);
+      this.failed(response);
     }
     this.update();
   }
@@ -79,7 +82,7 @@ export class ChatController extends Controller {
         this.roomId = roomId;
         void this.getChatList();
       }
-    } else checkApi(response);
+    } else this.failed(response);
     this.update();
   }
 
@@ -89,13 +92,29 @@ export class ChatController extends Controller {
     if (response.statusCode === 200) {
       try {
         this.messages = readMessages(response.json.data);
+        this.failure = undefined;
       } catch (error) {
-        console.error('The message list could not be read:', error instanceof Error ? error.message : error);
+        const text = reportUnreadable('The message list', error);
+        if (this.messages.length === 0) this.failure = text;
       }
       this.update();
       this.scrollDown();
-    } else checkApi(response);
+    } else this.failed(response);
     this.update();
+  }
+
+  /** Reported as every failed request is; a conversation with nothing to show keeps the message. */
+  private failed(response: ApiResponse): void {
+    checkApi(response);
+    if (this.messages.length === 0) this.failure = failureText(response);
+  }
+
+  /** The failed state's retry: the lookup again, or the messages of the room already known. */
+  retry(): void {
+    this.failure = undefined;
+    this.loaded = this.roomId !== 0;
+    this.update();
+    void (this.roomId === 0 ? this.getChatRooms() : this.getChatList());
   }
 
   scrollDown(): void {
@@ -107,28 +126,34 @@ export class ChatController extends Controller {
     return this.roomId !== 0 && this.message.trim() !== '';
   }
 
+  /**
+   * The send button and Enter: one message goes once, however often tapped while it is on its way. A
+   * message the server did not take goes back into the field, unless something new was typed there.
+   */
   async sendMessage(): Promise<void> {
     if (!this.canSend) return;
-    const text = this.message;
-    this.message = '';
-    this.update();
-    const response = await this.parser.sendMessage({
-      room_id: this.roomId,
-      uid: this.uid,
-      sender_id: this.uid,
-      message: text,
-      message_type: 0,
-      reported: 0,
-      status: 1,
+    await this.runOnce('send', async () => {
+      const text = this.message;
+      this.message = '';
+      this.update();
+      const response = await this.parser.sendMessage({
+        room_id: this.roomId,
+        uid: this.uid,
+        sender_id: this.uid,
+        message: text,
+        message_type: 0,
+        reported: 0,
+        status: 1,
+      });
+      this.update();
+      if (response.statusCode === 200) {
+        await this.parser.sendNotification({ id: this.receiverId, title: NEW_MESSAGE_TITLE, message: text });
+        await this.getChatList();
+      } else {
+        checkApi(response);
+        if (this.message === '') this.message = text;
+      }
+      this.update();
     });
-    this.update();
-    if (response.statusCode === 200) {
-      await this.parser.sendNotification({ id: this.receiverId, title: NEW_MESSAGE_TITLE, message: text });
-      await this.getChatList();
-    } else {
-      checkApi(response);
-      if (this.message === '') this.message = text;
-    }
-    this.update();
   }
 }

@@ -1,8 +1,10 @@
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { BusyMark } from '../../ui/BusyMark';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
+import { ScreenState } from '../../ui/ScreenState';
 import { ChatController } from './ChatController';
 import './ChatScreen.css';
 
@@ -36,17 +38,29 @@ export function ChatScreen() {
             enterKeyHint="send"
             onChange={(event) => c.setMessage(event.target.value)}
           />
-          <button type="submit" className="chat__send" aria-label={tr('Send')} disabled={!c.canSend}>
-            <span className="chat__send-icon" aria-hidden="true" />
+          <button
+            type="submit"
+            className="chat__send"
+            aria-label={tr('Send')}
+            aria-busy={c.isBusy('send')}
+            disabled={!c.canSend && !c.isBusy('send')}
+          >
+            <span className="chat__send-icon busy-mark__hidden" aria-hidden="true" />
+            <BusyMark busy={c.isBusy('send')} light />
           </button>
         </form>
       }
     >
-      {!c.loaded ? (
-        <div className="chat__loading">
-          <span className="spinner" role="progressbar" />
-        </div>
-      ) : (
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={
+          <div className="chat__loading">
+            <span className="spinner" role="progressbar" />
+          </div>
+        }
+        failure={c.failure}
+        onRetry={() => c.retry()}
+      >
         <div className="chat__messages" ref={list} data-testid="chat-messages">
           {c.messages.map((message, index) => (
             <div
@@ -57,7 +71,7 @@ export function ChatScreen() {
             </div>
           ))}
         </div>
-      )}
+      </ScreenState>
     </Page>
   );
 }

@@ -1,24 +1,20 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { find } from '../../core/registry';
 import type { ChatListModel } from '../../models/ChatListModel';
-import type { PreferenceValue } from '../../platform/PreferenceStore';
-import {
-  answer,
-  FakeApiService,
-  openPage,
-  preferences,
-  resetApp,
-  SIGNED_IN,
-  settle,
-  watchToasts,
-} from '../featureTestSupport';
+import { openPage, SIGNED_IN, settle, startApp, type TestApp } from '../../test/kit';
+import { ChatBinding } from './ChatBinding';
 import { ChatController } from './ChatController';
-import { ChatParser } from './ChatParser';
 
 const ROOMS = 'api/v1/chats/getChatRooms';
 const CREATE = 'api/v1/chats/createChatRooms';
 const LIST = 'api/v1/chats/getById';
 const SEND = 'api/v1/chats/sendMessage';
 const NOTIFY = 'api/v1/notification/sendNotification';
+
+type Answer = [number, unknown];
+const SERVER_ERROR: Answer = [500, { message: 'Server Error' }];
+const NO_ROOM: Answer = [404, { message: 'Not Found' }];
 
 const message = (id: number, senderId: number, text: string) => ({
   id,
@@ -30,31 +26,31 @@ const message = (id: number, senderId: number, text: string) => ({
   status: 1,
 });
 
-let api: FakeApiService;
+let app: TestApp;
 
-async function openChat(
-  args: readonly unknown[] = [1, 'Support Quorelle'],
-  prefs: Record<string, PreferenceValue> = SIGNED_IN,
-) {
+async function startChat(prefs = SIGNED_IN): Promise<void> {
+  app = await startApp({ prefs, bindings: { '/chat': ChatBinding } });
+  app.network
+    .on('POST', LIST)
+    .reply(200, { data: [message(1, 1, 'Bonjour'), message(2, 12, '<b>Merci</b>')] });
+}
+
+async function openChat(args: readonly unknown[] = [1, 'Support Quorelle']): Promise<ChatController> {
   await openPage('/chat', args);
-  const c = new ChatController(new ChatParser(preferences(prefs), api));
-  c.onInit();
+  const c = find(ChatController);
   await settle();
   return c;
 }
 
-beforeEach(() => {
-  resetApp('/chat');
-  api = new FakeApiService();
-  api.on(LIST, answer(200, { data: [message(1, 1, 'Bonjour'), message(2, 12, '<b>Merci</b>')] }));
-});
+beforeEach(() => startChat());
 
 describe('finding the room', () => {
   it('creates the room with status 1 when there is none, then loads its messages', async () => {
-    api.on(ROOMS, answer(404, {}, 'Not Found')).on(CREATE, answer(200, { data: { id: 9 } }));
+    app.network.on('POST', ROOMS).reply(...NO_ROOM);
+    app.network.on('POST', CREATE).reply(200, { data: { id: 9 } });
     const c = await openChat();
-    expect(api.to(CREATE)[0]?.body).toEqual({ sender_id: '12', receiver_id: '1', status: 1 });
-    expect(api.to(LIST)[0]?.body).toEqual({ room_id: 9 });
+    expect(app.network.last(CREATE)?.body).toEqual({ sender_id: '12', receiver_id: '1', status: 1 });
+    expect(app.network.last(LIST)?.body).toEqual({ room_id: 9 });
     expect([c.loaded, c.roomId, c.receiverName, c.messages.length]).toEqual([true, 9, 'Support Quorelle', 2]);
   });
 
@@ -63,19 +59,19 @@ describe('finding the room', () => {
     ['the empty text', ''],
     ['a room without id', { status: 1 }],
   ])('takes the room of "data2" when "data" is %s', async (_, data) => {
-    api.on(ROOMS, answer(200, { data, data2: { id: 5 } }));
+    app.network.on('POST', ROOMS).reply(200, { data, data2: { id: 5 } });
     const c = await openChat();
     expect(c.roomId).toBe(5);
   });
 
-  it.each([
-    ['the lookup', answer(500, {}, 'Server Error'), answer(200, { data: { id: 9 } }), 0],
-    ['the creation', answer(404, {}, 'Not Found'), answer(500, {}, 'Server Error'), 1],
+  it.each<[string, Answer, Answer, number]>([
+    ['the lookup', SERVER_ERROR, [200, { data: { id: 9 } }], 0],
+    ['the creation', NO_ROOM, SERVER_ERROR, 1],
   ])('reports a failure of %s and shows an empty conversation', async (_, rooms, created, creations) => {
-    const toasts = watchToasts();
-    api.on(ROOMS, rooms).on(CREATE, created);
+    app.network.on('POST', ROOMS).reply(...rooms);
+    app.network.on('POST', CREATE).reply(...created);
     const c = await openChat();
-    expect([c.loaded, c.roomId, api.to(CREATE).length, api.to(LIST), toasts.texts()]).toEqual([
+    expect([c.loaded, c.roomId, app.network.to(CREATE).length, app.network.to(LIST), app.toasts()]).toEqual([
       true,
       0,
       creations,
@@ -85,34 +81,40 @@ describe('finding the room', () => {
   });
 
   it('loads nothing and sends nothing while no room is known, and keeps the typed text', async () => {
-    api.on(ROOMS, answer(200, { data: null, data2: null }));
+    app.network.on('POST', ROOMS).reply(200, { data: null, data2: null });
     const c = await openChat();
     c.setMessage('Bonjour');
     await c.sendMessage();
-    expect([api.to(LIST), api.to(SEND), c.message, c.loaded]).toEqual([[], [], 'Bonjour', true]);
+    expect([app.network.to(LIST), app.network.to(SEND), c.message, c.loaded]).toEqual([
+      [],
+      [],
+      'Bonjour',
+      true,
+    ]);
   });
 });
 
 describe('sending', () => {
   beforeEach(() => {
-    api.on(ROOMS, answer(200, { data: { id: 5 } }));
+    app.network.on('POST', ROOMS).reply(200, { data: { id: 5 } });
   });
 
   it.each(['', '   '])('sends no empty message (%j)', async (text) => {
     const c = await openChat();
     c.setMessage(text);
     await c.sendMessage();
-    expect(api.to(SEND)).toEqual([]);
+    expect(app.network.to(SEND)).toEqual([]);
   });
 
   it('sends the message, notifies the receiver with the untranslated title and reloads the room', async () => {
-    api.on(SEND, answer(200, { data: {} })).on(NOTIFY, answer(500));
+    app.network.on('POST', SEND).reply(200, { data: {} });
+    app.network.on('POST', NOTIFY).reply(500, {});
     const c = await openChat(['21', 'Yasmine Haddad']);
     c.setMessage('À samedi');
     const sending = c.sendMessage();
     expect(c.message).toBe('');
     await sending;
-    expect(Object.entries(api.to(SEND)[0]?.body ?? {})).toEqual([
+    expect(Object.entries(app.network.last(SEND)?.body ?? {})).toEqual([
       ['room_id', 5],
       ['uid', '12'],
       ['sender_id', '12'],
@@ -121,20 +123,19 @@ describe('sending', () => {
       ['reported', 0],
       ['status', 1],
     ]);
-    expect(api.to(NOTIFY)[0]).toMatchObject({
+    expect(app.network.last(NOTIFY)).toMatchObject({
       body: { id: '21', title: 'New message received', message: 'À samedi' },
-      token: 'token-12',
+      token: SIGNED_IN.token,
     });
-    expect(api.to(LIST)).toHaveLength(2);
+    expect(app.network.to(LIST)).toHaveLength(2);
   });
 
   it('puts the text back in the field when the send fails', async () => {
-    const toasts = watchToasts();
-    api.on(SEND, answer(500, {}, 'Server Error'));
+    app.network.on('POST', SEND).reply(...SERVER_ERROR);
     const c = await openChat();
     c.setMessage('Bonjour');
     await c.sendMessage();
-    expect([c.message, api.to(NOTIFY), toasts.texts()]).toEqual(['Bonjour', [], ['Server Error']]);
+    expect([c.message, app.network.to(NOTIFY), app.toasts()]).toEqual(['Bonjour', [], ['Server Error']]);
   });
 });
 
@@ -143,8 +144,9 @@ describe('whose message', () => {
     ['the own id', SIGNED_IN, [false, true]],
     ['no stored user', {}, [false, false]],
   ])('compares the sender with %s', async (_, prefs, own) => {
-    api.on(ROOMS, answer(200, { data: { id: 5 } }));
-    const c = await openChat([1, 'Support'], prefs);
+    await startChat(prefs);
+    app.network.on('POST', ROOMS).reply(200, { data: { id: 5 } });
+    const c = await openChat([1, 'Support']);
     expect(c.messages.map((entry: ChatListModel) => c.isOwn(entry))).toEqual(own);
   });
 });

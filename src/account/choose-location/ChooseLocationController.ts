@@ -14,9 +14,12 @@ export class ChooseLocationController extends Controller {
     super();
   }
 
-  getLocation(): Promise<void> {
-    return runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
-      this.parser.saveLatLng(lat, lng, address),
+  /** "USE CURRENT LOCATION": one flow at a time, however often tapped. */
+  async getLocation(): Promise<void> {
+    await this.runOnce('locate', () =>
+      runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
+        this.parser.saveLatLng(lat, lng, address),
+      ),
     );
   }
 

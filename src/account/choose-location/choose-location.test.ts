@@ -1,32 +1,19 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../core/navigation';
-import { find, lazyPut } from '../../core/registry';
+import { find } from '../../core/registry';
 import { currentLanguage } from '../../core/translations';
-import { FakeGeocoding } from '../../platform/Geocoding';
-import { FakeLocation, type Position } from '../../platform/Location';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import { offlineApi } from '../../test/kit';
-import { deferred, freshApp, settle } from '../testKit';
+import type { FakeGeocoding } from '../../platform/Geocoding';
+import type { FakeLocation, Position } from '../../platform/Location';
+import { deferred, openPage, settle, startApp } from '../../test/kit';
+import { ChooseLocationBinding } from './ChooseLocationBinding';
 import { ChooseLocationController } from './ChooseLocationController';
-import { ChooseLocationParser } from './ChooseLocationParser';
 import { placemarkText } from './currentLocation';
 
 async function setUp(configure: (location: FakeLocation, geocoding: FakeGeocoding) => void = () => {}) {
-  const app = await freshApp();
-  const location = new FakeLocation();
-  const geocoding = new FakeGeocoding();
+  const app = await startApp({ bindings: { '/choose_location': ChooseLocationBinding } });
+  const { location, geocoding } = app.platform;
   configure(location, geocoding);
-  void appNavigator.push('/choose_location');
-  await settle();
-  lazyPut(
-    ChooseLocationController,
-    () =>
-      new ChooseLocationController(
-        new ChooseLocationParser(find(SharedPreferencesManager), offlineApi()),
-        location,
-        geocoding,
-      ),
-  );
+  await openPage('/choose_location');
   return { ...app, location, geocoding, controller: find(ChooseLocationController) };
 }
 
@@ -112,11 +99,11 @@ describe('current location', () => {
       requests: 0,
     },
   ])('$case: says "$message", offers the settings, stores nothing, stays', async (row) => {
-    const { controller, location, store, shown, stack } = await setUp(row.setUp);
+    const { controller, location, store, toasts, stack } = await setUp(row.setUp);
     await controller.getLocation();
     await settle();
 
-    expect(shown.map((snackbar) => snackbar.message)).toEqual([row.message]);
+    expect(toasts()).toEqual([row.message]);
     expect(location.permissionRequests).toBe(row.requests);
     expect(location.settingsOpened).toBe(1);
     expect(store.saved.size).toBe(0);

@@ -1,7 +1,7 @@
 import { back } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
-import type { Geocoding, Placemark } from '../../platform/Geocoding';
+import { type Geocoding, NO_LOCATION, type Placemark } from '../../platform/Geocoding';
 import type { Location, Position } from '../../platform/Location';
 import { handOverToTabs } from './handOverToTabs';
 
@@ -49,11 +49,11 @@ export async function runCurrentLocationFlow(
     back();
     waiting = false;
     const [placemark] = await geocoding.placemarkFromCoordinates(position.latitude, position.longitude);
-    if (!placemark) throw new Error('could not determine your location');
+    if (!placemark) throw new Error(NO_LOCATION);
     await save(position.latitude, position.longitude, placemarkText(placemark));
   } catch (error) {
     if (waiting) back();
-    showToast(error instanceof Error ? error.message : String(error));
+    showToast(error instanceof Error ? error.message : NO_LOCATION);
     void location.openLocationSettings();
     return;
   }

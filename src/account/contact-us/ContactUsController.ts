@@ -16,7 +16,6 @@ export class ContactUsController extends Controller {
   name = '';
   email = '';
   message = '';
-  busy = false;
 
   constructor(
     private readonly parser: ContactUsParser,
@@ -36,9 +35,9 @@ export class ContactUsController extends Controller {
     this.update();
   }
 
-  private finish(): void {
-    this.busy = false;
-    this.update();
+  /** From the checks' passing to the end of the submission; further taps are ignored meanwhile. */
+  get busy(): boolean {
+    return this.isBusy('send');
   }
 
   async saveContacts(): Promise<void> {
@@ -51,8 +50,12 @@ export class ContactUsController extends Controller {
       showToast('Email is not valid');
       return;
     }
-    this.busy = true;
-    this.update();
+    // The busy state ends with the submission, before the confirmation opens.
+    if (await this.runOnce('send', () => this.submit())) await this.showSentDialog();
+  }
+
+  /** True once the message is stored and mailed. */
+  private async submit(): Promise<boolean> {
     const response = await this.parser.saveContact({
       name: this.name,
       email: this.email,
@@ -61,21 +64,17 @@ export class ContactUsController extends Controller {
       date: localDate(this.today()),
     });
     if (response.statusCode !== 200) {
-      this.busy = false;
       checkApi(response);
-      this.update();
-      return;
+      return false;
     }
     const data = response.json.data;
     const id = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).id : undefined;
-    if (id === '' || id === undefined || id === null) {
-      this.finish();
-      return;
-    }
-    await this.sendToAdmin(id);
+    if (id === '' || id === undefined || id === null) return false;
+    return this.sendToAdmin(id);
   }
 
-  async sendToAdmin(id: unknown): Promise<void> {
+  /** True when the mail went out; the fields are emptied then. */
+  async sendToAdmin(id: unknown): Promise<boolean> {
     const response = await this.parser.sendToMail({
       id,
       mediaURL: this.parser.mediaUrl(),
@@ -89,17 +88,14 @@ export class ContactUsController extends Controller {
       to_respond: tr('We have received your request, we will respond on your issue soon'),
     });
     if (response.statusCode !== 200) {
-      this.busy = false;
       checkApi(response);
-      this.update();
-      return;
+      return false;
     }
-    this.finish();
     this.name = '';
     this.email = '';
     this.message = '';
     this.update();
     this.haptics.lightImpact();
-    await this.showSentDialog();
+    return true;
   }
 }

@@ -1,40 +1,31 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeHaptics } from '../../platform/Haptics';
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { answer, FakeApiService, preferences, resetApp, settle, watchToasts } from '../featureTestSupport';
+import { openPage, settle, startApp } from '../../test/kit';
+import { ContactUsBinding } from './ContactUsBinding';
 import { ContactUsController } from './ContactUsController';
-import { ContactUsParser } from './ContactUsParser';
 
 const CREATE = 'api/v1/contacts/create';
 const MAIL = 'api/v1/sendMailToAdmin';
 
-let api: FakeApiService;
-let haptics: FakeHaptics;
-let dialogs: number;
-
-function form(
+async function form(
   fields: { name?: string; email?: string; message?: string },
   prefs: Record<string, PreferenceValue> = {},
 ) {
-  const c = new ContactUsController(
-    new ContactUsParser(preferences(prefs), api),
-    haptics,
-    async () => {
-      dialogs += 1;
-    },
-    () => new Date(2026, 0, 5, 23, 30),
-  );
+  const app = await startApp({ prefs, bindings: { '/contact_us': ContactUsBinding } });
+  await openPage('/contact_us');
+  const c = find(ContactUsController);
   c.setName(fields.name ?? 'Amina');
   c.setEmail(fields.email ?? 'amina@quorelle.test');
   c.setMessage(fields.message ?? 'Bonjour');
-  return c;
+  return { ...app, c };
 }
 
 beforeEach(() => {
-  resetApp();
-  api = new FakeApiService();
-  haptics = new FakeHaptics();
-  dialogs = 0;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 5, 23, 30));
+  return () => vi.useRealTimers();
 });
 
 describe('the checks', () => {
@@ -45,25 +36,27 @@ describe('the checks', () => {
     [{ email: 'amina@quorelle' }, 'Email is not valid'],
     [{ email: 'amina quorelle.test' }, 'Email is not valid'],
   ])('%j shows only "%s" and sends nothing', async (fields, text) => {
-    const toasts = watchToasts();
-    await form(fields).saveContacts();
-    expect([toasts.texts(), api.sent]).toEqual([[text], []]);
+    const { c, toasts, network } = await form(fields);
+    await c.saveContacts();
+    expect([toasts(), network.requests]).toEqual([[text], []]);
   });
 
   it('counts a field of blanks as filled', async () => {
-    api.on(CREATE, answer(200, { data: { id: '' } }));
-    await form({ name: '   ' }).saveContacts();
-    expect(api.to(CREATE)).toHaveLength(1);
+    const { c, network } = await form({ name: '   ' });
+    network.on('POST', CREATE).reply(200, { data: { id: '' } });
+    await c.saveContacts();
+    expect(network.to(CREATE)).toHaveLength(1);
   });
 });
 
 describe('sending', () => {
   it('stores the entry, mails it to the support address, empties the form and confirms', async () => {
-    api.on(CREATE, answer(200, { data: { id: 7 } })).on(MAIL, answer(200, { data: true }));
-    const c = form({}, { supportEmail: 'support@quorelle.dz' });
-    await c.saveContacts();
+    const { c, network, platform, stack } = await form({}, { supportEmail: 'support@quorelle.dz' });
+    network.on('POST', CREATE).reply(200, { data: { id: 7 } });
+    network.on('POST', MAIL).reply(200, { data: true });
+    void c.saveContacts();
     await settle();
-    const [entry] = api.to(CREATE);
+    const entry = network.last(CREATE);
     expect([entry?.token, Object.entries(entry?.body ?? {})]).toEqual([
       undefined,
       [
@@ -74,9 +67,9 @@ describe('sending', () => {
         ['date', '2026-01-05'],
       ],
     ]);
-    expect(api.to(MAIL)[0]?.body).toEqual({
+    expect(network.last(MAIL)?.body).toEqual({
       id: 7,
-      mediaURL: 'http://api.test//storage/images/',
+      mediaURL: 'https://api.quorelle.test//storage/images/',
       subject: 'New Mail Request Received',
       thank_you_text: 'You have received new mail',
       header_text: 'New Contact Details',
@@ -86,36 +79,30 @@ describe('sending', () => {
       from_message: 'Bonjour',
       to_respond: 'We have received your request, we will respond on your issue soon',
     });
-    expect([c.name, c.email, c.message, c.busy, haptics.impacts, dialogs]).toEqual(['', '', '', false, 1, 1]);
+    expect([c.name, c.email, c.message, c.busy, platform.haptics.impacts]).toEqual(['', '', '', false, 1]);
+    expect(stack()).toEqual(['/contact_us', 'contact-sent']);
   });
 
   it('mails "" as the support address when none was stored', async () => {
-    api.on(CREATE, answer(200, { data: { id: 7 } })).on(MAIL, answer(200, {}));
-    await form({}).saveContacts();
-    expect(api.to(MAIL)[0]?.body?.email).toBe('');
+    const { c, network } = await form({});
+    network.on('POST', CREATE).reply(200, { data: { id: 7 } });
+    network.on('POST', MAIL).reply(200, {});
+    void c.saveContacts();
+    await settle();
+    expect(network.last(MAIL)?.body).toMatchObject({ email: '' });
   });
 
-  it.each([
-    ['the entry is refused', answer(500, {}, 'Server Error'), answer(200, {}), 0, ['Server Error']],
-    ['the entry has no id', answer(200, { data: { id: '' } }), answer(200, {}), 0, []],
-    [
-      'the mail is refused',
-      answer(200, { data: { id: 7 } }),
-      answer(500, {}, 'Server Error'),
-      1,
-      ['Server Error'],
-    ],
+  const refused: [number, unknown] = [500, { message: 'Server Error' }];
+  it.each<[string, [number, unknown], [number, unknown], number, string[]]>([
+    ['the entry is refused', refused, [200, {}], 0, ['Server Error']],
+    ['the entry has no id', [200, { data: { id: '' } }], [200, {}], 0, []],
+    ['the mail is refused', [200, { data: { id: 7 } }], refused, 1, ['Server Error']],
   ])('keeps the fields when %s', async (_, created, mailed, mails, texts) => {
-    const toasts = watchToasts();
-    api.on(CREATE, created).on(MAIL, mailed);
-    const c = form({});
+    const { c, network, toasts, stack } = await form({});
+    network.on('POST', CREATE).reply(...created);
+    network.on('POST', MAIL).reply(...mailed);
     await c.saveContacts();
-    expect([c.name, c.busy, api.to(MAIL).length, dialogs, toasts.texts()]).toEqual([
-      'Amina',
-      false,
-      mails,
-      0,
-      texts,
-    ]);
+    expect([c.name, c.busy, network.to(MAIL).length, toasts()]).toEqual(['Amina', false, mails, texts]);
+    expect(stack()).toEqual(['/contact_us']);
   });
 });

@@ -1,7 +1,8 @@
 import { checkApi } from '../../api/ApiChecker';
+import { CONNECTION_FAILED } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back } from '../../core/navigation';
-import { successToast } from '../../core/snackbar';
+import { showToast, successToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
 import { ProfileModel } from '../../models/ProfileModel';
 import type { ImagePicker, ImageSource, PickedImage } from '../../platform/ImagePicker';
@@ -84,22 +85,31 @@ export class EditProfileController extends Controller {
   async selectFromGallery(source: ImageSource): Promise<void> {
     this.pickedImage = await this.imagePicker.pickImage(source);
     this.update();
-    if (!this.pickedImage) return;
+    const picked = this.pickedImage;
+    if (!picked) return;
+    await this.runOnce('upload', () => this.upload(picked));
+  }
+
+  /** An answer without the stored picture's name is a failed upload, said as the REST client says it. */
+  private async upload(picked: PickedImage): Promise<void> {
     showWaitDialog();
-    const response = await this.parser.uploadImage(this.pickedImage);
+    const response = await this.parser.uploadImage(picked);
     back();
-    if (response.statusCode === 200) {
-      this.pickedImage = undefined;
-      const data = response.json.data;
-      const imageName =
-        typeof data === 'object' && data !== null
-          ? nonEmptyText((data as Record<string, unknown>).image_name)
-          : undefined;
-      if (imageName !== undefined) {
-        this.cover = imageName;
-        this.update();
-      }
-    } else checkApi(response);
+    if (response.statusCode !== 200) {
+      checkApi(response);
+      return;
+    }
+    this.pickedImage = undefined;
+    const data = response.json.data;
+    const imageName =
+      typeof data === 'object' && data !== null
+        ? nonEmptyText((data as Record<string, unknown>).image_name)
+        : undefined;
+    if (imageName === undefined) {
+      console.error('The upload answer names no picture');
+      showToast(CONNECTION_FAILED);
+    } else this.cover = imageName;
+    this.update();
   }
 
   updateGender(value: number): void {
@@ -107,23 +117,26 @@ export class EditProfileController extends Controller {
     this.update();
   }
 
+  /** "Submit": sent once however often it is tapped while the answer is on its way. */
   async onUpdateInfo(): Promise<void> {
     if (!this.canSubmit) return;
-    showWaitDialog();
-    const response = await this.parser.onUpdateInfo({
-      id: this.parser.getUID(),
-      first_name: this.firstName,
-      last_name: this.lastName,
-      gender: this.gender,
-      cover: this.cover,
-      country_code: this.countryCode,
-      mobile: this.phone,
+    await this.runOnce('save', async () => {
+      showWaitDialog();
+      const response = await this.parser.onUpdateInfo({
+        id: this.parser.getUID(),
+        first_name: this.firstName,
+        last_name: this.lastName,
+        gender: this.gender,
+        cover: this.cover,
+        country_code: this.countryCode,
+        mobile: this.phone,
+      });
+      back();
+      if (response.statusCode === 200) {
+        successToast('update');
+        this.onBack();
+      } else checkApi(response);
     });
-    back();
-    if (response.statusCode === 200) {
-      successToast('update');
-      this.onBack();
-    } else checkApi(response);
   }
 
   onBack(): void {

@@ -14,20 +14,24 @@ export class EditProfileParser extends Parser {
     return this.api.postPrivate('api/v1/profile/getByID', body, this.token());
   }
 
-  /** The names and picture become the stored user's only once the server has taken them. */
+  /**
+   * The names and picture become the stored user's only once the server has taken them, and only while
+   * the session that sent them is still the signed-in one.
+   */
   async onUpdateInfo(body: { cover: string; first_name: string; last_name: string } & JsonBody) {
-    const response = await this.api.postPrivate('api/v1/profile/update', body, this.token());
+    const session = this.prefs.currentSession();
+    const response = await this.api.postPrivate('api/v1/profile/update', body, session);
     if (response.statusCode === 200) {
-      await Promise.all([
-        this.prefs.putString(PreferenceKeys.cover, body.cover),
-        this.prefs.putString(PreferenceKeys.firstName, body.first_name),
-        this.prefs.putString(PreferenceKeys.lastName, body.last_name),
-      ]);
+      await this.prefs.putStringsForSession(session, {
+        [PreferenceKeys.cover]: body.cover,
+        [PreferenceKeys.firstName]: body.first_name,
+        [PreferenceKeys.lastName]: body.last_name,
+      });
     }
     return response;
   }
 
   uploadImage(image: PickedImage): Promise<ApiResponse> {
-    return this.api.uploadFiles([new MultipartBody('image', image.file, image.path)]);
+    return this.api.uploadFiles([new MultipartBody('image', image.file, image.path)], this.token());
   }
 }

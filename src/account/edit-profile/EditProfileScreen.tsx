@@ -69,6 +69,7 @@ export function EditProfileScreen() {
           </div>
           <QuorelleRaisedButton
             label={tr('Submit')}
+            busy={c.isBusy('save')}
             onTap={() => void c.onUpdateInfo()}
             disabled={!c.canSubmit}
           />

@@ -1,20 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
-import { FakeImagePicker } from '../../platform/ImagePicker';
-import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import {
-  answer,
-  FakeApiService,
-  openPage,
-  preferences,
-  resetApp,
-  SIGNED_IN,
-  settle,
-  stack,
-  watchToasts,
-} from '../featureTestSupport';
+import { find } from '../../core/registry';
+import { SIGNED_IN, settle, startApp } from '../../test/kit';
+import { EditProfileBindings } from './EditProfileBindings';
 import { EditProfileController } from './EditProfileController';
-import { EditProfileParser } from './EditProfileParser';
 
 const PROFILE = {
   id: 12,
@@ -29,32 +19,27 @@ const PROFILE = {
   status: 1,
 };
 
-const picture = { file: new Blob(['jpeg']), path: 'picked.jpg' };
-let api: FakeApiService;
-let prefs: SharedPreferencesManager;
-let picker: FakeImagePicker;
+const picture = { file: new Blob(['jpeg']), path: 'gallery/picked.jpg' };
 
-async function openEditor(profileAnswer = answer(200, { data: PROFILE })) {
-  api.on('api/v1/profile/getByID', profileAnswer);
-  await openPage('/edit_profile');
-  const controller = new EditProfileController(new EditProfileParser(prefs, api), picker);
-  controller.onInit();
+/** The editor opened from the account page, its profile answered as given. */
+async function openEditor(profile: [number, unknown] = [200, { data: PROFILE }]) {
+  const app = await startApp({ prefs: SIGNED_IN, bindings: { '/edit_profile': EditProfileBindings } });
+  app.network.on('POST', 'api/v1/profile/getByID').reply(...profile);
+  void appNavigator.push('/account');
+  const closed = appNavigator.push('/edit_profile');
   await settle();
-  return controller;
+  const c = find(EditProfileController);
+  await settle();
+  return { ...app, c, closed };
 }
-
-beforeEach(async () => {
-  resetApp('/account', '/edit_profile');
-  api = new FakeApiService();
-  prefs = preferences(SIGNED_IN);
-  picker = new FakeImagePicker();
-  await openPage('/account');
-});
 
 describe('loading the profile', () => {
   it('fills the form, keeps a gender other than 0 or 1, and sends it back with the names but not the e-mail', async () => {
-    const c = await openEditor();
-    expect(api.to('api/v1/profile/getByID')[0]).toMatchObject({ body: { id: '12' }, token: 'token-12' });
+    const { c, network } = await openEditor();
+    expect(network.last('api/v1/profile/getByID')).toMatchObject({
+      body: { id: '12' },
+      token: SIGNED_IN.token,
+    });
     expect([c.firstName, c.email, c.phone, c.gender, c.countryCode, c.cover]).toEqual([
       'Amina',
       'amina@quorelle.test',
@@ -65,11 +50,10 @@ describe('loading the profile', () => {
     ]);
     c.setEmail('other@quorelle.test');
     c.setLastName('');
-    api.on('api/v1/profile/update', answer(200, { data: PROFILE }));
+    network.on('POST', 'api/v1/profile/update').reply(200, { data: PROFILE });
     await c.onUpdateInfo();
     await settle();
-    const sent = api.to('api/v1/profile/update')[0];
-    expect(Object.entries(sent?.body ?? {})).toEqual([
+    expect(Object.entries(network.last('api/v1/profile/update')?.body ?? {})).toEqual([
       ['id', '12'],
       ['first_name', 'Amina'],
       ['last_name', ''],
@@ -80,12 +64,12 @@ describe('loading the profile', () => {
     ]);
   });
 
-  it.each([
-    ['a failed load', answer(500, { message: 'Server Error' }, 'Server Error')],
-    ['an unreadable profile', answer(200, { data: { ...PROFILE, gender: undefined } })],
+  it.each<[string, [number, unknown]]>([
+    ['a failed load', [500, { message: 'Server Error' }]],
+    ['an unreadable profile', [200, { data: { ...PROFILE, gender: undefined } }]],
   ])('after %s shows the empty form and will not send it over the server profile', async (_, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const c = await openEditor(failure);
+    const { c, network } = await openEditor(failure);
     expect([c.loaded, c.canSubmit, c.firstName, c.gender, c.countryCode]).toEqual([
       true,
       false,
@@ -95,25 +79,18 @@ describe('loading the profile', () => {
     ]);
     await c.onUpdateInfo();
     await settle();
-    expect(api.to('api/v1/profile/update')).toEqual([]);
+    expect(network.to('api/v1/profile/update')).toEqual([]);
   });
 
   it('disables the submission until the profile has arrived', async () => {
-    let release = () => {};
-    api.on('api/v1/profile/getByID', answer(200, { data: PROFILE }));
-    await openPage('/edit_profile');
-    const parser = new EditProfileParser(prefs, api);
-    const late = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    vi.spyOn(parser, 'getUserByID').mockImplementation(async (body) => {
-      await late;
-      return api.postPrivate('api/v1/profile/getByID', body, 'token-12');
-    });
-    const c = new EditProfileController(parser, picker);
-    c.onInit();
+    const app = await startApp({ prefs: SIGNED_IN, bindings: { '/edit_profile': EditProfileBindings } });
+    const profile = app.network.on('POST', 'api/v1/profile/getByID').hold();
+    void appNavigator.push('/edit_profile');
+    await settle();
+    const c = find(EditProfileController);
+    await settle();
     expect(c.canSubmit).toBe(false);
-    release();
+    profile.release({ json: { data: PROFILE } });
     await settle();
     expect(c.canSubmit).toBe(true);
   });
@@ -121,12 +98,9 @@ describe('loading the profile', () => {
 
 describe('saving', () => {
   it('stores the new names and picture, refreshes the account header and closes the editor on 200', async () => {
-    const toasts = watchToasts();
-    const c = await openEditor();
+    const { c, network, prefs, toasts, closed, stack } = await openEditor();
     c.setFirstName('Nour');
-    api.on('api/v1/profile/update', answer(200, { data: PROFILE }));
-    const closed = appNavigator.push('/edit_profile');
-    await settle();
+    network.on('POST', 'api/v1/profile/update').reply(200, { data: PROFILE });
     await c.onUpdateInfo();
     await settle();
     expect([prefs.getString('first_name'), prefs.getString('last_name'), prefs.getString('cover')]).toEqual([
@@ -134,53 +108,58 @@ describe('saving', () => {
       'Benali',
       'old.jpg',
     ]);
-    expect(toasts.texts()).toEqual(['update']);
+    expect(toasts()).toEqual(['update']);
     expect(await closed).toBe(true);
+    expect(stack()).toEqual(['/account']);
   });
 
   it('keeps the stored user and stays open when the server refuses the update', async () => {
-    const toasts = watchToasts();
-    const c = await openEditor();
+    const { c, network, prefs, toasts, stack } = await openEditor();
     c.setFirstName('Nour');
-    api.on('api/v1/profile/update', answer(500, { message: 'Server Error' }, 'Server Error'));
+    network.on('POST', 'api/v1/profile/update').reply(500, { message: 'Server Error' });
     await c.onUpdateInfo();
     await settle();
     expect(prefs.getString('first_name')).toBe('Amina');
-    expect(toasts.texts()).toEqual(['Server Error']);
+    expect(toasts()).toEqual(['Server Error']);
     expect(stack()).toEqual(['/account', '/edit_profile']);
   });
 });
 
 describe('the picture', () => {
   it('sends nothing when the picker is cancelled', async () => {
-    const c = await openEditor();
+    const { c, network, platform } = await openEditor();
     await c.selectFromGallery('gallery');
-    expect([picker.requests, api.to('api/v1/uploadImage'), c.cover]).toEqual([['gallery'], [], 'old.jpg']);
+    expect([platform.imagePicker.requests, network.to('api/v1/uploadImage'), c.cover]).toEqual([
+      ['gallery'],
+      [],
+      'old.jpg',
+    ]);
   });
 
-  it('uploads the picked picture as "image" and shows the name the server gave it', async () => {
-    const c = await openEditor();
-    picker.next = picture;
-    api.on('api/v1/uploadImage', answer(200, { data: { image_name: 'new.jpg' } }));
+  it('uploads the picked picture as "image" with the token and shows the name the server gave it', async () => {
+    const { c, network, platform, prefs, stack } = await openEditor();
+    platform.imagePicker.next = picture;
+    network.on('POST', 'api/v1/uploadImage').reply(200, { data: { image_name: 'new.jpg' } });
     await c.selectFromGallery('camera');
     await settle();
-    const [upload] = api.to('api/v1/uploadImage');
-    expect([upload?.files?.[0]?.fieldName, upload?.files?.[0]?.file, upload?.token]).toEqual([
-      'image',
-      picture.file,
-      undefined,
+    const upload = network.last('api/v1/uploadImage');
+    const sent = upload?.form?.get('image');
+    expect([sent instanceof File && sent.name, await (sent as Blob).text(), upload?.token]).toEqual([
+      'picked.jpg',
+      'jpeg',
+      SIGNED_IN.token,
     ]);
     expect([c.cover, c.pickedImage, stack()]).toEqual(['new.jpg', undefined, ['/account', '/edit_profile']]);
-    expect(prefs.getString('cover')).toBe('old.jpg');
+    expect(prefs.getString('cover')).toBe('amina.jpg');
   });
 
-  it.each([
-    ['a failed upload', answer(500, {}, 'Server Error')],
-    ['an answer without a name', answer(200, { data: { image_name: '' } })],
+  it.each<[string, [number, unknown]]>([
+    ['a failed upload', [500, { message: 'Server Error' }]],
+    ['an answer without a name', [200, { data: { image_name: '' } }]],
   ])('keeps the previous picture after %s', async (_, uploaded) => {
-    const c = await openEditor();
-    picker.next = picture;
-    api.on('api/v1/uploadImage', uploaded);
+    const { c, network, platform } = await openEditor();
+    platform.imagePicker.next = picture;
+    network.on('POST', 'api/v1/uploadImage').reply(...uploaded);
     await c.selectFromGallery('camera');
     await settle();
     expect(c.cover).toBe('old.jpg');

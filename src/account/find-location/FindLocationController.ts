@@ -1,5 +1,7 @@
 import { checkApi } from '../../api/ApiChecker';
+import { CONNECTION_FAILED } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
+import { showToast } from '../../core/snackbar';
 import { Uuid } from '../../core/Uuid';
 import { GooglePlacesModel } from '../../models/GooglePlacesModel';
 import type { Geocoding, MapWebServices } from '../../platform/Geocoding';
@@ -30,6 +32,8 @@ export class FindLocationController extends Controller {
   confirmVisible = false;
   /** The place confirm stores: a picked description with the coordinates found for it. */
   private picked: Pick | undefined;
+  /** The prediction whose coordinates are being looked up. */
+  private picking = '';
   /** Only the answer to the newest request may fill the list; a pick outdates every one before it. */
   private newestRequest = 0;
 
@@ -91,11 +95,25 @@ export class FindLocationController extends Controller {
     this.update();
   }
 
+  /** A tapped prediction; the lookup runs once, however often tapped, and says why it failed. */
   async getLatLngFromAddress(description: string): Promise<void> {
+    await this.runOnce('pick', () => {
+      this.picking = description;
+      return this.pick(description);
+    });
+  }
+
+  /** Whether the lookup of this prediction is on its way. */
+  isPicking(description: string): boolean {
+    return this.isBusy('pick') && this.picking === description;
+  }
+
+  private async pick(description: string): Promise<void> {
     let first: Position | undefined;
     try {
       [first] = await this.geocoding.locationFromAddress(description);
-    } catch {
+    } catch (error) {
+      if (!this.isClosed) showToast(error instanceof Error ? error.message : CONNECTION_FAILED);
       return;
     }
     if (!first || this.isClosed) return;
@@ -116,13 +134,17 @@ export class FindLocationController extends Controller {
   async onConfirmLocation(): Promise<void> {
     const picked = this.picked;
     if (!picked) return;
-    await this.parser.saveLatLng(picked.latitude, picked.longitude, picked.address);
-    void handOverToTabs();
+    await this.runOnce('confirm', async () => {
+      await this.parser.saveLatLng(picked.latitude, picked.longitude, picked.address);
+      void handOverToTabs();
+    });
   }
 
-  getLocation(): Promise<void> {
-    return runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
-      this.parser.saveLatLng(lat, lng, address),
+  async getLocation(): Promise<void> {
+    await this.runOnce('locate', () =>
+      runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
+        this.parser.saveLatLng(lat, lng, address),
+      ),
     );
   }
 }

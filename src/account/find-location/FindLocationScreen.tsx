@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
-import { back } from '../../core/navigation';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
+import { BusyMark } from '../../ui/BusyMark';
 import { MapView, type MapViewMarker } from '../../ui/MapView';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { FindLocationController, shortDescription } from './FindLocationController';
@@ -10,6 +11,7 @@ const PIN = '/assets/images/marker.png';
 
 export function FindLocationScreen() {
   const c = useController(FindLocationController);
+  const closeThis = useCloseThisEntry();
   useLocale();
   const markers: MapViewMarker[] = c.markers.map((marker) => ({ ...marker, icon: PIN }));
   return (
@@ -20,7 +22,7 @@ export function FindLocationScreen() {
           type="button"
           className="find-location__cancel"
           aria-label={tr('Cancel')}
-          onClick={() => back()}
+          onClick={() => closeThis()}
         >
           <span aria-hidden="true">✕</span>
         </button>
@@ -42,9 +44,14 @@ export function FindLocationScreen() {
               const description = prediction.description ?? '';
               return (
                 <li key={prediction.placeId ?? description}>
-                  <button type="button" onClick={() => void c.getLatLngFromAddress(description)}>
+                  <button
+                    type="button"
+                    aria-busy={c.isPicking(description)}
+                    onClick={() => void c.getLatLngFromAddress(description)}
+                  >
                     <SearchIcon />
                     <span>{shortDescription(description)}</span>
+                    <BusyMark busy={c.isPicking(description)} />
                   </button>
                 </li>
               );
@@ -52,8 +59,14 @@ export function FindLocationScreen() {
           </ul>
         ) : (
           <>
-            <button type="button" className="find-location__current" onClick={() => void c.getLocation()}>
-              {tr('Use My Current Location').toUpperCase()}
+            <button
+              type="button"
+              className="find-location__current"
+              aria-busy={c.isBusy('locate')}
+              onClick={() => void c.getLocation()}
+            >
+              <span className="busy-mark__hidden">{tr('Use My Current Location').toUpperCase()}</span>
+              <BusyMark busy={c.isBusy('locate')} />
             </button>
             <MapView
               center={{ latitude: c.latitude, longitude: c.longitude }}

@@ -1,37 +1,49 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { find, lazyPut } from '../../core/registry';
-import { FakeGeocoding } from '../../platform/Geocoding';
-import { FakeLocation } from '../../platform/Location';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import { deferred, fakeNetwork, freshApp, MAPS, type Reply, settle, TOKEN } from '../testKit';
+import { Geocoding } from '../../platform/Geocoding';
+import { Location } from '../../platform/Location';
+import { MAPS, openPage, type Reply, SIGNED_IN, settle, startApp, TOKEN } from '../../test/kit';
 import { FIXED_PIN, FindLocationController, SOURCE_PIN, shortDescription } from './FindLocationController';
 import { FindLocationParser } from './FindLocationParser';
 
-const prediction = (description: string) => ({ description, place_id: description, reference: description });
+const AUTOCOMPLETE = `${MAPS.baseUrl}maps/api/place/autocomplete/json`;
 
-async function setUp(answer: (input: string) => Reply | Promise<Reply>) {
-  const app = await freshApp({ token: TOKEN, uid: '12' });
-  const network = fakeNetwork((request) => answer(request.url.searchParams.get('input') ?? ''));
-  const geocoding = new FakeGeocoding();
+const prediction = (description: string) => ({ description, place_id: description, reference: description });
+const predictions = (...descriptions: string[]): Reply => ({
+  json: { predictions: descriptions.map(prediction) },
+});
+
+/** The search as its Binding builds it, with map services whose key needs encoding and counted session tokens. */
+function FindLocationWithMaps(): void {
   let tokens = 0;
   lazyPut(
     FindLocationController,
     () =>
       new FindLocationController(
-        new FindLocationParser(find(SharedPreferencesManager), network.api),
-        new FakeLocation(),
-        geocoding,
+        find(FindLocationParser),
+        find(Location),
+        find(Geocoding),
         MAPS,
         () => `token-${++tokens}`,
       ),
   );
+}
+
+/** The search over the location choice; `answer` is the autocomplete's answer to each typed text. */
+async function setUp(answer?: (input: string) => Reply) {
+  const app = await startApp({ prefs: SIGNED_IN, bindings: { '/find_location': FindLocationWithMaps } });
+  const autocomplete = app.network.on('GET', AUTOCOMPLETE);
+  if (answer) autocomplete.replyWith((request) => answer(request.url.searchParams.get('input') ?? ''));
+  await openPage('/choose_location');
+  await openPage('/find_location');
   const controller = find(FindLocationController);
-  return { ...app, network, geocoding, controller };
+  return { ...app, autocomplete, geocoding: app.platform.geocoding, controller };
 }
 
 describe('place search', () => {
   it('asks for each typed text with its own session token, every value percent-encoded, no user token', async () => {
-    const { controller, network } = await setUp(() => ({ json: { predictions: [] } }));
+    const { controller, network } = await setUp(() => predictions());
     for (const text of ['O', 'Or', 'Ora', 'Aïn & co']) controller.onSearchChanged(text);
     controller.onSearchChanged('');
     await settle();
@@ -43,38 +55,34 @@ describe('place search', () => {
       '?input=A%C3%AFn%20%26%20co&key=map%20key%261&sessiontoken=token-4&types=locality',
     ]);
     for (const request of network.requests) {
-      expect(request.url.origin + request.url.pathname).toBe(
-        `${MAPS.baseUrl}maps/api/place/autocomplete/json`,
-      );
+      expect(request.path).toBe(AUTOCOMPLETE);
       expect(request.headers.authorization).toBeUndefined();
       expect(request.url.href).not.toContain(encodeURIComponent(TOKEN));
     }
   });
 
   it('lets only the answer to the newest request fill the list', async () => {
-    const slow = deferred<Reply>();
-    const { controller } = await setUp((input) =>
-      input === 'Or' ? slow.promise : { json: { predictions: [prediction('Oran, Algérie')] } },
-    );
+    const { controller, autocomplete } = await setUp();
+    const slow = autocomplete.hold();
+    autocomplete.reply(200, predictions('Oran, Algérie').json);
     controller.onSearchChanged('Or');
     controller.onSearchChanged('Ora');
     await settle();
-    slow.resolve({ json: { predictions: [prediction('Orléansville, Algérie')] } });
+    slow.release(predictions('Orléansville, Algérie'));
     await settle();
 
     expect(controller.predictions.map((entry) => entry.description)).toEqual(['Oran, Algérie']);
   });
 
   it('drops an answer that arrives after a pick, so the picked map stays', async () => {
-    const slow = deferred<Reply>();
-    const { controller } = await setUp((input) =>
-      input === 'Ora' ? slow.promise : { json: { predictions: [prediction('Oran, Algérie')] } },
-    );
+    const { controller, autocomplete } = await setUp();
+    autocomplete.reply(200, predictions('Oran, Algérie').json);
+    const slow = autocomplete.hold();
     controller.onSearchChanged('Or');
     await settle();
     controller.onSearchChanged('Ora');
     await controller.getLatLngFromAddress('Oran, Algérie');
-    slow.resolve({ json: { predictions: [prediction('Oran, Algérie')] } });
+    slow.release(predictions('Oran, Algérie'));
     await settle();
 
     expect(controller.predictions).toEqual([]);
@@ -82,10 +90,8 @@ describe('place search', () => {
   });
 
   it('keeps the list after a failed request and reports it', async () => {
-    const { controller, shown } = await setUp((input) =>
-      input === 'O'
-        ? { json: { predictions: [prediction('Oran, Algérie')] } }
-        : { status: 500, json: { message: 'Server Error' } },
+    const { controller, toasts } = await setUp((input) =>
+      input === 'O' ? predictions('Oran, Algérie') : { status: 500, json: { message: 'Server Error' } },
     );
     controller.onSearchChanged('O');
     await settle();
@@ -93,13 +99,11 @@ describe('place search', () => {
     await settle();
 
     expect(controller.predictions).toHaveLength(1);
-    expect(shown.map((snackbar) => snackbar.message)).toEqual(['Server Error']);
+    expect(toasts()).toEqual(['Server Error']);
   });
 
   it('moves the source pin to a picked place, keeps the fixed pin, and shows confirm', async () => {
-    const { controller, geocoding } = await setUp(() => ({
-      json: { predictions: [prediction('Arzew, Oran, Algérie')] },
-    }));
+    const { controller, geocoding } = await setUp(() => predictions('Arzew, Oran, Algérie'));
     controller.onMapCreated();
     controller.onSearchChanged('Arz');
     await settle();
@@ -119,7 +123,7 @@ describe('place search', () => {
     ['no coordinates', [] as const],
     ['a failed lookup', new Error('offline')],
   ])('changes nothing when the pick finds %s', async (_, locations) => {
-    const { controller, geocoding } = await setUp(() => ({ json: { predictions: [prediction('Nowhere')] } }));
+    const { controller, geocoding } = await setUp(() => predictions('Nowhere'));
     controller.onSearchChanged('No');
     await settle();
     geocoding.locations = locations instanceof Error ? locations : [...locations];
@@ -131,7 +135,7 @@ describe('place search', () => {
   });
 
   it('hides confirm once a request typed after the pick is answered', async () => {
-    const { controller } = await setUp(() => ({ json: { predictions: [prediction('Tlemcen, Algérie')] } }));
+    const { controller } = await setUp(() => predictions('Tlemcen, Algérie'));
     await controller.getLatLngFromAddress('Tlemcen, Algérie');
     controller.onSearchChanged('Tlemcen, Algérie x');
     expect(controller.confirmVisible).toBe(true);
@@ -143,7 +147,7 @@ describe('place search', () => {
 
   it('confirms the picked place with its own coordinates, not a text typed after the pick', async () => {
     const { controller, geocoding, store, stack } = await setUp((input) =>
-      input === 'Tlemcen' ? { json: { predictions: [] } } : { fail: true },
+      input === 'Tlemcen' ? predictions() : { fail: true },
     );
     geocoding.locations = [{ latitude: 34.8783, longitude: -1.3147 }];
     await controller.getLatLngFromAddress('Tlemcen, Algérie');
@@ -159,7 +163,7 @@ describe('place search', () => {
       lng: -1.3147,
       address: 'Tlemcen, Algérie',
     });
-    expect(stack()).toEqual(['/tabs']);
+    expect(stack()).toEqual(['/choose_location', '/tabs']);
   });
 });
 

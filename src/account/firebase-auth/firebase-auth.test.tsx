@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorView } from '../../core/NavigatorView';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { API_BASE, type FakeNetwork, settle, startApp, type TestApp } from '../../test/kit';
@@ -22,6 +23,7 @@ async function openVerification(opener: '/login' | '/register', mobile: string):
   app = await startApp({
     prefs: { userLogin: 2, smsName: '2', user_verify_with: 1 },
     bindings: { '/login': LoginBinding, '/register': RegisterBinding, '/firebase_auth': FirebaseBinding },
+    screens: { '/firebase_auth': FirebaseVerificationScreen },
   });
   network = app.network;
   void appNavigator.push(opener);
@@ -59,7 +61,7 @@ describe('verification page', () => {
     const c = await openVerification('/login', '0550123456');
     const webView = app.platform.webView;
     network.on('POST', 'api/v1/auth/loginWithMobileOtp').reply(500, { error: 'Not verified' });
-    render(<FirebaseVerificationScreen />);
+    render(<NavigatorView />);
     expect(webView.address).toBe(`${API}/api/v1/auth/firebaseauth?mobile=%2B2130550123456`);
     expect(webView.trustedOrigin).toBe(API);
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -85,7 +87,7 @@ describe('verification page', () => {
 
   it('ignores a success marker on another origin', async () => {
     await openVerification('/login', '550123456');
-    render(<FirebaseVerificationScreen />);
+    render(<NavigatorView />);
     act(() =>
       app.platform.webView.finishLoading('https://evil.example/?success_verified=true&verification_token=x'),
     );
@@ -113,7 +115,7 @@ describe('verification page', () => {
 
   it('loads nothing for a number that is not digits', async () => {
     const c = await openVerification('/login', '55/../x');
-    render(<FirebaseVerificationScreen />);
+    render(<NavigatorView />);
     expect(c.pageAddress).toBeUndefined();
     expect(app.platform.webView.address).toBeUndefined();
   });

@@ -59,11 +59,16 @@ export class LoginController extends Controller {
     this.update();
   }
 
-  /** "Log In" of the form that the sign-in mode shows. */
-  logIn(): Promise<void> {
-    if (this.mode === 0) return this.onLogin();
-    if (this.mode === 1) return this.loginWithPhonePassword();
-    return this.loginWithPhoneOTP();
+  /**
+   * "Log In" of the form that the sign-in mode shows. Further taps are ignored until the sign-in has
+   * ended, its push-token report included, so one tap signs in once and opens one tab shell.
+   */
+  async logIn(): Promise<void> {
+    await this.runOnce('signIn', () => {
+      if (this.mode === 0) return this.onLogin();
+      if (this.mode === 1) return this.loginWithPhonePassword();
+      return this.loginWithPhoneOTP();
+    });
   }
 
   async onLogin(): Promise<void> {
@@ -148,14 +153,19 @@ export class LoginController extends Controller {
     if (isCompleteCode(this.enteredCode)) void this.onOtpSubmit();
   }
 
+  /** The code's check and the sign-in it leads to are one action: a second tap waits for neither. */
   async onOtpSubmit(): Promise<void> {
+    await this.runOnce('code', () => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     showWaitDialog();
     const response = await this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode });
     back();
     if (response.statusCode === 200) {
       if (response.json.data !== '' && response.json.success === true) {
         back(true);
-        void this.loginWithPhoneToken();
+        await this.loginWithPhoneToken();
       } else showToast('Something went wrong while signup');
     } else reportSignInFailure(response);
     this.update();

@@ -1,6 +1,7 @@
 import type { FormEvent } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import {
   QuorelleCountryCodeTextField,
@@ -30,7 +31,7 @@ export function LoginScreen() {
     <div className="login">
       <div className="login__scroll">
         <div className="login__header">
-          <img className="login__picture" src="/assets/images/loginfinal.png" alt="" />
+          <Picture className="login__picture" src="/assets/images/loginfinal.png" width={600} height={400} />
           <div className="login__strip" />
         </div>
         <form className="login__form" onSubmit={submit} noValidate>
@@ -87,7 +88,12 @@ export function LoginScreen() {
           <button type="button" className="login__forgot font-medium" onClick={() => c.onForgotPassword()}>
             {tr('Forgot Password ?')}
           </button>
-          <QuorelleRaisedButton type="submit" label={tr('Log In')} onTap={() => undefined} />
+          <QuorelleRaisedButton
+            type="submit"
+            label={tr('Log In')}
+            busy={c.isBusy('signIn')}
+            onTap={() => undefined}
+          />
           <p className="login__signup">
             {tr("Don't have account ?")}{' '}
             <button type="button" className="login__link font-bold" onClick={() => c.onSignUp()}>

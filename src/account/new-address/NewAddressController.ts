@@ -77,7 +77,12 @@ export class NewAddressController extends Controller {
     return `${this.services.baseUrl}maps/api/geocode/json?address=${encodeURIComponent(text)}&key=${encodeURIComponent(this.services.key)}`;
   }
 
+  /** "Submit" and "Update": the geocoding and the save are one action, sent once however often tapped. */
   async getLatLngFromAddress(): Promise<void> {
+    await this.runOnce('save', () => this.geocodeAndSave());
+  }
+
+  private async geocodeAndSave(): Promise<void> {
     if ([this.address, this.house, this.landmark, this.pincode].some((text) => text === '')) {
       showToast('All fields are required');
       return;

@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
 import { type AddressKind, type AddressText, NewAddressController } from './NewAddressController';
@@ -32,6 +33,7 @@ export function NewAddressScreen() {
         c.loaded ? (
           <QuorelleRaisedButton
             label={tr(c.mode === 'new' ? 'Submit' : 'Update')}
+            busy={c.isBusy('save')}
             onTap={() => void c.getLatLngFromAddress()}
           />
         ) : undefined
@@ -66,11 +68,10 @@ export function NewAddressScreen() {
                     checked={selected}
                     onChange={() => c.onFilter(code)}
                   />
-                  <img src={picture(selected ? chosen : other)} alt="" width={28} height={28} />
+                  <Picture src={picture(selected ? chosen : other)} width={28} height={28} />
                   <span>{tr(label)}</span>
-                  <img
+                  <Picture
                     src={picture(selected ? 'radio_button_on.png' : 'radio_button_off.png')}
-                    alt=""
                     width={22}
                     height={22}
                   />

@@ -1,26 +1,15 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../core/navigation';
 import { find, lazyPut } from '../../core/registry';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import { API_BASE, MAPS, openPage, type Reply, SIGNED_IN, settle, startApp, TOKEN } from '../../test/kit';
 import { AddressBinding } from '../address/AddressBinding';
 import { AddressController } from '../address/AddressController';
-import { AddressParser } from '../address/AddressParser';
 import { AddressListBinding } from '../address-list/AddressListBinding';
 import { AddressListController } from '../address-list/AddressListController';
-import { AddressListParser } from '../address-list/AddressListParser';
-import {
-  API_BASE,
-  fakeNetwork,
-  freshApp,
-  MAPS,
-  type Reply,
-  type SentRequest,
-  settle,
-  TOKEN,
-} from '../testKit';
 import { NewAddressController } from './NewAddressController';
 import { NewAddressParser } from './NewAddressParser';
 
+const GEOCODE = `${MAPS.baseUrl}maps/api/geocode/json`;
 const ORAN = {
   results: [{ geometry: { location: { lat: 35.6971, lng: -0.6308 } }, types: ['locality'] }],
   status: 'OK',
@@ -39,29 +28,33 @@ const SAVED = {
   status: 1,
 };
 
-function answer(geocode: Reply = { json: ORAN }) {
-  return (request: SentRequest): Reply => {
-    const path = request.url.pathname;
-    if (path === '/maps/api/geocode/json') return geocode;
-    if (path === '/api/v1/address/getById') return { json: { data: SAVED } };
-    return { json: { status: 200, data: [] } };
-  };
+/** The form as its Binding builds it, with map services whose key needs encoding. */
+const NewAddressWithMaps = () =>
+  lazyPut(NewAddressController, () => new NewAddressController(find(NewAddressParser), MAPS));
+
+async function startForms(geocode: Reply = { json: ORAN }, saved: [number, unknown] = [200, { data: [] }]) {
+  const app = await startApp({
+    prefs: SIGNED_IN,
+    bindings: {
+      '/new_address': NewAddressWithMaps,
+      '/address': AddressBinding,
+      '/address_list': AddressListBinding,
+    },
+  });
+  app.network.on('GET', GEOCODE).replyWith(() => geocode);
+  app.network.on('POST', 'api/v1/address/getById').reply(200, { data: SAVED });
+  app.network.on('POST', 'api/v1/address/getByUID').reply(200, { data: [] });
+  app.network.on('POST', 'api/v1/address/save').reply(...saved);
+  app.network.on('POST', 'api/v1/address/update').reply(...saved);
+  return app;
 }
 
-async function openForm(args: readonly unknown[], geocode?: Reply) {
-  const app = await freshApp({ token: TOKEN, uid: '12' });
-  const network = fakeNetwork(answer(geocode));
-  for (const Parser of [AddressParser, AddressListParser, NewAddressParser]) {
-    lazyPut(Parser, () => new Parser(find(SharedPreferencesManager), network.api), { fenix: true });
-  }
-  AddressBinding();
-  AddressListBinding();
-  lazyPut(NewAddressController, () => new NewAddressController(find(NewAddressParser), MAPS));
-  void appNavigator.push('/new_address', args);
-  await settle();
+async function openForm(args: readonly unknown[], geocode?: Reply, saved?: [number, unknown]) {
+  const app = await startForms(geocode, saved);
+  await openPage('/new_address', args);
   const controller = find(NewAddressController);
   await settle();
-  return { ...app, network, controller };
+  return { ...app, controller };
 }
 
 function fill(controller: NewAddressController, texts: [string, string, string, string]) {
@@ -75,10 +68,10 @@ describe('address form', () => {
     ['', 'b', 'c', 'd'],
     ['a', 'b', '', 'd'],
   ] as [string, string, string, string][])('asks for every field and sends nothing: %j', async (...texts) => {
-    const { controller, network, shown } = await openForm(['new']);
+    const { controller, network, toasts } = await openForm(['new']);
     fill(controller, texts);
     await controller.getLatLngFromAddress();
-    expect(shown.map((snackbar) => snackbar.message)).toEqual(['All fields are required']);
+    expect(toasts()).toEqual(['All fields are required']);
     expect(network.requests).toEqual([]);
   });
 
@@ -88,11 +81,11 @@ describe('address form', () => {
     await controller.getLatLngFromAddress();
     await settle();
 
-    const [geocode] = network.to('maps/api/geocode/json');
-    expect(geocode.url.href).toBe(
+    const geocode = network.last(GEOCODE);
+    expect(geocode?.url.href).toBe(
       `${MAPS.baseUrl}maps/api/geocode/json?address=12%20Rue%20%235%20B%C3%A2t.%20B%20Pr%C3%A8s%20%26%20loin%20%20%20%20&key=map%20key%261`,
     );
-    expect(geocode.headers.authorization).toBeUndefined();
+    expect(geocode?.headers.authorization).toBeUndefined();
     expect(
       network.requests
         .filter((request) => request.headers.authorization?.includes(TOKEN))
@@ -101,26 +94,26 @@ describe('address form', () => {
   });
 
   it('saves a new address with the found coordinates and the kind chosen, then goes back', async () => {
-    const { controller, network, shown, stack } = await openForm(['new']);
+    const { controller, network, snackbars, stack } = await openForm(['new']);
     fill(controller, ['Rue A', '3', 'Mosque', '31000']);
     controller.onFilter(1);
     await controller.getLatLngFromAddress();
     await settle();
 
-    const [save] = network.to('api/v1/address/save');
-    expect(JSON.stringify(save.body)).toBe(
+    const save = network.last('api/v1/address/save');
+    expect(JSON.stringify(save?.body)).toBe(
       '{"uid":"12","title":1,"address":"Rue A","house":"3","landmark":"Mosque","pincode":"31000","lat":35.6971,"lng":-0.6308,"status":1}',
     );
-    expect(save.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(shown.map((snackbar) => [snackbar.kind, snackbar.message])).toEqual([
+    expect(save?.token).toBe(TOKEN);
+    expect(snackbars().map((snackbar) => [snackbar.kind, snackbar.message])).toEqual([
       ['success', 'Successfully Added'],
     ]);
     expect(stack()).toEqual([]);
   });
 
   it('loads the address to edit and updates it with coordinates found afresh', async () => {
-    const { controller, network, shown } = await openForm(['update', 9]);
-    expect(network.to('api/v1/address/getById')[0].body).toEqual({ id: 9 });
+    const { controller, network, toasts } = await openForm(['update', 9]);
+    expect(network.last('api/v1/address/getById')?.body).toEqual({ id: 9 });
     expect([
       controller.address,
       controller.house,
@@ -133,10 +126,10 @@ describe('address form', () => {
     await controller.getLatLngFromAddress();
     await settle();
 
-    expect(JSON.stringify(network.to('api/v1/address/update')[0].body)).toBe(
+    expect(JSON.stringify(network.last('api/v1/address/update')?.body)).toBe(
       '{"title":1,"address":"Rue B, Oran","house":"3","landmark":"Mosque","pincode":"31000","lat":35.6971,"lng":-0.6308,"id":9}',
     );
-    expect(shown.map((snackbar) => snackbar.message)).toEqual(['Successfully Updated']);
+    expect(toasts()).toEqual(['Successfully Updated']);
   });
 
   it.each([
@@ -145,36 +138,23 @@ describe('address form', () => {
     ['a failed request', { fail: true } as Reply, 'Connection failed!'],
     ['a refusal', { status: 403, json: { message: 'Forbidden' } }, 'Forbidden'],
   ])('saves nothing after a geocoding answer with %s', async (_, geocode, message) => {
-    const { controller, network, shown, stack } = await openForm(['new'], geocode);
+    const { controller, network, toasts, stack } = await openForm(['new'], geocode);
     fill(controller, ['Nowhere', '1', '2', '3']);
     await controller.getLatLngFromAddress();
     await settle();
 
-    expect(shown.map((snackbar) => snackbar.message)).toEqual([message]);
+    expect(toasts()).toEqual([message]);
     expect(network.to('api/v1/address/save')).toEqual([]);
     expect(stack()).toEqual(['/new_address']);
     expect(controller.address).toBe('Nowhere');
   });
 
-  it.each([
-    ['the saved addresses', () => find(AddressController).onAddNew()],
-    ['the picker', () => find(AddressListController).onAddNew()],
-  ])('after a save closes and has %s that opened it load again', async (_, openForm) => {
-    const app = await freshApp(
-      { token: TOKEN, uid: '12' },
-      {
-        '/new_address': () =>
-          lazyPut(NewAddressController, () => new NewAddressController(find(NewAddressParser), MAPS)),
-      },
-    );
-    const network = fakeNetwork(answer());
-    for (const Parser of [AddressParser, AddressListParser, NewAddressParser]) {
-      lazyPut(Parser, () => new Parser(find(SharedPreferencesManager), network.api), { fenix: true });
-    }
-    AddressBinding();
-    AddressListBinding();
-    void appNavigator.push('/address');
-    await settle();
+  it.each<[string, string, readonly unknown[], () => Promise<void>]>([
+    ['the saved addresses', '/address', [], () => find(AddressController).onAddNew()],
+    ['the picker', '/address_list', ['salon', '5'], () => find(AddressListController).onAddNew()],
+  ])('after a save closes and has %s that opened it load again', async (_, opener, args, openForm) => {
+    const app = await startForms();
+    await openPage(opener, args);
     const closed = openForm();
     await settle();
     const form = find(NewAddressController);
@@ -183,18 +163,19 @@ describe('address form', () => {
     await closed;
     await settle();
 
-    expect(network.to('api/v1/address/getByUID')).toHaveLength(2);
-    expect(app.stack()).toEqual(['/address']);
+    expect(app.network.to('api/v1/address/getByUID')).toHaveLength(2);
+    expect(app.stack()).toEqual([opener]);
   });
 
   it('reports a failed save and stays filled', async () => {
-    const { controller, shown, stack } = await openForm(['new']);
-    const network = fakeNetwork(() => ({ status: 500, json: { message: 'Server Error' } }));
-    Object.assign(controller, { parser: new NewAddressParser(find(SharedPreferencesManager), network.api) });
+    const { controller, toasts, stack } = await openForm(['new'], undefined, [
+      500,
+      { message: 'Server Error' },
+    ]);
     fill(controller, ['Rue A', '3', 'Mosque', '31000']);
     await controller.getLatLngFromAddress();
     await settle();
-    expect(shown.map((snackbar) => snackbar.message)).toEqual(['Server Error']);
+    expect(toasts()).toEqual(['Server Error']);
     expect(stack()).toEqual(['/new_address']);
   });
 });

@@ -1,4 +1,4 @@
-import { checkApi } from '../../api/ApiChecker';
+import { checkApi, reportUnreadable } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { successToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
@@ -46,10 +46,7 @@ export class ReferAndEarnController extends Controller {
           this.code = typeof code === 'string' ? code : '';
           this.referral = rule;
         } catch (error) {
-          console.error(
-            'The referral answer could not be read:',
-            error instanceof Error ? error.message : error,
-          );
+          reportUnreadable('The referral answer', error);
         }
       }
     } else checkApi(response);

@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { ReferAndEarnController } from './ReferAndEarnController';
 import './ReferAndEarnScreen.css';
 
@@ -17,7 +18,12 @@ export function ReferAndEarnScreen() {
           <div className="refer-and-earn__card">
             <h2 className="refer-and-earn__title">{c.referral.title ?? ''}</h2>
             <p className="refer-and-earn__message">{c.referral.message ?? ''}</p>
-            <img className="refer-and-earn__gift" src="/assets/images/gift.png" alt="" height={250} />
+            <Picture
+              className="refer-and-earn__gift"
+              src="/assets/images/gift.png"
+              width={300}
+              height={250}
+            />
             <div className="refer-and-earn__code">
               <input
                 className="refer-and-earn__code-field"

@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClipboard } from '../../platform/Clipboard';
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { find, lazyPut } from '../../core/registry';
+import { Clipboard } from '../../platform/Clipboard';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { FakeShare } from '../../platform/Share';
-import {
-  answer,
-  FakeApiService,
-  preferences,
-  resetApp,
-  SIGNED_IN,
-  settle,
-  watchToasts,
-} from '../featureTestSupport';
+import { Share } from '../../platform/Share';
+import { openPage, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { ReferAndEarnController } from './ReferAndEarnController';
 import { ReferAndEarnParser } from './ReferAndEarnParser';
 
@@ -25,36 +19,34 @@ const RULE = {
   status: 1,
 };
 
-let api: FakeApiService;
-let clipboard: FakeClipboard;
-let share: FakeShare;
-
-async function open(prefs: Record<string, PreferenceValue> = SIGNED_IN) {
-  const c = new ReferAndEarnController(
-    new ReferAndEarnParser(preferences(prefs), api),
-    clipboard,
-    share,
-    'https://quorelle.example/',
+/** The page as its Binding builds it, with the operator's website set. */
+const ReferAndEarnWithWebsite = () =>
+  lazyPut(
+    ReferAndEarnController,
+    () =>
+      new ReferAndEarnController(
+        find(ReferAndEarnParser),
+        find(Clipboard),
+        find(Share),
+        'https://quorelle.example/',
+      ),
   );
-  c.onInit();
-  await settle();
-  return c;
-}
 
-beforeEach(() => {
-  resetApp();
-  api = new FakeApiService();
-  clipboard = new FakeClipboard();
-  share = new FakeShare();
-});
+async function open(body: unknown, prefs: Record<string, PreferenceValue> = SIGNED_IN) {
+  const app = await startApp({ prefs, bindings: { '/referAndEarn': ReferAndEarnWithWebsite } });
+  app.network.on('POST', CODE).reply(200, body);
+  await openPage('/referAndEarn');
+  const c = find(ReferAndEarnController);
+  await settle();
+  return { ...app, c };
+}
 
 describe('the referral code', () => {
   it('shares an invitation with the code, the amount as a real number and the website', async () => {
-    api.on(CODE, answer(200, { data: { code: 'QRL-12' }, referral: RULE }));
-    const c = await open();
-    expect(api.to(CODE)[0]).toMatchObject({ body: { id: '12' }, token: 'token-12' });
+    const { c, network, platform } = await open({ data: { code: 'QRL-12' }, referral: RULE });
+    expect(network.last(CODE)).toMatchObject({ body: { id: '12' }, token: SIGNED_IN.token });
     await c.share();
-    expect(share.shared).toEqual([
+    expect(platform.share.shared).toEqual([
       {
         chooserTitle: 'Share with buddies',
         link: 'https://quorelle.example/',
@@ -71,15 +63,13 @@ describe('the referral code', () => {
     ['an empty data', { data: '', referral: RULE }],
     ['a null referral', { data: { code: 'QRL-12' }, referral: null }],
   ])('leaves the code and the rule empty with %s, and still copies', async (_, body) => {
-    const toasts = watchToasts();
-    api.on(CODE, answer(200, body));
-    const c = await open({});
+    const { c, platform, toasts } = await open(body, {});
     expect([c.code, c.referral.title, c.invitationTitle()]).toEqual([
       '',
       undefined,
       'Your friend   has invited you to Quorelle Beauty Institute Finder & Shop',
     ]);
     await c.copyToClipBoard();
-    expect([clipboard.text, toasts.texts()]).toEqual(['', ['Copied to clipboard']]);
+    expect([platform.clipboard.text, toasts()]).toEqual(['', ['Copied to clipboard']]);
   });
 });

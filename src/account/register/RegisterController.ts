@@ -60,7 +60,12 @@ export class RegisterController extends Controller {
     this.update();
   }
 
+  /** "Sign Up": further taps are ignored until the verification request has been answered. */
   async onRegister(): Promise<void> {
+    await this.runOnce('signUp', () => this.sendRegistration());
+  }
+
+  private async sendRegistration(): Promise<void> {
     const required = [this.firstName, this.lastName, this.mobile, this.email, this.password];
     if (required.some((text) => text === '')) {
       showToast('All fields are requires');
@@ -145,7 +150,12 @@ export class RegisterController extends Controller {
     if (isCompleteCode(this.enteredCode)) void this.onOtpSubmit();
   }
 
+  /** The code's check and the account creation it leads to are one action. */
   async onOtpSubmit(): Promise<void> {
+    await this.runOnce('code', () => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     showWaitDialog();
     const response = await this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode });
     back();

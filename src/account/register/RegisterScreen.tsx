@@ -90,7 +90,12 @@ export function RegisterScreen() {
             {tr('Privacy Policy')}
           </button>
         </p>
-        <QuorelleRaisedButton type="submit" label={tr('Sign Up')} onTap={() => undefined} />
+        <QuorelleRaisedButton
+          type="submit"
+          label={tr('Sign Up')}
+          busy={c.isBusy('signUp')}
+          onTap={() => undefined}
+        />
         <p className="register__login">
           {tr('You have already account ?')}{' '}
           <button type="button" className="register__link font-bold" onClick={() => c.onLogIn()}>

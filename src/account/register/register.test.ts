@@ -1,21 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, push } from '../../core/navigation';
-import { find, lazyPut } from '../../core/registry';
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { appNavigator } from '../../core/navigation';
+import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import {
-  answer,
-  FakeApiService,
-  preferences,
-  resetApp,
-  settle,
-  stack,
-  watchToasts,
-} from '../sign-in/accountTestSupport';
+import { openPage, settle, startApp, type TestApp } from '../../test/kit';
 import { RegisterBinding } from './RegisterBinding';
 import { RegisterController, type RegisterField } from './RegisterController';
-import { RegisterParser } from './RegisterParser';
 
-const created = answer(200, {
+const CREATED = {
   user: {
     id: 13,
     first_name: 'Nour',
@@ -25,10 +17,11 @@ const created = answer(200, {
     mobile: '661234567',
   },
   token: 'tok-13',
-});
+};
 
-let api: FakeApiService;
-let prefs: ReturnType<typeof preferences>;
+type Answer = [number, unknown?];
+
+let app: TestApp;
 
 const form: Record<RegisterField, string> = {
   firstName: 'Nour',
@@ -38,40 +31,36 @@ const form: Record<RegisterField, string> = {
   password: 'secret',
 };
 
+/** The sign-up opened from the sign-in, its form filled in. */
 async function openRegister(
   stored: Record<string, PreferenceValue> = {},
   fields = form,
 ): Promise<RegisterController> {
-  api = new FakeApiService();
-  prefs = preferences(stored);
-  lazyPut(RegisterParser, () => new RegisterParser(prefs, api), { fenix: true });
-  void push('/login');
-  await appNavigator.idle();
-  void push('/register');
-  await appNavigator.idle();
-  RegisterBinding();
+  app = await startApp({ prefs: stored, bindings: { '/register': RegisterBinding } });
+  await openPage('/login');
+  await openPage('/register');
   const c = find(RegisterController);
   for (const [field, text] of Object.entries(fields)) c.setField(field as RegisterField, text);
   return c;
 }
 
-beforeEach(resetApp);
+const on = (path: string) => app.network.on('POST', `api/v1/${path}`);
+const sentTo = (path: string) => app.network.to(`api/v1/${path}`);
+const first = () => app.network.requests[0];
 
 describe('sign-up form', () => {
   it.each(Object.keys(form))('refuses an empty %s and sends nothing', async (field) => {
-    const toasts = watchToasts();
     const c = await openRegister({}, { ...form, [field]: '' });
     await c.onRegister();
-    expect(toasts.texts()).toEqual(['All fields are requires']);
-    expect(api.sent).toEqual([]);
+    expect(app.toasts()).toEqual(['All fields are requires']);
+    expect(app.network.requests).toEqual([]);
   });
 
   it('refuses an address that is not an e-mail address', async () => {
-    const toasts = watchToasts();
     const c = await openRegister({}, { ...form, email: 'nour@example' });
     await c.onRegister();
-    expect(toasts.texts()).toEqual(['Email is not valid']);
-    expect(api.sent).toEqual([]);
+    expect(app.toasts()).toEqual(['Email is not valid']);
+    expect(app.network.requests).toEqual([]);
   });
 });
 
@@ -85,22 +74,22 @@ describe('verification modes', () => {
   ])('settings %j verify through %s', async (stored, path) => {
     const c = await openRegister(stored);
     await c.onRegister();
-    expect(api.sent.map((request) => request.path)).toEqual([path]);
+    expect(app.network.requests.map((request) => request.path)).toEqual([path]);
   });
 
   it('sends the e-mail texts, the media address and the number without its zero', async () => {
     const c = await openRegister();
     await c.onRegister();
-    expect(api.sent[0]?.body).toEqual({
+    expect(first()?.body).toEqual({
       email: 'nour@example.dz',
       subject: 'Verification',
       header_text: 'Use this code for verification',
       thank_you_text: "Don't share this otp to anybody else",
-      mediaURL: 'http://api.test/storage/images/',
+      mediaURL: 'https://api.quorelle.test/storage/images/',
       country_code: '+213',
       mobile: '661234567',
     });
-    expect(Object.keys(api.sent[0]?.body ?? {})).toEqual([
+    expect(Object.keys(first()?.body ?? {})).toEqual([
       'email',
       'subject',
       'header_text',
@@ -117,63 +106,56 @@ describe('verification modes', () => {
       { ...form, mobile: '00661234567' },
     );
     await text.onRegister();
-    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+    expect(JSON.stringify(first()?.body)).toBe(
       '{"country_code":"+213","mobile":"0661234567","email":"nour@example.dz"}',
     );
-    resetApp();
     const page = await openRegister({ user_verify_with: 1, smsName: '2' });
     await page.onRegister();
-    expect(JSON.stringify(api.sent[0]?.body)).toBe(
+    expect(JSON.stringify(first()?.body)).toBe(
       '{"email":"nour@example.dz","country_code":"+213","mobile":"661234567"}',
     );
   });
 
-  it.each([
-    [{}, answer(200, { data: false, status: 500, message: 'Email taken' }), 'Email taken'],
-    [
-      {},
-      answer(200, { data: false, status: 400, message: 'Email taken' }),
-      'Something went wrong while signup',
-    ],
-    [{}, answer(200, { data: '' }), 'Something went wrong while signup'],
-    [{}, answer(500, { success: false, message: 'Mail down' }), 'Mail down'],
-    [{}, answer(500, { success: true, message: 'Mail down' }), 'Something went wrong'],
-    [{}, answer(401, {}), 'Session expired!'],
-    [{ user_verify_with: 1 }, answer(401, { error: 'Too many codes' }), 'Too many codes'],
-    [{ user_verify_with: 1 }, answer(500, {}), 'Something went wrong'],
+  it.each<[Record<string, PreferenceValue>, Answer, string]>([
+    [{}, [200, { data: false, status: 500, message: 'Email taken' }], 'Email taken'],
+    [{}, [200, { data: false, status: 400, message: 'Email taken' }], 'Something went wrong while signup'],
+    [{}, [200, { data: '' }], 'Something went wrong while signup'],
+    [{}, [500, { success: false, message: 'Mail down' }], 'Mail down'],
+    [{}, [500, { success: true, message: 'Mail down' }], 'Something went wrong'],
+    [{}, [401, {}], 'Session expired!'],
+    [{ user_verify_with: 1 }, [401, { error: 'Too many codes' }], 'Too many codes'],
+    [{ user_verify_with: 1 }, [500, {}], 'Something went wrong'],
     [
       { user_verify_with: 1, smsName: '2' },
-      answer(500, { success: false, message: 'Number taken' }),
+      [500, { success: false, message: 'Number taken' }],
       'Number taken',
     ],
   ])('settings %j: reports %# as its message', async (stored, response, message) => {
-    const toasts = watchToasts();
     const c = await openRegister(stored);
-    api.on('api/v1/sendVerificationOnMail', response);
-    api.on('api/v1/verifyPhoneSignup', response);
-    api.on('api/v1/auth/verifyPhoneForFirebaseRegistrations', response);
+    on('sendVerificationOnMail').reply(...response);
+    on('verifyPhoneSignup').reply(...response);
+    on('auth/verifyPhoneForFirebaseRegistrations').reply(...response);
     await c.onRegister();
     await settle();
-    expect(toasts.texts()).toEqual([message]);
-    expect(stack()).toEqual(['/login', '/register']);
+    expect(app.toasts()).toEqual([message]);
+    expect(app.stack()).toEqual(['/login', '/register']);
   });
 });
 
 describe('account creation', () => {
   it('checks the e-mail code, creates the account with that proof and replaces sign-up with the tab shell', async () => {
     const c = await openRegister({ fcm_token: 'device-9' });
-    api
-      .on('api/v1/sendVerificationOnMail', answer(200, { data: true, otp_id: 4 }))
-      .on('api/v1/otp/verifyOTP', answer(200, { data: true, success: true }))
-      .on('api/v1/auth/create_user_account', created);
+    on('sendVerificationOnMail').reply(200, { data: true, otp_id: 4 });
+    on('otp/verifyOTP').reply(200, { data: true, success: true });
+    on('auth/create_user_account').reply(200, CREATED);
     await c.onRegister();
     await settle();
-    expect(stack()).toEqual(['/login', '/register', 'otp']);
+    expect(app.stack()).toEqual(['/login', '/register', 'otp']);
     c.onCodeCompleted('123456');
     await settle();
 
-    expect(api.to('api/v1/otp/verifyOTP')[0]?.body).toEqual({ id: 4, otp: '123456' });
-    expect(JSON.stringify(api.to('api/v1/auth/create_user_account')[0]?.body)).toBe(
+    expect(sentTo('otp/verifyOTP')[0]?.body).toEqual({ id: 4, otp: '123456' });
+    expect(JSON.stringify(sentTo('auth/create_user_account')[0]?.body)).toBe(
       JSON.stringify({
         email: 'nour@example.dz',
         password: 'secret',
@@ -187,37 +169,36 @@ describe('account creation', () => {
         otp: '123456',
       }),
     );
-    expect([prefs.getString('token'), prefs.getString('uid'), prefs.getString('cover')]).toEqual([
+    expect([app.prefs.getString('token'), app.prefs.getString('uid'), app.prefs.getString('cover')]).toEqual([
       'tok-13',
       '13',
       '',
     ]);
-    expect(stack()).toEqual(['/login', '/tabs']);
+    expect(app.stack()).toEqual(['/login', '/tabs']);
   });
 
   it('opens the verification page for the number as typed', async () => {
     const c = await openRegister({ user_verify_with: 1, smsName: '2' });
-    api.on('api/v1/auth/verifyPhoneForFirebaseRegistrations', answer(200, { data: true }));
+    on('auth/verifyPhoneForFirebaseRegistrations').reply(200, { data: true });
     await c.onRegister();
     await settle();
-    expect(stack()).toEqual(['/login', '/register', '/firebase_auth']);
+    expect(app.stack()).toEqual(['/login', '/register', '/firebase_auth']);
     expect(appNavigator.currentArguments()).toEqual(['+213', '0661234567', 'register']);
   });
 
-  it.each([
-    [answer(500, { message: 'Email taken' }), 'Email taken'],
-    [answer(401, { message: '' }), 'Something went wrong'],
-    [answer(422, {}), 'Failed'],
-    [answer(200, { user: '', token: '' }), 'Something went wrong while signup'],
+  it.each<[Answer, string]>([
+    [[500, { message: 'Email taken' }], 'Email taken'],
+    [[401, { message: '' }], 'Something went wrong'],
+    [[422, {}], 'Unprocessable Entity'],
+    [[200, { user: '', token: '' }], 'Something went wrong while signup'],
   ])('stores nothing and stays on the form when creation fails (%#)', async (response, message) => {
-    const toasts = watchToasts();
     const c = await openRegister();
-    api.on('api/v1/auth/create_user_account', response);
+    on('auth/create_user_account').reply(...response);
     await c.createAccount({ verification_token: 'proof' });
     await settle();
-    expect(toasts.texts()).toEqual([message]);
-    expect(prefs.isKeyExists('token') || prefs.isKeyExists('uid')).toBe(false);
-    expect(stack()).toEqual(['/login', '/register']);
-    expect(api.to('api/v1/auth/create_user_account')[0]?.body).toMatchObject({ verification_token: 'proof' });
+    expect(app.toasts()).toEqual([message]);
+    expect(app.prefs.isKeyExists('token') || app.prefs.isKeyExists('uid')).toBe(false);
+    expect(app.stack()).toEqual(['/login', '/register']);
+    expect(sentTo('auth/create_user_account')[0]?.body).toMatchObject({ verification_token: 'proof' });
   });
 });

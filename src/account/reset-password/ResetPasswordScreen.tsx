@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Page } from '../../ui/Page';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
 import { ResetPasswordController } from './ResetPasswordController';
@@ -42,9 +43,8 @@ function PasswordLine({
           aria-pressed={c.passwordVisible}
           onClick={() => c.togglePassword()}
         >
-          <img
+          <Picture
             src={c.passwordVisible ? '/assets/images/eye_closed.png' : '/assets/images/eye_open.png'}
-            alt=""
             width={24}
             height={24}
           />

@@ -1,4 +1,4 @@
-import { checkApi } from '../../api/ApiChecker';
+import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { formatCalendarDate, parseCalendarDate } from '../../models/json/dateText';
@@ -34,6 +34,8 @@ function readBalance(data: unknown): number {
 
 export class WalletController extends Controller {
   loaded = false;
+  /** Why the wallet could not be loaded: no balance is shown then, least of all a made-up 0. */
+  failure: string | undefined;
   transactions: WalletModel[] = [];
   currencySide = 'right';
   currencySymbol = 'DA';
@@ -54,14 +56,26 @@ export class WalletController extends Controller {
     this.loaded = true;
     if (response.statusCode === 200) {
       const body = response.json;
-      this.balance = readBalance(body.data);
       try {
         this.transactions = readTransactions(body.transactions);
+        this.balance = readBalance(body.data);
+        this.failure = undefined;
       } catch (error) {
-        console.error('The wallet answer could not be read:', error instanceof Error ? error.message : error);
+        this.failure = reportUnreadable('The wallet answer', error);
       }
-    } else checkApi(response);
+    } else {
+      checkApi(response);
+      this.failure = failureText(response);
+    }
     this.update();
+  }
+
+  /** The failed state's retry. */
+  retry(): void {
+    this.loaded = false;
+    this.failure = undefined;
+    this.update();
+    void this.getWallet();
   }
 
   withCurrency(amount: string): string {

@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Page } from '../../ui/Page';
+import { ScreenState } from '../../ui/ScreenState';
 import { WalletController } from './WalletController';
 import './WalletScreen.css';
 
@@ -8,17 +9,20 @@ export function WalletScreen() {
   const c = useController(WalletController);
   return (
     <Page title={tr('Wallet')} className="wallet">
-      {c.loaded && (
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={
+          <div className="wallet__loading">
+            <span className="spinner" role="progressbar" />
+          </div>
+        }
+        failure={c.failure}
+        onRetry={() => c.retry()}
+      >
         <div className="wallet__band">
           <span className="wallet__balance">{c.balanceText}</span>
           <span className="wallet__heading">{tr('All Transactions')}</span>
         </div>
-      )}
-      {!c.loaded ? (
-        <div className="wallet__loading">
-          <span className="spinner" role="progressbar" />
-        </div>
-      ) : (
         <ul className="wallet__list">
           {c.transactions.map((transaction, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: transactions keep the answer's order and have no other key.
@@ -34,7 +38,7 @@ export function WalletScreen() {
             </li>
           ))}
         </ul>
-      )}
+      </ScreenState>
     </Page>
   );
 }

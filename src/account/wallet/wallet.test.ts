@@ -1,17 +1,11 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { find } from '../../core/registry';
 import { setDateFormatLanguage } from '../../models/dateFormatLanguage';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import {
-  answer,
-  FakeApiService,
-  preferences,
-  resetApp,
-  SIGNED_IN,
-  settle,
-  watchToasts,
-} from '../featureTestSupport';
+import { openPage, SIGNED_IN, settle, startApp } from '../../test/kit';
+import { WalletBinding } from './WalletBinding';
 import { WalletController } from './WalletController';
-import { WalletParser } from './WalletParser';
 
 const WALLET = 'api/v1/profile/getMyWallet';
 const transaction = {
@@ -21,20 +15,16 @@ const transaction = {
   created_at: '2026-04-02T11:20:00.000000Z',
 };
 
-let api: FakeApiService;
-
-async function open(prefs: Record<string, PreferenceValue> = SIGNED_IN) {
-  const c = new WalletController(new WalletParser(preferences(prefs), api));
-  c.onInit();
+async function open(reply: [number, unknown], prefs: Record<string, PreferenceValue> = SIGNED_IN) {
+  const app = await startApp({ prefs, bindings: { '/wallet': WalletBinding } });
+  app.network.on('POST', WALLET).reply(...reply);
+  await openPage('/wallet');
+  const c = find(WalletController);
   await settle();
-  return c;
+  return { ...app, c };
 }
 
-beforeEach(() => {
-  resetApp();
-  setDateFormatLanguage('en_US');
-  api = new FakeApiService();
-});
+beforeEach(() => setDateFormatLanguage('en_US'));
 
 describe('the wallet', () => {
   it.each([
@@ -46,29 +36,23 @@ describe('the wallet', () => {
     ['0x10', {}, '0.0DA'],
     [null, {}, '0.0DA'],
   ])('shows a balance of %j with its currency', async (balance, currency, shown) => {
-    api.on(WALLET, answer(200, { data: { balance }, transactions: [] }));
-    expect((await open({ ...SIGNED_IN, ...currency })).balanceText).toBe(shown);
+    const { c } = await open([200, { data: { balance }, transactions: [] }], { ...SIGNED_IN, ...currency });
+    expect(c.balanceText).toBe(shown);
   });
 
   it('reads the transactions beside "data", not inside it, with long dates', async () => {
-    api.on(
-      WALLET,
-      answer(200, {
-        data: { balance: 1, transactions: [transaction, transaction] },
-        transactions: [transaction],
-      }),
-    );
-    const c = await open();
-    expect(api.to(WALLET)[0]).toMatchObject({ body: { id: '12' }, token: 'token-12' });
+    const { c, network } = await open([
+      200,
+      { data: { balance: 1, transactions: [transaction, transaction] }, transactions: [transaction] },
+    ]);
+    expect(network.last(WALLET)).toMatchObject({ body: { id: '12' }, token: SIGNED_IN.token });
     expect(c.transactions.map((entry) => [entry.createdAt, c.withCurrency(entry.amount ?? '')])).toEqual([
       ['April 2, 2026', '20.00DA'],
     ]);
   });
 
   it('reports a failure and shows a balance of 0', async () => {
-    const toasts = watchToasts();
-    api.on(WALLET, answer(500, {}, 'Server Error'));
-    const c = await open();
-    expect([c.loaded, c.balanceText, toasts.texts()]).toEqual([true, '0.0DA', ['Server Error']]);
+    const { c, toasts } = await open([500, { message: 'Server Error' }]);
+    expect([c.loaded, c.balanceText, toasts()]).toEqual([true, '0.0DA', ['Server Error']]);
   });
 });

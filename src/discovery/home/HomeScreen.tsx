@@ -36,7 +36,7 @@ function SearchBox({ onTap, hidden = false }: { onTap: () => void; hidden?: bool
 function Banner({ banner, onTap }: { banner: BannerModel; onTap: () => void }) {
   return (
     <button type="button" className="home-banner" onClick={onTap}>
-      <ServerImage name={banner.cover} className="home-banner__cover" />
+      <ServerImage name={banner.cover} className="home-banner__cover" width={360} height={170} />
       <span className="home-banner__title" dir="auto">
         {banner.title}
       </span>

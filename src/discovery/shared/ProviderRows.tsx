@@ -80,6 +80,8 @@ export function SalonCardRow({ salons, onTap, coverHeight, addressLimit, errorIm
             <ServerImage
               name={salon.cover}
               className="salon-card__cover"
+              width={250}
+              height={coverHeight}
               style={{ height: coverHeight }}
               errorImage={errorImage}
             />

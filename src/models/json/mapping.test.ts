@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDateFormatLanguage } from '../dateFormatLanguage';
 import {
@@ -71,11 +72,11 @@ const cases: [string, (json: JsonObject) => unknown, unknown, Outcome][] = [
   ['real', (o) => real(o, 'v'), '', 'format error'],
   ['real', (o) => real(o, 'v'), null, 'format error'],
   ['real', (o) => real(o, 'v'), false, 'format error'],
-  ['real, comma', (o) => realComma(o, 'v'), '12,5', 12.5],
-  ['real, comma', (o) => realComma(o, 'v'), '36,7525', 36.7525],
-  ['real, comma', (o) => realComma(o, 'v'), 36.7525, 36.7525],
-  ['real, comma', (o) => realComma(o, 'v'), '1,234.5', 'format error'],
-  ['real, comma', (o) => realComma(o, 'v'), MISSING, 'format error'],
+  ['real with a decimal comma', (o) => realComma(o, 'v'), '12,5', 12.5],
+  ['real with a decimal comma', (o) => realComma(o, 'v'), '36,7525', 36.7525],
+  ['real with a decimal comma', (o) => realComma(o, 'v'), 36.7525, 36.7525],
+  ['real with a decimal comma', (o) => realComma(o, 'v'), '1,234.5', 'format error'],
+  ['real with a decimal comma', (o) => realComma(o, 'v'), MISSING, 'format error'],
   ['default when missing', (o) => intOr(o, 'v', 0, 'missing'), MISSING, 0],
   ['default when missing', (o) => intOr(o, 'v', 0, 'missing'), null, 'format error'],
   ['default when missing', (o) => intOr(o, 'v', 0, 'missing'), '4', 4],
@@ -83,33 +84,33 @@ const cases: [string, (json: JsonObject) => unknown, unknown, Outcome][] = [
   ['default when null or missing', (o) => realOr(o, 'v', 0, 'missingOrNull'), MISSING, 0],
   ['default when null or missing', (o) => realOr(o, 'v', 0, 'missingOrNull'), '', 'format error'],
   ['default when null or missing', (o) => realOr(o, 'v', 0, 'missingOrNull'), '9.5', 9.5],
-  ['as is, text', (o) => text(o, 'v'), 'Oran', 'Oran'],
-  ['as is, text', (o) => text(o, 'v'), '', ''],
-  ['as is, text', (o) => text(o, 'v'), MISSING, undefined],
-  ['as is, text', (o) => text(o, 'v'), null, undefined],
-  ['as is, text', (o) => text(o, 'v'), 12, 'type error'],
-  ['as is, text', (o) => text(o, 'v'), {}, 'type error'],
-  ['as is, integer', (o) => intAsIs(o, 'v'), 3, 3],
-  ['as is, integer', (o) => intAsIs(o, 'v'), null, undefined],
-  ['as is, integer', (o) => intAsIs(o, 'v'), '3', 'type error'],
-  ['as is, integer', (o) => intAsIs(o, 'v'), 3.5, 'type error'],
-  ['as is, real', (o) => realAsIs(o, 'v'), 36.75, 36.75],
-  ['as is, real', (o) => realAsIs(o, 'v'), 36, 'type error'],
-  ['as is, real', (o) => realAsIs(o, 'v'), '36.75', 'type error'],
-  ['as is, real', (o) => realAsIs(o, 'v'), MISSING, undefined],
-  ['as is, flag', (o) => flag(o, 'v'), false, false],
-  ['as is, flag', (o) => flag(o, 'v'), MISSING, undefined],
-  ['as is, flag', (o) => flag(o, 'v'), 1, 'type error'],
-  ['as is, flag', (o) => flag(o, 'v'), 'true', 'type error'],
+  ['text', (o) => text(o, 'v'), 'Oran', 'Oran'],
+  ['text', (o) => text(o, 'v'), '', ''],
+  ['text', (o) => text(o, 'v'), MISSING, undefined],
+  ['text', (o) => text(o, 'v'), null, undefined],
+  ['text', (o) => text(o, 'v'), 12, 'type error'],
+  ['text', (o) => text(o, 'v'), {}, 'type error'],
+  ['whole JSON number', (o) => intAsIs(o, 'v'), 3, 3],
+  ['whole JSON number', (o) => intAsIs(o, 'v'), null, undefined],
+  ['whole JSON number', (o) => intAsIs(o, 'v'), '3', 'type error'],
+  ['whole JSON number', (o) => intAsIs(o, 'v'), 3.5, 'type error'],
+  ['JSON real', (o) => realAsIs(o, 'v'), 36.75, 36.75],
+  ['JSON real', (o) => realAsIs(o, 'v'), 36, 'type error'],
+  ['JSON real', (o) => realAsIs(o, 'v'), '36.75', 'type error'],
+  ['JSON real', (o) => realAsIs(o, 'v'), MISSING, undefined],
+  ['flag', (o) => flag(o, 'v'), false, false],
+  ['flag', (o) => flag(o, 'v'), MISSING, undefined],
+  ['flag', (o) => flag(o, 'v'), 1, 'type error'],
+  ['flag', (o) => flag(o, 'v'), 'true', 'type error'],
   ['text or number text', (o) => textOrNumberText(o, 'v'), 550001122, '550001122'],
   ['text or number text', (o) => textOrNumberText(o, 'v'), '0550001122', '0550001122'],
   ['text or number text', (o) => textOrNumberText(o, 'v'), MISSING, undefined],
   ['text or number text', (o) => textOrNumberText(o, 'v'), true, 'type error'],
-  ['text form', (o) => textForm(o, 'v'), 'salon', 'salon'],
-  ['text form', (o) => textForm(o, 'v'), 2, '2'],
-  ['text form', (o) => textForm(o, 'v'), 1.5, '1.5'],
-  ['text form', (o) => textForm(o, 'v'), true, 'true'],
-  ['text form', (o) => textForm(o, 'v'), MISSING, 'null'],
+  ['any value as text', (o) => textForm(o, 'v'), 'salon', 'salon'],
+  ['any value as text', (o) => textForm(o, 'v'), 2, '2'],
+  ['any value as text', (o) => textForm(o, 'v'), 1.5, '1.5'],
+  ['any value as text', (o) => textForm(o, 'v'), true, 'true'],
+  ['any value as text', (o) => textForm(o, 'v'), MISSING, 'null'],
   ['record', (o) => record(o, 'v', point), { x: '4' }, { x: 4 }],
   ['record', (o) => record(o, 'v', point), null, undefined],
   ['record', (o) => record(o, 'v', point), [], 'type error'],
@@ -153,8 +154,8 @@ const jsonTextCases: [string, (json: JsonObject) => unknown, unknown, Outcome][]
   ['JSON text record', (o) => jsonTextRecord(o, 'v', point, nothingIsAbsent), { x: 1 }, 'type error'],
 ];
 
-describe('reading rules', () => {
-  it.each([...cases, ...jsonTextCases])('%s reads %j as %j', (_rule, read, value, expected) => {
+describe('reading values', () => {
+  it.each([...cases, ...jsonTextCases])('%s reads %j as %j', (_kind, read, value, expected) => {
     expect(outcomeOf(read, value)).toEqual(expected);
   });
 
@@ -177,7 +178,7 @@ describe('reading rules', () => {
   });
 });
 
-describe('date rule', () => {
+describe('dates', () => {
   afterEach(() => setDateFormatLanguage('en_US'));
 
   it.each([

@@ -87,17 +87,17 @@ function takesDefault(json: JsonObject, key: string, when: DefaultWhen): boolean
   return value === undefined || (when === 'missingOrNull' && value === null);
 }
 
-/** number rule, integer field: the value's text must be a whole decimal number. */
+/** A whole number, given as a JSON number or as its decimal text; anything else, nothing included, fails. */
 export function int(json: JsonObject, key: string): number {
   return parseInteger(key, valueAt(json, key));
 }
 
-/** number rule, real field. */
+/** A decimal number, given as a JSON number or as its decimal text; anything else, nothing included, fails. */
 export function real(json: JsonObject, key: string): number {
   return parseReal(key, valueAt(json, key), false);
 }
 
-/** number, comma: a decimal comma reads as a full stop (coordinates sent as 36,7525). */
+/** As `real`, but a decimal comma reads as a full stop (coordinates sent as 36,7525). */
 export function realComma(json: JsonObject, key: string): number {
   return parseReal(key, valueAt(json, key), true);
 }
@@ -110,7 +110,7 @@ export function realOr(json: JsonObject, key: string, fallback: number, when: De
   return takesDefault(json, key, when) ? fallback : real(json, key);
 }
 
-/** as is, text: a JSON string or nothing; an empty string stays an empty text. */
+/** A JSON string, or absent for a missing key or null; an empty string stays an empty text. */
 export function text(json: JsonObject, key: string): string | undefined {
   const value = valueAt(json, key);
   if (value === undefined || value === null) return undefined;
@@ -118,7 +118,7 @@ export function text(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
-/** as is, integer: a JSON number without fraction, or nothing; a numeric text fails. */
+/** A JSON number without fraction, or absent for a missing key or null; a numeric text fails. */
 export function intAsIs(json: JsonObject, key: string): number | undefined {
   const value = valueAt(json, key);
   if (value === undefined || value === null) return undefined;
@@ -128,8 +128,8 @@ export function intAsIs(json: JsonObject, key: string): number | undefined {
 }
 
 /**
- * as is, real: a JSON number in floating-point form, or nothing. The platform's JSON reader cannot
- * tell 36 from 36.0, so every integral number counts as an integer here and fails.
+ * A JSON number in floating-point form, or absent for a missing key or null. The platform's JSON reader
+ * cannot tell 36 from 36.0, so every integral number counts as an integer here and fails.
  */
 export function realAsIs(json: JsonObject, key: string): number | undefined {
   const value = valueAt(json, key);
@@ -138,7 +138,7 @@ export function realAsIs(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-/** as is, flag: true or false, or nothing; 0 and 1 fail. */
+/** true or false, or absent for a missing key or null; 0 and 1 fail. */
 export function flag(json: JsonObject, key: string): boolean | undefined {
   const value = valueAt(json, key);
   if (value === undefined || value === null) return undefined;
@@ -146,20 +146,20 @@ export function flag(json: JsonObject, key: string): boolean | undefined {
   return value;
 }
 
-/** as is for a text, except that a JSON number is kept as its decimal text. */
+/** As `text`, except that a JSON number is kept as its decimal text. */
 export function textOrNumberText(json: JsonObject, key: string): string | undefined {
   const value = valueAt(json, key);
   return typeof value === 'number' ? String(value) : text(json, key);
 }
 
-/** text form: any value kept as its text, "null" for nothing; never fails. */
+/** Any value as its text (an object or array as its JSON), "null" for a missing key or null; never fails. */
 export function textForm(json: JsonObject, key: string): string {
   const value = valueAt(json, key);
   if (value === undefined || value === null) return 'null';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** record rule: nothing gives an absent record, an object is read by the nested kind. */
+/** A nested object read by `read`, or absent for a missing key or null; a failure inside names its key. */
 export function record<T>(json: JsonObject, key: string, read: RecordReader<T>): T | undefined {
   const value = valueAt(json, key);
   if (value === undefined || value === null) return undefined;
@@ -176,7 +176,7 @@ function elementsOf<T>(key: string, array: unknown[], read: RecordReader<T>): T[
   );
 }
 
-/** list rule: nothing leaves the list absent (not empty); every element must be an object. */
+/** An array of objects, each read by `read`; a missing key or null leaves the list absent, not empty. */
 export function list<T>(json: JsonObject, key: string, read: RecordReader<T>): T[] | undefined {
   const value = valueAt(json, key);
   if (value === undefined || value === null) return undefined;
@@ -238,7 +238,7 @@ export function jsonTextList<T, N>(
   return elementsOf(key, decoded, read);
 }
 
-/** date rule: the display text of the calendar date, in the current date-formatting language. */
+/** The display text of a calendar date in the current date-formatting language; a value that is no text fails. */
 export function date(json: JsonObject, key: string, skeleton: DateSkeleton): string {
   const value = valueAt(json, key);
   if (typeof value !== 'string') throw new MappingError('format', key, `no date: ${kindOf(value)}`);
@@ -254,7 +254,7 @@ export function writtenList(values: readonly { toJson(): JsonObject }[] | undefi
   return values ? values.map((value) => value.toJson()) : null;
 }
 
-/** An "if set" key: present only when the field is. */
+/** A key written only when its field is set. */
 export function ifSet(
   key: string,
   value: { toJson(): JsonObject } | readonly { toJson(): JsonObject }[] | undefined,

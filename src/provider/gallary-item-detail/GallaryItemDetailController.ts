@@ -1,5 +1,5 @@
 import { Controller } from '../../core/Controller';
-import { back, routeArguments } from '../../core/navigation';
+import { routeArguments } from '../../core/navigation';
 
 /** The photo the viewer shows, as its opener passed it: the photo's hero tag and full address. */
 export class GallaryItemDetailController extends Controller {
@@ -10,9 +10,5 @@ export class GallaryItemDetailController extends Controller {
     const [tag, imageUrl] = routeArguments<'/gallary_item_detail'>();
     this.tag = tag ?? '';
     this.imageUrl = imageUrl ?? '';
-  }
-
-  onBack(): void {
-    back(true);
   }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../core/Controller';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { find } from '../../core/registry';
 import { tr } from '../../core/translations';
 import { SystemBars } from '../../platform/SystemBars';
@@ -16,15 +17,20 @@ type PhotoState = 'loading' | 'loaded' | 'failed';
 export function QuorelleGalleryItemDetail() {
   const c = useController(GallaryItemDetailController);
   const [state, setState] = useState<PhotoState>('loading');
+  // Closes this viewer only: a second tap while it leaves closes nothing beneath it.
+  const close = useCloseThisEntry();
+  const onBack = () => close(true);
+  const closeRef = useRef(onBack);
+  closeRef.current = onBack;
 
   useEffect(() => {
     const bars = find(SystemBars);
-    void bars.hide(() => c.onBack());
+    void bars.hide(() => closeRef.current());
     return () => void bars.show();
-  }, [c]);
+  }, []);
 
   return (
-    <button type="button" className="photo-viewer" aria-label={tr('Close photo')} onClick={() => c.onBack()}>
+    <button type="button" className="photo-viewer" aria-label={tr('Close photo')} onClick={onBack}>
       <img
         className={`photo-viewer__photo photo-viewer__photo--${state}`}
         src={state === 'failed' || c.imageUrl === '' ? NOT_FOUND_IMAGE : c.imageUrl}

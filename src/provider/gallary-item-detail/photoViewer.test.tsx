@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../core/navigation';
+import { NavigatorView } from '../../core/NavigatorView';
 import { openPage, settle, startApp } from '../../test/kit';
 import { GallaryItemDetailBinding } from './GallaryItemDetailBinding';
 import { onGallaryItem } from './openPhoto';
@@ -9,16 +9,19 @@ import { QuorelleGalleryItemDetail } from './QuorelleGalleryItemDetail';
 afterEach(cleanup);
 
 async function openViewer(tag: string, url: string) {
-  const app = await startApp({ bindings: { '/gallary_item_detail': GallaryItemDetailBinding } });
+  const app = await startApp({
+    bindings: { '/gallary_item_detail': GallaryItemDetailBinding },
+    screens: { '/gallary_item_detail': QuorelleGalleryItemDetail },
+  });
+  render(<NavigatorView />);
   await openPage('/services', [21]);
   onGallaryItem(tag, url);
   await settle();
-  render(<QuorelleGalleryItemDetail />);
-  await act(() => settle());
   return app;
 }
 
-const photo = () => screen.getByRole('button', { name: 'Close photo' }).querySelector('img');
+const closeButton = () => screen.getByRole('button', { name: 'Close photo' });
+const photo = () => closeButton().querySelector('img');
 
 describe('photo viewer', () => {
   it('shows the photo it was opened on behind hidden bars, and a tap closes it and brings them back', async () => {
@@ -28,16 +31,16 @@ describe('photo viewer', () => {
       '2',
       true,
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Close photo' }));
-    await act(() => settle());
-    cleanup();
+    fireEvent.click(closeButton());
+    fireEvent.click(closeButton());
+    await settle();
     expect([stack(), platform.systemBars.hidden]).toEqual([['/services'], false]);
   });
 
   it('closes when the user brings the bars back by hand', async () => {
     const { platform, stack } = await openViewer('0', 'https://api.quorelle.test/storage/images/a.png');
-    act(() => platform.systemBars.restoreByUser());
-    await act(() => settle());
+    platform.systemBars.restoreByUser();
+    await settle();
     expect(stack()).toEqual(['/services']);
   });
 
@@ -50,11 +53,10 @@ describe('photo viewer', () => {
 
   it('shows the photo of the latest opening', async () => {
     await openViewer('0', 'https://api.quorelle.test/storage/images/a.png');
-    cleanup();
-    appNavigator.back();
+    fireEvent.click(closeButton());
+    await settle();
     onGallaryItem('1', 'https://api.quorelle.test/storage/images/b.png');
     await settle();
-    render(<QuorelleGalleryItemDetail />);
     expect(photo()?.getAttribute('src')).toBe('https://api.quorelle.test/storage/images/b.png');
   });
 });

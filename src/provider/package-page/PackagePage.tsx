@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { back } from '../../core/navigation';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr } from '../../core/translations';
 import { decimalText } from '../../ui/decimalText';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
@@ -31,12 +31,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function BackArrow({ dark }: { dark: boolean }) {
+  const close = useCloseThisEntry();
   return (
     <button
       type="button"
       className={`package-page__back${dark ? ' package-page__back--dark' : ''}`}
       aria-label={tr('Back')}
-      onClick={() => back()}
+      onClick={() => close()}
     >
       <span className="icon-back" aria-hidden="true" />
     </button>
@@ -80,7 +81,7 @@ export function PackagePage({ c, servicePrice, listPrice, reducedPrice, showSpec
           <h1 className="package-page__title font-bold">{tr('Packages Details')}</h1>
         </div>
         <div className="package-page__header">
-          <ServerImage name={item.cover} className="package-page__cover" />
+          <ServerImage name={item.cover} className="package-page__cover" width={390} height={180} />
         </div>
         <div className="package-page__body">
           <Section title="Services Included">

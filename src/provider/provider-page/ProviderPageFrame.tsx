@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { back } from '../../core/navigation';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr } from '../../core/translations';
 import { ScreenState } from '../../ui/ScreenState';
 import { EmptyView } from './ProviderSections';
@@ -7,8 +7,9 @@ import './ProviderPageFrame.css';
 
 /** The white back arrow at the top of a provider's picture. */
 export function PictureBackButton() {
+  const close = useCloseThisEntry();
   return (
-    <button type="button" className="provider-back" aria-label={tr('Back')} onClick={() => back()}>
+    <button type="button" className="provider-back" aria-label={tr('Back')} onClick={() => close()}>
       <span className="icon-back" aria-hidden="true" />
     </button>
   );
@@ -29,6 +30,7 @@ interface ProviderPageFrameProps {
  */
 export function ProviderPageFrame({ loaded, haveDetails, bar, className, children }: ProviderPageFrameProps) {
   const ready = loaded && haveDetails;
+  const close = useCloseThisEntry();
   return (
     <div className={`provider-page${className ? ` ${className}` : ''}`}>
       {ready ? (
@@ -40,7 +42,7 @@ export function ProviderPageFrame({ loaded, haveDetails, bar, className, childre
               type="button"
               className="provider-page__back"
               aria-label={tr('Back')}
-              onClick={() => back()}
+              onClick={() => close()}
             >
               <span className="icon-back" aria-hidden="true" />
             </button>

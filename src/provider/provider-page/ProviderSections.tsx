@@ -161,7 +161,7 @@ function PhotoButton({
       data-hero-tag={String(index)}
       onClick={() => onTap(index)}
     >
-      <ServerImage name={name} className="provider-photo__picture" />
+      <ServerImage name={name} className="provider-photo__picture" width={70} height={70} />
     </button>
   );
 }
@@ -347,7 +347,7 @@ export function PackageCards({ packages, priceText, onTap, pictureOnly = false }
       {packages.map((item) => {
         const cover = (
           <span className="provider-packages__frame" style={FRAME.style('rectangle', 10)}>
-            <ServerImage name={item.cover} className="provider-packages__cover" />
+            <ServerImage name={item.cover} className="provider-packages__cover" width={358} height={150} />
           </span>
         );
         const details = (

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { photoNames } from './gallery';
 import { mapSearchAddress, telephoneAddress, webAddress } from './providerActions';

@@ -24,7 +24,7 @@ async function drawSalon(
   });
   await openPage('/services', [21], { fresh: true });
   render(<ServicesScreen />);
-  await act(() => settle(app.network));
+  await settle(app.network);
   return app;
 }
 
@@ -70,7 +70,7 @@ describe('salon page', () => {
   it('lists the reviews with their stars on the Reviews tab', async () => {
     await drawSalon();
     fireEvent.click(screen.getByRole('tab', { name: 'Reviews' }));
-    await act(() => settle());
+    await settle();
     expect(screen.getByText('All Reviews (2)')).toBeTruthy();
     const first = document.querySelector('.provider-review') as HTMLElement;
     expect(

@@ -22,7 +22,7 @@ async function drawBeautician(reply: Reply = { status: 200, json: individualAnsw
   app.network.on('POST', 'api/v1/individual/individualDetails').replyWith(() => reply);
   await openPage('/specialist', [31], { fresh: true });
   render(<SpecialistScreen />);
-  await act(() => settle(app.network));
+  await settle(app.network);
   return app;
 }
 
@@ -40,13 +40,13 @@ describe('beautician page', () => {
     await drawBeautician({ status: 200, json: individualAnswer({ packages: [] }) });
     fireEvent.click(screen.getByRole('tab', { name: 'Portfolio' }));
     fireEvent.click(screen.getByRole('button', { name: 'Maquillage' }));
-    await act(() => settle());
+    await settle();
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual([
       '/individual_list',
       [4, 'Maquillage', 31],
     ]);
     appNavigator.back();
-    await act(() => settle());
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Packages' }));
     expect(screen.getByText('No Data Found!')).toBeTruthy();
   });
@@ -59,7 +59,7 @@ describe('beautician page', () => {
     const bar = screen.getByRole('button', { name: /Book Services/ });
     expect(bar.textContent).toBe(' 1 Items 80.0 DABook Services');
     fireEvent.click(bar);
-    await act(() => settle());
+    await settle();
     expect(appNavigator.top?.name).toBe('/individual_checkout');
   });
 });

@@ -1,5 +1,6 @@
 import { clearAndPush } from '../../core/navigation';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import './ErrorScreen.css';
 
@@ -11,7 +12,12 @@ function retry(): void {
 export function ErrorScreen() {
   return (
     <div className="error-screen">
-      <img className="error-screen__picture" src="/assets/images/no_connection.png" alt="" />
+      <Picture
+        className="error-screen__picture"
+        src="/assets/images/no_connection.png"
+        width={100}
+        height={100}
+      />
       <p className="error-screen__line">{tr('Connection Failed')}</p>
       <p className="error-screen__line">{tr('Could not connect to network')}</p>
       <p className="error-screen__line">{tr('Please check and try again')}</p>

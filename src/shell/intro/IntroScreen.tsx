@@ -1,18 +1,17 @@
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useController } from '../../core/Controller';
 import { textDirection, tr, useLocale } from '../../core/translations';
 import { LanguageMenu } from '../../ui/LanguageMenu';
+import { Picture } from '../../ui/Picture';
+import { type CarouselApi, useCarousel } from '../../ui/useCarousel';
 import { IntroController } from './IntroController';
 import { INTRO_PAGES, type IntroAction, introButtons } from './introPages';
 import './IntroScreen.css';
 
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
-
 const ENLARGE_FACTOR = 0.3;
 
 /** Pages shrink as they leave the middle, so the one in view stands out while they move. */
-function enlargeCentre(api: EmblaCarouselType): void {
+function enlargeCentre(api: CarouselApi): void {
   const snaps = api.scrollSnapList();
   const span = snaps.length > 1 ? Math.abs(snaps[1] - snaps[0]) : 1;
   const progress = api.scrollProgress();
@@ -27,12 +26,20 @@ export function IntroScreen() {
   const c = useController(IntroController);
   useLocale();
   const direction = textDirection();
-  const [viewport, embla] = useEmblaCarousel({ direction, loop: false, skipSnaps: false });
+  const [viewport, embla] = useCarousel({ direction, loop: false, skipSnaps: false });
   const [page, setPage] = useState(0);
+  // The first slide's picture comes first; each later one once the slide before it has been shown.
+  const [firstPictureDone, setFirstPictureDone] = useState(false);
+  const [furthest, setFurthest] = useState(0);
+  const pictureShown = (index: number) => index === 0 || (firstPictureDone && index <= furthest + 1);
 
   useEffect(() => {
     if (!embla) return;
-    const select = () => setPage(embla.selectedScrollSnap());
+    const select = () => {
+      const selected = embla.selectedScrollSnap();
+      setPage(selected);
+      setFurthest((reached) => Math.max(reached, selected));
+    };
     const tween = () => enlargeCentre(embla);
     select();
     tween();
@@ -63,7 +70,14 @@ export function IntroScreen() {
             <section className="intro__slide" key={intro.image} aria-hidden={index !== page}>
               <div className="intro__page">
                 <div className="intro__picture">
-                  <img src={intro.image} alt="" />
+                  {pictureShown(index) && (
+                    <Picture
+                      src={intro.image}
+                      width={600}
+                      height={600}
+                      onSettled={index === 0 ? () => setFirstPictureDone(true) : undefined}
+                    />
+                  )}
                 </div>
                 <h2 className="intro__title font-bold">{tr(intro.title)}</h2>
                 <p className="intro__text">{tr(intro.text)}</p>

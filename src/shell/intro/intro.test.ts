@@ -1,19 +1,19 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../core/navigation';
-import { registry } from '../../core/registry';
+import { find } from '../../core/registry';
 import { currentLanguage, setLocale } from '../../core/translations';
-import { FakePreferenceStore } from '../../platform/PreferenceStore';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import { offlineApi } from '../../test/kit';
+import { openPage, settle, startApp } from '../../test/kit';
+import { IntroBinding } from './IntroBinding';
 import { IntroController } from './IntroController';
-import { IntroParser } from './IntroParser';
 import { introButtons } from './introPages';
 
-beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
-  setLocale('fr');
-});
+async function openIntro() {
+  const app = await startApp({ bindings: { '/': IntroBinding } });
+  await openPage('/');
+  return { ...app, controller: find(IntroController) };
+}
+
+beforeEach(() => setLocale('fr'));
 
 describe('intro', () => {
   it.each([
@@ -25,11 +25,8 @@ describe('intro', () => {
     expect(introButtons(page).map((button) => button.label)).toEqual([left, right]);
   });
 
-  it('applies a language from the menu and keeps it for the next start', () => {
-    const store = new FakePreferenceStore();
-    const controller = new IntroController(
-      new IntroParser(new SharedPreferencesManager(store, new Map()), offlineApi()),
-    );
+  it('applies a language from the menu and keeps it for the next start', async () => {
+    const { controller, store } = await openIntro();
     let redraws = 0;
     controller.subscribe(() => redraws++);
     controller.chooseLanguage('en');
@@ -39,19 +36,9 @@ describe('intro', () => {
   });
 
   it('leaves for the location choice with the intro kept below', async () => {
-    appNavigator.setRoutes(
-      ['/', '/choose_location'].map((name) => ({
-        name,
-        screen: 'Screen',
-        fullscreenDialog: false,
-        load: async () => [{ Screen: () => null }],
-      })),
-    );
-    void appNavigator.push('/');
-    new IntroController(
-      new IntroParser(new SharedPreferencesManager(new FakePreferenceStore(), new Map()), offlineApi()),
-    ).openLocationChoice();
-    await appNavigator.idle();
-    expect(appNavigator.getSnapshot().map((entry) => entry.name)).toEqual(['/', '/choose_location']);
+    const { controller, stack } = await openIntro();
+    controller.openLocationChoice();
+    await settle();
+    expect(stack()).toEqual(['/', '/choose_location']);
   });
 });

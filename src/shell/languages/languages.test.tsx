@@ -1,33 +1,25 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
-import { find, registry } from '../../core/registry';
+import { find } from '../../core/registry';
 import { currentLanguage, installTranslations, setLocale, textDirection, tr } from '../../core/translations';
 import { AppConstants } from '../../i18n/AppConstants';
-import { FakePreferenceStore } from '../../platform/PreferenceStore';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
-import { offlineApi } from '../../test/kit';
+import { openPage, settle, startApp } from '../../test/kit';
 import { LanguagesBinding } from './LanguagesBinding';
 import { LanguagesController } from './LanguagesController';
-import { LanguagesParser } from './LanguagesParser';
 import { LanguagesScreen } from './LanguagesScreen';
 
-const page = (name: string, binding?: () => void) => ({
-  name,
-  screen: 'Screen',
-  binding: binding ? 'Binding' : undefined,
-  fullscreenDialog: false,
-  load: async () => [{ Screen: () => null, Binding: binding }],
-});
-
-function preferences(initial: Record<string, string> = {}) {
-  const store = new FakePreferenceStore(initial);
-  return { store, prefs: new SharedPreferencesManager(store, new Map(Object.entries(initial))) };
+async function openLanguages(saved: Record<string, string> = {}) {
+  const app = await startApp({
+    prefs: saved,
+    bindings: { '/languages': LanguagesBinding },
+    extraRoutes: ['/slot'],
+  });
+  await openPage('/languages');
+  return { ...app, controller: find(LanguagesController) };
 }
 
 beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
   installTranslations(
     new Map([
       ['en_US', new Map([['Languages', 'Languages']])],
@@ -52,17 +44,14 @@ describe('language choice', () => {
   it.each([
     [{}, 'fr'],
     [{ language: 'ar' }, 'ar'],
-  ])('starts on the saved language %o', (saved, code) => {
-    const controller = new LanguagesController(new LanguagesParser(preferences(saved).prefs, offlineApi()));
-    controller.onInit();
+  ])('starts on the saved language %o', async (saved, code) => {
+    const { controller } = await openLanguages(saved);
     expect(controller.languageCode).toBe(code);
     expect(controller.parser.getDefault()).toBe(code);
   });
 
-  it('applies, stores, marks and redraws a choice', () => {
-    const { store, prefs } = preferences();
-    const controller = new LanguagesController(new LanguagesParser(prefs, offlineApi()));
-    controller.onInit();
+  it('applies, stores, marks and redraws a choice', async () => {
+    const { controller, store } = await openLanguages();
     let redraws = 0;
     controller.subscribe(() => redraws++);
     controller.saveLanguages('ar');
@@ -73,29 +62,24 @@ describe('language choice', () => {
   });
 
   it('keeps one controller for the whole run, whatever routes close', async () => {
-    const { prefs } = preferences({ language: 'en' });
-    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs, offlineApi()), { fenix: true });
-    LanguagesBinding();
-    appNavigator.setRoutes([page('/languages', LanguagesBinding), page('/slot')]);
+    const { controller: first } = await openLanguages({ language: 'en' });
+    appNavigator.back();
     void appNavigator.push('/slot');
-    await appNavigator.idle();
-    const first = find(LanguagesController);
+    await settle();
     appNavigator.back();
     void appNavigator.push('/languages');
-    await appNavigator.idle();
+    await settle();
     expect(find(LanguagesController)).toBe(first);
     appNavigator.back();
-    await appNavigator.idle();
+    await settle();
     expect(find(LanguagesController)).toBe(first);
     expect(first.isClosed).toBe(false);
   });
 });
 
 describe('LanguagesScreen', () => {
-  it('stores a tap on the marked language, switches at a tap on a radio, and ignores a tap on a name', () => {
-    const { store, prefs } = preferences();
-    registry.lazyPut(LanguagesParser, () => new LanguagesParser(prefs, offlineApi()), { fenix: true });
-    LanguagesBinding();
+  it('stores a tap on the marked language, switches at a tap on a radio, and ignores a tap on a name', async () => {
+    const { store } = await openLanguages();
     render(<LanguagesScreen />);
     const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
     expect(radio('Français').checked).toBe(true);

@@ -1,33 +1,37 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { registry } from '../../core/registry';
-import { snackbars } from '../../core/snackbar';
-import { FakePushMessaging } from '../../platform/PushMessaging';
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { PushPermission } from '../../platform/PushMessaging';
+import { startApp } from '../../test/kit';
 import { PushNotificationService } from './PushNotificationService';
 
-describe('PushNotificationService', () => {
-  beforeEach(() => {
-    registry.reset();
-    snackbars.clear();
-  });
+async function register(answer: PushPermission) {
+  const app = await startApp();
+  const push = app.platform.pushMessaging;
+  push.permission = answer;
+  await new PushNotificationService(push).registerNotification();
+  return { ...app, push };
+}
 
+describe('PushNotificationService', () => {
   it('shows foreground messages with a title and a body once permission is granted', async () => {
-    const push = new FakePushMessaging('granted');
-    await new PushNotificationService(push).registerNotification();
+    const { push, snackbars } = await register('granted');
     push.deliver({ data: { kind: 'data-only' } });
     push.deliver({ notification: { title: 'Rappel' } });
-    expect(snackbars.current()).toBeUndefined();
+    expect(snackbars()).toEqual([]);
     push.deliver({ notification: { title: 'Rappel', body: 'Votre rendez-vous est demain' } });
     push.deliver({ notification: { title: 'Promo', body: '-20 %' } });
-    expect(snackbars.current()).toMatchObject({ kind: 'notification', title: 'Rappel' });
+    expect(snackbars().map(({ kind, title, message }) => [kind, title, message])).toEqual([
+      ['notification', 'Rappel', 'Votre rendez-vous est demain'],
+      ['notification', 'Promo', '-20 %'],
+    ]);
   });
 
   it.each(['denied', 'provisional', 'notDetermined'] as const)(
     'listens to nothing when the answer is %s',
     async (answer) => {
-      const push = new FakePushMessaging(answer);
-      await new PushNotificationService(push).registerNotification();
+      const { push, snackbars } = await register(answer);
       push.deliver({ notification: { title: 'Rappel', body: 'Demain' } });
-      expect(snackbars.current()).toBeUndefined();
+      expect(snackbars()).toEqual([]);
       expect(push.permissionRequests).toBe(1);
     },
   );

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { AccountController, isRowShown } from '../../account/account';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { ServerImage } from '../../ui/ServerImage';
 import { SIDE_MENU_FIRST_GROUP, SIDE_MENU_SECOND_GROUP, type SideMenuRow } from './sideMenuRows';
 import './SideMenuScreen.css';
@@ -23,7 +25,7 @@ function Rows({
     .filter((row) => isRowShown(row, signedIn))
     .map((row) => (
       <button type="button" key={row.title} className="side-menu__row" onClick={() => onTap(row)}>
-        <img src={row.icon} alt="" width={40} height={40} />
+        <Picture src={row.icon} width={40} height={40} />
         <span className="side-menu__title font-bold">{tr(row.title)}</span>
       </button>
     ));
@@ -33,7 +35,11 @@ function Rows({
 export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
   const c = useController(AccountController);
   const signedIn = c.signedIn;
+  // The drawer closes on the first tap; a second tap of a double tap would close the screen under it.
+  const tapped = useRef(false);
   const tap = (row: SideMenuRow) => {
+    if (tapped.current) return;
+    tapped.current = true;
     onClose();
     row.action(c);
   };

@@ -1,51 +1,24 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AccountBinding } from '../../account/account/AccountBinding';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AccountController } from '../../account/account/AccountController';
-import { AccountParser } from '../../account/account/AccountParser';
-import {
-  answer,
-  FakeApiService,
-  preferences,
-  resetApp,
-  settle,
-  stack,
-} from '../../account/sign-in/accountTestSupport';
-import { appNavigator, push } from '../../core/navigation';
-import { find, lazyPut } from '../../core/registry';
+import { TabsBinding } from '../../app/TabsBinding';
+import { appNavigator } from '../../core/navigation';
+import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { openPage, SIGNED_IN, settle, startApp, type TestApp } from '../../test/kit';
 import { TabsController } from '../tabs/TabsController';
-import { TabsParser } from '../tabs/TabsParser';
 import { openSideMenu } from './openSideMenu';
 import { SideMenuScreen } from './SideMenuScreen';
 
-const USER = {
-  token: 'tok-12',
-  uid: '12',
-  first_name: 'Amina',
-  last_name: 'Benali',
-  email: 'a@b.co',
-  cover: '',
-  phone: '5',
-};
-
-let api: FakeApiService;
-let prefs: ReturnType<typeof preferences>;
+let app: TestApp;
 
 async function openTabs(stored: Record<string, PreferenceValue>): Promise<void> {
-  api = new FakeApiService();
-  prefs = preferences(stored);
-  lazyPut(AccountParser, () => new AccountParser(prefs, api), { fenix: true });
-  lazyPut(TabsParser, () => new TabsParser(prefs, api), { fenix: true });
-  lazyPut(TabsController, () => new TabsController(find(TabsParser)));
-  AccountBinding();
-  void push('/tabs');
-  await appNavigator.idle();
+  app = await startApp({ prefs: stored, bindings: { '/tabs': TabsBinding } });
+  await openPage('/tabs');
 }
 
 const titles = () => screen.getAllByRole('button').map((button) => button.textContent);
 
-beforeEach(resetApp);
 afterEach(cleanup);
 
 describe('side menu rows', () => {
@@ -66,7 +39,7 @@ describe('side menu rows', () => {
   });
 
   it('shows the user and every row but sign-in when signed in', async () => {
-    await openTabs(USER);
+    await openTabs(SIGNED_IN);
     render(<SideMenuScreen onClose={() => undefined} />);
     expect(screen.getByText('Amina Benali')).toBeTruthy();
     expect(titles()).toEqual([
@@ -96,32 +69,32 @@ describe('side menu actions', () => {
   }
 
   it('"Logout" closes the drawer and signs out, also when the server refuses the session', async () => {
-    await openTabs(USER);
-    api.on('api/v1/profile/logout', answer(401, {}));
+    await openTabs(SIGNED_IN);
+    app.network.on('POST', 'api/v1/profile/logout').reply(401, {});
     await tapInOpenMenu('Logout');
-    expect(api.to('api/v1/profile/logout')).toHaveLength(1);
-    expect([prefs.getString('uid'), prefs.getString('token'), prefs.getString('phone')]).toEqual([
+    expect(app.network.to('api/v1/profile/logout')).toHaveLength(1);
+    expect([app.prefs.getString('uid'), app.prefs.getString('token'), app.prefs.getString('phone')]).toEqual([
       undefined,
       undefined,
-      '5',
+      '550123456',
     ]);
     expect(find(AccountController).signedIn).toBe(false);
-    expect(stack()).toEqual(['/tabs']);
+    expect(app.stack()).toEqual(['/tabs']);
   });
 
   it('"Appointment" shows the appointments tab of the shell under the drawer', async () => {
-    await openTabs(USER);
+    await openTabs(SIGNED_IN);
     const shell = appNavigator.top;
     await tapInOpenMenu('Appointment');
     expect(find(TabsController).tabId).toBe(2);
-    expect(stack()).toEqual(['/tabs']);
+    expect(app.stack()).toEqual(['/tabs']);
     expect(appNavigator.top?.id).toBe(shell?.id);
   });
 
   it('"About" closes the drawer and opens page "1" as "About us"', async () => {
     await openTabs({});
     await tapInOpenMenu('About');
-    expect(stack()).toEqual(['/tabs', '/app_pages']);
+    expect(app.stack()).toEqual(['/tabs', '/app_pages']);
     expect(appNavigator.currentArguments()).toEqual(['About us', '1']);
   });
 });

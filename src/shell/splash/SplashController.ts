@@ -1,6 +1,6 @@
 import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
-import { push, replace } from '../../core/navigation';
+import { preload, push, replace } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { setLocale } from '../../core/translations';
 import { SettingsModel } from '../../models/SettingsModel';
@@ -27,6 +27,8 @@ export class SplashController extends Controller {
   }
 
   override onInit(): void {
+    // The next screen's code comes while the settings are on their way, not after them.
+    preload(this.nextRoute());
     this.watchConnectivity();
     this.requestDeviceToken();
     void this.getConfigData().then((ok) => this.route(ok));
@@ -49,6 +51,11 @@ export class SplashController extends Controller {
     return this.parser.getLanguageCode();
   }
 
+  /** The intro at a first start, the location choice once an earlier start has got past the splash. */
+  nextRoute(): '/' | '/choose_location' {
+    return this.parser.isNewUser() ? '/choose_location' : '/';
+  }
+
   route(ok: boolean): void {
     if (this.isClosed) return;
     if (!ok) {
@@ -56,9 +63,9 @@ export class SplashController extends Controller {
       return;
     }
     setLocale(this.getLanguageCode());
-    const seenBefore = this.parser.isNewUser();
+    const next = this.nextRoute();
     this.parser.saveWelcome();
-    void replace(seenBefore ? '/choose_location' : '/');
+    void replace(next);
   }
 
   private async downloadBasicInfo(): Promise<BasicInfo | undefined> {

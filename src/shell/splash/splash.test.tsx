@@ -1,19 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../api/ApiResponse';
-import type { ApiService } from '../../api/ApiService';
+import { NavigatorView } from '../../core/NavigatorView';
 import { appNavigator } from '../../core/navigation';
-import { find, put, registry } from '../../core/registry';
-import { snackbars } from '../../core/snackbar';
+import { find } from '../../core/registry';
 import { currentLanguage, setLocale, textDirection } from '../../core/translations';
-import { type ConnectionKind, Connectivity, FakeConnectivity } from '../../platform/Connectivity';
-import { FakePreferenceStore, type PreferenceValue } from '../../platform/PreferenceStore';
-import { FakePushMessaging, PushMessaging } from '../../platform/PushMessaging';
-import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
+import type { ConnectionKind } from '../../platform/Connectivity';
+import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { openPage, type Reply, routeStub, settle, startApp } from '../../test/kit';
 import { ErrorScreen } from '../error/ErrorScreen';
 import { SplashBinding } from './SplashBinding';
 import { SplashController } from './SplashController';
 import { SplashParser } from './SplashParser';
+import { SplashScreen } from './SplashScreen';
+
+const SETTINGS = 'api/v1/settings/getDefault';
 
 const settings = () => ({
   id: 1,
@@ -56,148 +56,94 @@ const settings = () => ({
 });
 const support = () => ({ id: 7, first_name: 'Nadia', last_name: 'Support' });
 
-const answer = (body: unknown, status = 200, statusText = 'OK') =>
-  new ApiResponse(status, statusText, {}, JSON.stringify(body), body);
-const settingsAnswer = (data: unknown = { settings: settings(), support: support() }) =>
-  answer({ status: 200, success: true, data });
-
-class World {
-  readonly store: FakePreferenceStore;
-  readonly connectivity = new FakeConnectivity();
-  readonly push = new FakePushMessaging();
-  readonly answers: ApiResponse[] = [];
-  readonly requests: string[] = [];
-  readonly prefs: SharedPreferencesManager;
-  readonly api = {
-    getPublic: async (path: string) => {
-      this.requests.push(path);
-      return this.answers.shift() ?? settingsAnswer();
-    },
-  } as unknown as ApiService;
-
-  constructor(initial: Record<string, PreferenceValue> = {}) {
-    this.store = new FakePreferenceStore(initial);
-    this.prefs = new SharedPreferencesManager(this.store, new Map(Object.entries(initial)));
-    put(SharedPreferencesManager, this.prefs, { permanent: true });
-    put(Connectivity, this.connectivity, { permanent: true });
-    put(PushMessaging, this.push, { permanent: true });
-    registry.lazyPut(SplashParser, () => new SplashParser(this.prefs, this.api), { fenix: true });
-  }
-
-  controller(): SplashController {
-    return new SplashController(new SplashParser(this.prefs, this.api), this.connectivity, this.push);
-  }
-
-  writtenKeys(): string[] {
-    return [...this.store.saved.keys()];
-  }
-}
-
-const page = (name: string, binding?: () => void) => ({
-  name,
-  screen: 'Screen',
-  binding: binding ? 'Binding' : undefined,
-  fullscreenDialog: false,
-  load: async () => [{ Screen: () => null, Binding: binding }],
+const settingsAnswer = (data: unknown = { settings: settings(), support: support() }): Reply => ({
+  json: { status: 200, success: true, data },
 });
 
-const stackNames = () => appNavigator.getSnapshot().map((entry) => entry.name);
+/** What a full download writes, in this order. */
+const WRITTEN: [string, PreferenceValue][] = [
+  ['currencyCode', 'DZD'],
+  ['currencySide', 'right'],
+  ['currencySymbol', 'DA'],
+  ['smsName', '1'],
+  ['user_verify_with', 1],
+  ['userLogin', 2],
+  ['supportEmail', 'support@quorelle.test'],
+  ['appName', 'Quorelle'],
+  ['shipping', 0],
+  ['shippingPrice', 20],
+  ['tax', 5],
+  ['appLogo', 'logo.png'],
+  ['supportUID', 7],
+  ['supportName', 'Nadia Support'],
+  ['supportPhone', '+213550000111'],
+  ['allowDistance', 50.5],
+];
 
-/** Every snackbar asked for, in order, each taken off the queue at once. */
-function recordSnackbars(shown: string[]): () => void {
-  return snackbars.subscribe(() => {
-    const current = snackbars.current();
-    if (!current) return;
-    shown.push(current.message);
-    snackbars.dismissed(current.id);
+/** An app whose settings downloads answer `replies` in turn (a full download when none is given). */
+async function startSplash(prefs: Record<string, PreferenceValue> = {}, ...replies: Reply[]) {
+  const app = await startApp({
+    prefs,
+    bindings: { '/splash': SplashBinding },
+    screens: { '/splash': SplashScreen, '/error': ErrorScreen },
   });
+  for (const reply of replies.length ? replies : [settingsAnswer()]) {
+    app.network.on('GET', SETTINGS).replyWith(() => reply);
+  }
+  return app;
 }
 
+/** The splash Controller by itself, without its start-up run. */
+function splashController(app: Awaited<ReturnType<typeof startSplash>>): SplashController {
+  return new SplashController(find(SplashParser), app.platform.connectivity, app.platform.pushMessaging);
+}
+
+/** The splash as start-up opens it, drawn in the navigator. */
 async function openSplash(): Promise<void> {
+  render(<NavigatorView />);
   void appNavigator.push('/splash');
-  await appNavigator.idle();
-  find(SplashController);
+  await settle();
 }
 
-let shown: string[];
-let stopRecording: () => void;
-
-beforeEach(() => {
-  registry.reset();
-  appNavigator.reset();
-  snackbars.clear();
-  setLocale('fr');
-  appNavigator.setRoutes([
-    page('/splash', SplashBinding),
-    page('/'),
-    page('/choose_location'),
-    page('/error'),
-  ]);
-  shown = [];
-  stopRecording = recordSnackbars(shown);
-});
-
-afterEach(() => {
-  stopRecording();
-  cleanup();
-  appNavigator.reset();
-  snackbars.clear();
-});
+beforeEach(() => setLocale('fr'));
+afterEach(cleanup);
 
 describe('settings download', () => {
-  it('copies the settings into the sixteen preference keys, in order', async () => {
-    const world = new World();
-    await expect(world.controller().getConfigData()).resolves.toBe(true);
-    expect(world.requests).toEqual(['api/v1/settings/getDefault']);
-    expect([...world.store.saved]).toEqual([
-      ['currencyCode', 'DZD'],
-      ['currencySide', 'right'],
-      ['currencySymbol', 'DA'],
-      ['smsName', '1'],
-      ['user_verify_with', 1],
-      ['userLogin', 2],
-      ['supportEmail', 'support@quorelle.test'],
-      ['appName', 'Quorelle'],
-      ['shipping', 0],
-      ['shippingPrice', 20],
-      ['tax', 5],
-      ['appLogo', 'logo.png'],
-      ['supportUID', 7],
-      ['supportName', 'Nadia Support'],
-      ['supportPhone', '+213550000111'],
-      ['allowDistance', 50.5],
+  it('copies the settings into their preference keys, in order', async () => {
+    const app = await startSplash();
+    await expect(splashController(app).getConfigData()).resolves.toBe(true);
+    expect(app.network.requests.map(({ method, path, token }) => [method, path, token])).toEqual([
+      ['GET', SETTINGS, undefined],
     ]);
-    expect(shown).toEqual([]);
+    expect([...app.store.saved]).toEqual(WRITTEN);
+    expect(app.toasts()).toEqual([]);
   });
 
   it('goes on without a support phone', async () => {
-    const world = new World();
     const { mobile: _mobile, ...withoutPhone } = settings();
-    world.answers.push(settingsAnswer({ settings: withoutPhone, support: support() }));
-    await expect(world.controller().getConfigData()).resolves.toBe(true);
-    expect(world.writtenKeys()).toHaveLength(15);
-    expect(world.writtenKeys()).not.toContain('supportPhone');
+    const app = await startSplash({}, settingsAnswer({ settings: withoutPhone, support: support() }));
+    await expect(splashController(app).getConfigData()).resolves.toBe(true);
+    expect([...app.store.saved]).toEqual(WRITTEN.filter(([key]) => key !== 'supportPhone'));
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     [
       'a 500 with an HTML page',
-      new ApiResponse(0, 'Connection failed!', {}, '<html></html>', undefined),
+      { status: 500, text: '<html></html>', headers: { 'content-type': 'text/html' } },
       'Connection failed!',
     ],
-    ['no answer at all', ApiResponse.connectionFailed(), 'Connection failed!'],
-    ['a 401', answer({ message: 'no' }, 401, 'no'), 'Session expired!'],
-  ])('reports %s in a snackbar and fails', async (_name, response, message) => {
-    const world = new World();
-    world.answers.push(response);
-    await expect(world.controller().getConfigData()).resolves.toBe(false);
-    expect(shown).toEqual([message]);
-    expect(world.writtenKeys()).toEqual([]);
+    ['no answer at all', { fail: true }, 'Connection failed!'],
+    ['a 401', { status: 401, json: { message: 'no' } }, 'Session expired!'],
+  ])('reports %s in a snackbar and fails', async (_name, reply, message) => {
+    const app = await startSplash({}, reply);
+    await expect(splashController(app).getConfigData()).resolves.toBe(false);
+    expect(app.toasts()).toEqual([message]);
+    expect([...app.store.saved]).toEqual([]);
   });
 
   const { searchResultKind: _kind, ...withoutKind } = settings();
-  it.each([
-    ['no data', answer({ status: 200 })],
+  it.each<[string, Reply]>([
+    ['no data', { json: { status: 200 } }],
     ['data null', settingsAnswer(null)],
     ['no settings', settingsAnswer({ support: support() })],
     ['settings null', settingsAnswer({ settings: null, support: support() })],
@@ -219,74 +165,111 @@ describe('settings download', () => {
       'a support user without last name',
       settingsAnswer({ settings: settings(), support: { id: 7, first_name: 'N' } }),
     ],
-  ])('fails silently and writes nothing for %s', async (_name, response) => {
+  ])('fails silently and writes nothing for %s', async (_name, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const world = new World({ currencySymbol: '€' });
-    world.answers.push(response);
-    await expect(world.controller().getConfigData()).resolves.toBe(false);
-    expect(shown).toEqual([]);
-    expect([...world.store.saved]).toEqual([['currencySymbol', '€']]);
+    const app = await startSplash({ currencySymbol: '€' }, reply);
+    await expect(splashController(app).getConfigData()).resolves.toBe(false);
+    expect(app.toasts()).toEqual([]);
+    expect([...app.store.saved]).toEqual([['currencySymbol', '€']]);
   });
 });
 
 describe('splash routing', () => {
+  it.each([
+    ['a first start', {}, '/'],
+    ['a later start', { welcome: true }, '/choose_location'],
+  ])('at %s fetches the next screen while the settings are on their way', async (_name, saved, next) => {
+    const app = await startApp({ prefs: saved });
+    const download = app.network.on('GET', SETTINGS).hold();
+    const fetched: string[] = [];
+    const counted = (name: string) => ({
+      ...routeStub(name),
+      load: async () => {
+        fetched.push(name);
+        return [{ Screen: () => null }];
+      },
+    });
+    appNavigator.setRoutes([
+      routeStub('/splash', { binding: SplashBinding }),
+      counted('/'),
+      counted('/choose_location'),
+      counted('/error'),
+    ]);
+    await openPage('/splash');
+    find(SplashController);
+    await settle();
+    expect(app.network.to(SETTINGS)).toHaveLength(1);
+    expect(fetched).toEqual([next]);
+    expect(app.stack()).toEqual(['/splash']);
+
+    download.release(settingsAnswer());
+    await settle();
+    expect(app.stack()).toEqual([next]);
+    expect(fetched).toEqual([next]);
+  });
+
   it('opens the intro at the first start, marks the run and applies the saved language', async () => {
-    const world = new World({ language: 'ar' });
+    const app = await startSplash({ language: 'ar' });
     await openSplash();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/']));
-    expect(world.prefs.getBool('welcome')).toBe(true);
+    expect(app.stack()).toEqual(['/']);
+    expect(app.prefs.getBool('welcome')).toBe(true);
     expect(currentLanguage()).toBe('ar');
     expect(textDirection()).toBe('rtl');
   });
 
   it('goes straight to the location choice at a later start, in French when nothing is saved', async () => {
     setLocale('en');
-    new World({ welcome: true });
+    const app = await startSplash({ welcome: true });
     await openSplash();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/choose_location']));
+    expect(app.stack()).toEqual(['/choose_location']);
     expect(currentLanguage()).toBe('fr');
   });
 
   it('opens the error screen over the splash when the download fails, leaving language and welcome', async () => {
-    const world = new World({ language: 'en' });
-    world.answers.push(answer({ status: 200, data: null }));
+    const app = await startSplash({ language: 'en' }, { json: { status: 200, data: null } });
     await openSplash();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/splash', '/error']));
-    expect(world.prefs.isKeyExists('welcome')).toBe(false);
+    expect(app.stack()).toEqual(['/splash', '/error']);
+    expect(app.prefs.isKeyExists('welcome')).toBe(false);
     expect(currentLanguage()).toBe('fr');
   });
 
   it('stores the push token, and keeps the earlier one when none comes', async () => {
-    const world = new World({ fcm_token: 'earlier' });
-    world.push.token = 'new-token';
-    world.controller().onInit();
-    await vi.waitFor(() => expect(world.prefs.getString('fcm_token')).toBe('new-token'));
+    const app = await startSplash({ fcm_token: 'earlier' });
+    app.platform.pushMessaging.token = 'new-token';
+    await openSplash();
+    expect(app.prefs.getString('fcm_token')).toBe('new-token');
 
-    const without = new World({ fcm_token: 'earlier' });
-    without.push.token = undefined;
-    without.controller().onInit();
-    await vi.waitFor(() => expect(without.requests).toHaveLength(1));
+    cleanup();
+    const without = await startSplash({ fcm_token: 'earlier' });
+    without.platform.pushMessaging.token = undefined;
+    await openSplash();
+    expect(without.network.to(SETTINGS)).toHaveLength(1);
     expect(without.prefs.getString('fcm_token')).toBe('earlier');
   });
 
   it('"retry" on the error screen downloads the settings again and goes on to the intro', async () => {
-    const world = new World();
-    world.answers.push(ApiResponse.connectionFailed());
+    const app = await startSplash({}, { fail: true }, settingsAnswer());
     await openSplash();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/splash', '/error']));
+    expect(app.stack()).toEqual(['/splash', '/error']);
 
-    render(<ErrorScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-    await appNavigator.idle();
-    expect(stackNames()).toEqual(['/splash']);
-    find(SplashController);
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/']));
-    expect(world.requests).toHaveLength(2);
-    expect(world.prefs.getString('currencySymbol')).toBe('DA');
+    await settle();
+    expect(app.stack()).toEqual(['/']);
+    expect(app.network.to(SETTINGS)).toHaveLength(2);
+    expect(app.prefs.getString('currencySymbol')).toBe('DA');
   });
 });
 
 describe('connectivity warning', () => {
+  /** The splash started while its download is still on its way. */
+  async function startWaiting() {
+    const app = await startApp({ bindings: { '/splash': SplashBinding } });
+    app.network.on('GET', SETTINGS).hold();
+    void appNavigator.push('/splash');
+    await settle();
+    return app;
+  }
+
   it.each<[ConnectionKind, number]>([
     ['wifi', 0],
     ['mobile', 0],
@@ -295,42 +278,43 @@ describe('connectivity warning', () => {
     ['vpn', 1],
     ['other', 1],
   ])('warns at start when the phone is on %s: %i snackbar', async (kind, count) => {
-    const world = new World();
-    world.connectivity.kind = kind;
-    world.answers.push(new Promise(() => {}) as unknown as ApiResponse);
-    world.controller().onInit();
-    await vi.waitFor(() => expect(world.requests).toHaveLength(1));
-    await Promise.resolve();
-    expect(shown).toEqual(Array(count).fill('No Internet Connection'));
+    const app = await startWaiting();
+    app.platform.connectivity.kind = kind;
+    find(SplashController);
+    await settle();
+    expect(app.network.to(SETTINGS)).toHaveLength(1);
+    expect(app.toasts()).toEqual(Array(count).fill('No Internet Connection'));
   });
 
   it('warns at every change to no network while the splash lives, and stops when it closes', async () => {
-    const world = new World();
-    const controller = world.controller();
-    controller.onInit();
-    await vi.waitFor(() => expect(world.requests).toHaveLength(1));
-    world.connectivity.change('none');
-    world.connectivity.change('wifi');
-    world.connectivity.change('none');
-    expect(shown).toEqual(['No Internet Connection', 'No Internet Connection']);
-    controller.dispose();
-    expect(world.connectivity.listenerCount).toBe(0);
+    const app = await startWaiting();
+    find(SplashController);
+    await settle();
+    const { connectivity } = app.platform;
+    connectivity.change('none');
+    connectivity.change('wifi');
+    connectivity.change('none');
+    expect(app.toasts()).toEqual(['No Internet Connection', 'No Internet Connection']);
+    appNavigator.back();
+    await settle();
+    expect(connectivity.listenerCount).toBe(0);
   });
 
   it('ignores a failing first check and a first result that comes after the splash has gone', async () => {
-    const world = new World();
+    const app = await startWaiting();
     let answerCheck: (kind: ConnectionKind) => void = () => {};
-    world.connectivity.check = () => new Promise((resolve) => (answerCheck = resolve));
-    const controller = world.controller();
-    controller.onInit();
-    controller.dispose();
+    app.platform.connectivity.check = () => new Promise((resolve) => (answerCheck = resolve));
+    find(SplashController);
+    appNavigator.back();
+    await settle();
     answerCheck('none');
-    await Promise.resolve();
+    await settle();
 
-    const failing = new World();
-    failing.connectivity.check = () => Promise.reject(new Error('no network service'));
-    failing.controller().onInit();
-    await vi.waitFor(() => expect(failing.requests).toHaveLength(1));
-    expect(shown).toEqual([]);
+    const failing = await startWaiting();
+    failing.platform.connectivity.check = () => Promise.reject(new Error('no network service'));
+    find(SplashController);
+    await settle();
+    expect(failing.network.to(SETTINGS)).toHaveLength(1);
+    expect([...app.toasts(), ...failing.toasts()]).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, type CSSProperties, Suspense } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { TabsController } from './TabsController';
 import './TabShell.css';
 
@@ -38,7 +39,13 @@ export function TabShell({ pages }: { pages: readonly TabPage[] }) {
       <nav className="tab-bar">
         <div className="tab-bar__tabs" role="tablist">
           <span className="tab-bar__circle" data-testid="tab-circle" data-tab={selected} aria-hidden="true">
-            <img key={selected} className="tab-bar__icon" src={pages[selected]?.icon} alt="" />
+            <Picture
+              key={selected}
+              className="tab-bar__icon"
+              src={pages[selected]?.icon ?? ''}
+              width={24}
+              height={24}
+            />
           </span>
           {pages.map(({ label }, index) => (
             <button

@@ -34,7 +34,7 @@ function Shell({ entryIndex = -1 }: { entryIndex?: number }) {
 }
 
 beforeEach(async () => {
-  await startApp({ bindings: { '/tabs': TabsBinding } });
+  await startApp({ bindings: { '/tabs': TabsBinding }, extraRoutes: ['/payment'] });
   installTranslations(new Map([['fr_FR', new Map([['NearBy', 'À proximité']])]]));
   setLocale('fr');
 });

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Picture } from '../../ui/Picture';
 import { WelcomeController } from './WelcomeController';
 import './WelcomeScreen.css';
 
@@ -16,7 +17,7 @@ export function WelcomeScreen() {
   return (
     <div className="welcome">
       <div className="welcome__column">
-        <img className="welcome__logo" src="/assets/images/logo_white.png" alt="" />
+        <Picture className="welcome__logo" src="/assets/images/logo_white.png" width={50} height={50} />
         <p className="welcome__tagline font-bold">{tr('Book an Appointment for Salon, Spa & Barber.')}</p>
         <button type="button" className="welcome__social welcome__social--google">
           <LockIcon />

@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../core/NavigatorView';
+import { appNavigator, type RouteArguments, type RouteName } from '../core/navigation';
+import { type RegistryKey, registry } from '../core/registry';
+import { SIGNED_IN, settle, startApp } from '../test/kit';
 import { AppRouter, INITIAL_ROUTE } from './AppRouter';
 
 const ALL_ROUTES = [
@@ -127,12 +132,52 @@ describe('AppRouter', () => {
   it.each(AppRouter.map((route) => [route.name, route] as const))(
     '%s names its screen, binding and presentation',
     async (name, route) => {
-      const [screen, binding] = expectedNames(name);
-      expect([route.screen, route.binding]).toEqual([screen, binding]);
+      const [screenName, binding] = expectedNames(name);
+      expect([route.screen, route.binding]).toEqual([screenName, binding]);
       expect(route.fullscreenDialog).toBe(FULL_SCREEN_DIALOGS.has(name));
       const exports = Object.assign({}, ...(await route.load()));
-      expect(typeof exports[screen]).toBe('function');
+      expect(typeof exports[screenName]).toBe('function');
       if (binding) expect(typeof exports[binding]).toBe('function');
+    },
+  );
+});
+
+/** Arguments as the app's own callers pass them, for the routes that take some. */
+const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
+  '/chat': ['1', 'Support Quorelle'],
+  '/new_address': ['update', 9],
+  '/app_pages': ['About us', '1'],
+  '/address_list': ['salon', '5'],
+  '/firebase_auth': ['+213', '550123456', 'login'],
+};
+
+afterEach(cleanup);
+
+describe('every route over the registry of start-up', () => {
+  it.each(AppRouter.map((route) => route.name as RouteName))(
+    '%s opens with its real modules: its screen and pages draw and every Controller its Binding registers is found',
+    async (name) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await startApp({ prefs: SIGNED_IN });
+      appNavigator.setRoutes(AppRouter);
+      const lazyPuts = vi.spyOn(registry, 'lazyPut');
+      const puts = vi.spyOn(registry, 'put');
+      render(<NavigatorView />);
+      void appNavigator.push(name, ARGUMENTS[name]);
+      await settle();
+      // A tab shell draws each page at its first selection.
+      for (const tab of screen.queryAllByRole('tab')) {
+        fireEvent.click(tab);
+        await settle();
+      }
+
+      const drawFailures = failures.mock.calls.filter(([message]) => message === 'A screen failed to draw');
+      expect(drawFailures.map(([, error]) => String(error))).toEqual([]);
+      const registered = [...lazyPuts.mock.calls, ...puts.mock.calls].map(
+        ([type]) => type as RegistryKey<unknown>,
+      );
+      for (const type of registered) expect(() => registry.find(type), type.name).not.toThrow();
     },
   );
 });
