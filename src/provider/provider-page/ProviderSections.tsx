@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useId, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, type TouchEvent, useId, useRef } from 'react';
 import { textDirection, tr } from '../../core/translations';
 import type { CategoriesModel } from '../../models/CategoriesModel';
 import type { OwnerReviewsModel } from '../../models/OwnerReviewsModel';
@@ -426,9 +426,23 @@ export function ProviderTabs({ labels, selected, onSelect, children }: ProviderT
     const next = selected + (forward ? 1 : -1);
     if (next >= 0 && next < labels.length) onSelect(next);
   };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const rtl = textDirection() === 'rtl';
+    const moves: Record<string, number> = {
+      ArrowRight: rtl ? selected - 1 : selected + 1,
+      ArrowLeft: rtl ? selected + 1 : selected - 1,
+      Home: 0,
+      End: labels.length - 1,
+    };
+    const next = moves[event.key];
+    if (next === undefined || next < 0 || next >= labels.length) return;
+    event.preventDefault();
+    onSelect(next);
+    document.getElementById(`${id}-tab-${next}`)?.focus();
+  };
   return (
     <>
-      <div className="provider-tabs" role="tablist">
+      <div className="provider-tabs" role="tablist" onKeyDown={onKeyDown}>
         {labels.map((label, index) => (
           <button
             key={label}

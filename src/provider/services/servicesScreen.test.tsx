@@ -67,6 +67,32 @@ describe('salon page', () => {
     expect(screen.getByRole('button', { name: 'Packages', pressed: true })).toBeTruthy();
   });
 
+  it('moves to the next tab by a swipe to the left and back by one to the right', async () => {
+    await drawSalon();
+    const panel = screen.getByRole('tabpanel');
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(panel, { touches: [{ clientX: from, clientY: 300 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to, clientY: 310 }] });
+    };
+    swipe(300, 100);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Services');
+    swipe(300, 280);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Services');
+    swipe(100, 300);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('About');
+  });
+
+  it('moves between the tabs with the arrow keys', async () => {
+    await drawSalon();
+    const about = screen.getByRole('tab', { name: 'About' });
+    fireEvent.keyDown(about, { key: 'ArrowRight' });
+    expect(document.activeElement?.textContent).toBe('Services');
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Services' }), { key: 'End' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Reviews');
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Reviews' }), { key: 'ArrowRight' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Reviews');
+  });
+
   it('lists the reviews with their stars on the Reviews tab', async () => {
     await drawSalon();
     fireEvent.click(screen.getByRole('tab', { name: 'Reviews' }));

@@ -54,7 +54,11 @@ export class SpecialistController extends ProviderPageController {
       this.individualInfo = IndividualInfoModel.fromJson(json.data);
       this.measureDistance(this.individualInfo.lat, this.individualInfo.lng);
       this.readGallery(this.individualInfo.images);
-      this.userInfo = UserInfoModel.fromJson(json.userInfo);
+      // A record without its account still shows; an account that cannot be read is a broken answer.
+      this.userInfo =
+        json.userInfo === undefined || json.userInfo === null
+          ? new UserInfoModel()
+          : UserInfoModel.fromJson(json.userInfo);
       this.categories = readEach(json.categories, CategoriesModel.fromJson, 'categories');
       this.packages = readEach(json.packages, PackagesModel.fromJson, 'packages');
     });

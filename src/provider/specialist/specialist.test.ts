@@ -69,6 +69,11 @@ describe('beautician page', () => {
     expect(beautician.haveDetails).toBe(false);
   });
 
+  it('shows a beautician whose answer brings no account, without a name', async () => {
+    const { beautician } = await openBeautician({ status: 200, json: individualAnswer({ userInfo: null }) });
+    expect([beautician.haveDetails, beautician.displayName]).toEqual([true, ' ']);
+  });
+
   it('loads the reviews on its third tab', async () => {
     const { beautician, network } = await openBeautician();
     network.on('POST', REVIEWS).reply(200, { data: [reviewJson(1, 4, 'Très douce')] });
