@@ -100,3 +100,18 @@ export function categoriesCounting(store: DemoStore, services: readonly Service[
     }))
     .filter((category) => category.services > 0);
 }
+
+/** A provider's category ids ("1,3,4,10") as the chips the lists show: `{id, name, cover}`, in that order. */
+export function categoryChips(store: DemoStore, ids: string) {
+  const categories = store.table(categoriesTable);
+  return ids
+    .split(',')
+    .map((id) => categories.find((category) => category.id === Number(id.trim())))
+    .filter((category) => category !== undefined)
+    .map(({ id, name, cover }) => ({ id, name, cover }));
+}
+
+/** A text as a search compares it: without accents, in lower case ("Épilation" gives "epilation"). */
+export function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}

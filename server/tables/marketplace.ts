@@ -148,6 +148,17 @@ const product = object({
   extra_field: text,
 });
 
+const productCategory = object({ id: integer, name: text, cover: text, extra_field: text, status: integer });
+
+const productSubcategory = object({
+  id: integer,
+  name: text,
+  cover: text,
+  cate_id: integer,
+  extra_field: text,
+  status: integer,
+});
+
 const servicePackage = object({
   id: integer,
   uid: integer,
@@ -219,6 +230,8 @@ export type Category = Infer<typeof category>;
 export type Service = Infer<typeof service>;
 export type Banner = Infer<typeof banner>;
 export type Product = Infer<typeof product>;
+export type ProductCategory = Infer<typeof productCategory>;
+export type ProductSubcategory = Infer<typeof productSubcategory>;
 export type ServicePackage = Infer<typeof servicePackage>;
 export type Specialist = Infer<typeof specialist>;
 export type Review = Infer<typeof review>;
@@ -231,6 +244,11 @@ export const categoriesTable = defineTable('marketplace/categories', listOf(cate
 export const servicesTable = defineTable('marketplace/services', listOf(service));
 export const bannersTable = defineTable('marketplace/banners', listOf(banner));
 export const productsTable = defineTable('marketplace/products', listOf(product));
+export const productCategoriesTable = defineTable('marketplace/product-categories', listOf(productCategory));
+export const productSubcategoriesTable = defineTable(
+  'marketplace/product-subcategories',
+  listOf(productSubcategory),
+);
 export const packagesTable = defineTable('marketplace/packages', listOf(servicePackage));
 export const specialistsTable = defineTable('marketplace/specialists', listOf(specialist));
 export const reviewsTable = defineTable('marketplace/reviews', listOf(review));

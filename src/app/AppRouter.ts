@@ -58,6 +58,11 @@ const ROUTES = {
     import('../discovery/home/HomeScreen'),
     import('../discovery/home/HomeBinding'),
   ]),
+  /** The product category to show expanded, as a banner names it. */
+  '/categories': page<[expandedCategoryId?: string]>('CategoriesScreen', 'CategoriesBinding', () => [
+    import('../discovery/categories/CategoriesScreen'),
+    import('../discovery/categories/CategoriesBinding'),
+  ]),
   '/near': page('NearScreen', 'NearBinding', () => [
     import('../discovery/near/NearScreen'),
     import('../discovery/near/NearBinding'),
@@ -65,6 +70,14 @@ const ROUTES = {
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
+  ]),
+  '/filter': fullScreenDialog('FilterScreen', 'FilterBinding', () => [
+    import('../discovery/filter/FilterScreen'),
+    import('../discovery/filter/FilterBinding'),
+  ]),
+  '/search': fullScreenDialog('SearchScreen', 'SearchBinding', () => [
+    import('../discovery/search/SearchScreen'),
+    import('../discovery/search/SearchBinding'),
   ]),
   '/chat': page<[receiverId: string | number, receiverName: string]>('ChatScreen', 'ChatBinding', () => [
     import('../account/chat/ChatScreen'),
@@ -112,6 +125,26 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
+    import('../discovery/sort-by/SortByScreen'),
+    import('../discovery/sort-by/SortByBinding'),
+  ]),
+  '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
+    import('../discovery/all-categories/AllCategoriesScreen'),
+    import('../discovery/all-categories/AllCategoriesBinding'),
+  ]),
+  '/top_specialist': page('TopSpecialistScreen', 'TopSpecialistBinding', () => [
+    import('../discovery/top-specialist/TopSpecialistScreen'),
+    import('../discovery/top-specialist/TopSpecialistBinding'),
+  ]),
+  '/top_offers': page('TopOffersScreen', 'TopOffersBinding', () => [
+    import('../discovery/top-offers/TopOffersScreen'),
+    import('../discovery/top-offers/TopOffersBinding'),
+  ]),
+  '/top_packages': page('TopPackagesScreen', 'TopPackagesBinding', () => [
+    import('../discovery/top-packages/TopPackagesScreen'),
+    import('../discovery/top-packages/TopPackagesBinding'),
+  ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location'),
   ]),
@@ -119,6 +152,15 @@ const ROUTES = {
     import('../account/find-location/FindLocationScreen'),
     import('../account/find-location/FindLocationBinding'),
   ]),
+  /** A category's id and name, or a banner's value and "Offers". */
+  '/categories_list': page<[categoryId: number | string, categoryName: string]>(
+    'CategoriesListScreen',
+    'CategoriesListBinding',
+    () => [
+      import('../discovery/categories-list/CategoriesListScreen'),
+      import('../discovery/categories-list/CategoriesListBinding'),
+    ],
+  ),
   '/selected_services': fullScreenDialog<[categoryId: number, categoryName: string, salonUid: number]>(
     'SelectedServicesScreen',
     'SelectedServicesBinding',
@@ -188,6 +230,10 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
+  '/top_products': page('TopProductScreen', 'TopProductsBinding', () => [
+    import('../discovery/top-products/TopProductScreen'),
+    import('../discovery/top-products/TopProductsBinding'),
+  ]),
 };
 
 type Table = typeof ROUTES;
@@ -205,17 +251,14 @@ declare module '../core/navigation' {
  */
 declare module '../core/navigation' {
   interface RouteArguments {
-    '/all_categories': [];
-    /** The product category to show expanded, as a banner names it. */
-    '/categories': [expandedCategoryId?: string];
-    /** A category's id and name, or a banner's value and "Offers". */
-    '/categories_list': [categoryId: number | string, categoryName: string];
+    /** The product cart screen. */
+    '/cart': [];
     '/checkout': [];
     '/individual_checkout': [];
-    '/products_details': [productId: string];
-    '/search': [];
-    '/top_offers': [];
-    '/top_specialist': [];
+    /** A product category's id and one of its sub-categories' ids. */
+    '/products': [categoryId: number, subCategoryId: number];
+    /** A product's id: a list passes the number, a banner its value as text. */
+    '/products_details': [productId: number | string];
   }
 }
 
