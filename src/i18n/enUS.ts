@@ -457,4 +457,7 @@ export const enUS: TranslationRows = [
     'This time has just been booked. Please choose another one.',
     'This time has just been booked. Please choose another one.',
   ],
+  ['Back', 'Back'],
+  ['Photo', 'Photo'],
+  ['Close photo', 'Close photo'],
 ];
