@@ -11,7 +11,7 @@ import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
 import { routes as profile } from './profile';
-import { routes as providerDetails } from './providerDetails';
+import { routes as provider } from './provider';
 import { routes as reviews } from './reviews';
 import { routes as settings } from './settings';
 import { routes as uploads } from './uploads';
@@ -26,7 +26,7 @@ export const apiRoutes: readonly RouteTable[] = [
   addresses,
   maps,
   discovery,
-  providerDetails,
+  provider,
   booking,
   chat,
   notifications,

@@ -6,11 +6,11 @@ import {
 } from '../appointmentRecords';
 import { providerOf } from '../bookings';
 import { failure, fieldRequired, forbidden, idOf, isSelf, nextId, ok, textOf, timestamp } from '../endpoint';
+import { providerReviewsOf } from '../marketplace';
 import { type Fields, privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
 import { packageReviewsTable, productReviewsTable, serviceReviewsTable } from '../tables/feedback';
 import {
-  customersTable,
   individualsTable,
   packagesTable,
   productsTable,
@@ -18,7 +18,7 @@ import {
   salonsTable,
   servicesTable,
 } from '../tables/marketplace';
-import { type DemoUser, usersTable } from '../tables/users';
+import type { DemoUser } from '../tables/users';
 
 /**
  * Reviews of providers, services, packages and products. The server trusts none of the form's figures:
@@ -49,16 +49,6 @@ export function ratingOf(reviews: readonly { rating: number }[]): { rating: numb
   const total = reviews.reduce((sum, review) => sum + review.rating, 0);
   const count = reviews.length;
   return { rating: count === 0 ? 0 : Number((total / count).toFixed(2)), total_rating: count };
-}
-
-/** The name and portrait of a customer who wrote a review; null once the account is gone. */
-function reviewerOf(store: DemoStore, uid: number) {
-  const account =
-    store.table(usersTable).find((user) => user.id === uid) ??
-    store.table(customersTable).find((customer) => customer.id === uid);
-  return account
-    ? { id: account.id, cover: account.cover, first_name: account.first_name, last_name: account.last_name }
-    : null;
 }
 
 const publishedReviewsOf = (store: DemoStore, providerUid: number) =>
@@ -101,9 +91,7 @@ const isReview = (value: ReviewText | ReturnType<typeof failure>): value is Revi
 function ownerReviews({ fields, store }: SignedInContext) {
   const uid = idOf(fields.id);
   if (uid === undefined) return fieldRequired('id');
-  return ok(
-    publishedReviewsOf(store, uid).map((review) => ({ ...review, user: reviewerOf(store, review.uid) })),
-  );
+  return ok(providerReviewsOf(store, uid));
 }
 
 /** A provider the customer had an appointment with, or bought from, once it was completed. */

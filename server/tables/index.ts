@@ -57,6 +57,7 @@ export const allTables: readonly Table<unknown>[] = [
   salonsTable,
   servicesTable,
   sessionsTable,
+  specialistsTable,
   settingsTable,
   specialistsTable,
   townsTable,
