@@ -39,6 +39,9 @@ const TEXTS = {
     thirdStar: '3 / 5 Note',
     notes: 'Rédiger des notes',
     reviewSaved: 'Avis enregistré',
+    back: 'Retour',
+    homeTab: 'Accueil',
+    reviewsTab: 'Avis',
     help: 'Aide',
     complaints: 'Réclamations',
     selectService: 'Choisir une prestation',
@@ -72,6 +75,9 @@ const TEXTS = {
     thirdStar: '3 / 5 التقييم',
     notes: 'اكتب الملاحظات',
     reviewSaved: 'تم حفظ التقييم',
+    back: 'رجوع',
+    homeTab: 'الرئيسية',
+    reviewsTab: 'التقييمات',
     help: 'المساعدة',
     complaints: 'الشكاوى',
     selectService: 'اختر الخدمة',
@@ -92,8 +98,17 @@ type Texts = (typeof TEXTS)[Language];
 
 test.use({ geolocation: { latitude: ORAN.lat, longitude: ORAN.lng }, permissions: ['geolocation'] });
 
-test.beforeEach(async ({ request }) => {
+/** The provider page's small map asks the tile server for pictures, which these journeys answer with a blank one. */
+const EMPTY_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ request, context }) => {
   await resetDemo(request);
+  await context.route(/tile\.openstreetmap\.org/, (tile) =>
+    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
+  );
 });
 
 const bookings = (page: Page) => page.locator('.bookings');
@@ -162,7 +177,7 @@ for (const language of ['fr', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 
-  test(`${language}: a completed appointment is reviewed and the provider's rating is the server's`, async ({
+  test(`${language}: a completed appointment is reviewed, and the provider's page shows the review and the server's count`, async ({
     page,
     request,
   }) => {
@@ -195,6 +210,19 @@ for (const language of ['fr', 'ar'] as const) {
     });
     const [total] = await requestsTo(request, 'api/v1/owner_reviews/updateOwnerReviews');
     expect(total?.body).toEqual({ id: 101, total_rating: 6, rating: '4.42' });
+
+    await detail(page).getByRole('button', { name: texts.back }).click();
+    await page.getByRole('tab', { name: texts.homeTab }).click();
+    await shownPage(page).locator('.salon-card', { hasText: 'Yasmine Beauté' }).click();
+    const salon = page.locator('section.route[data-route="/services"][aria-hidden="false"]');
+    await expect(salon.getByRole('heading', { name: 'Yasmine Beauté' })).toBeVisible();
+    await expect(salon.getByText('(6 Reviews)')).toBeVisible();
+    await salon.getByRole('tab', { name: texts.reviewsTab }).click();
+    const mine = salon.locator('.provider-review', { hasText: 'Accueil chaleureux, un peu d’attente.' });
+    await expect(mine).toContainText('Amina Benali');
+    await expect(mine.locator('.provider-review__rating')).toHaveText('3.0');
+    await expect(salon.locator('.provider-review')).toHaveCount(6);
+
     const answers = await providerAnswers(request, 101);
     expect([answers.rating, answers.total]).toEqual([4.42, 6]);
     expect(answers.reviews.at(-1)).toMatchObject({
