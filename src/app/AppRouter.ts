@@ -2,6 +2,7 @@ import type { AddressOrigin, AddressPick } from '../account/address-list';
 import type { AddressFormArguments } from '../account/new-address';
 import type { VerificationProof } from '../account/sign-in/VerificationProof';
 import type { RouteDefinition } from '../core/navigation';
+import type { CouponsModel } from '../models/CouponsModel';
 
 type Modules = () => Promise<Record<string, unknown>>[];
 
@@ -102,6 +103,25 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  /** A product category's id and one of its sub-categories' ids. */
+  '/products': page<[categoryId: number, subCategoryId: number]>('ProductsScreen', 'ProductsBinding', () => [
+    import('../shop/products/ProductsScreen'),
+    import('../shop/products/ProductsBinding'),
+  ]),
+  /** A product's id: a list passes the number, a banner its value as text. */
+  '/products_details': page<[productId: number | string]>(
+    'ProductsDetailsScreen',
+    'ProductsDetailsBinding',
+    () => [
+      import('../shop/products-details/ProductsDetailsScreen'),
+      import('../shop/products-details/ProductsDetailsBinding'),
+    ],
+  ),
+  /** The product cart screen; it hands back true when it closed itself on an empty cart. */
+  '/cart': page<[], true>('CartScreen', 'CartBinding', () => [
+    import('../shop/cart/CartScreen'),
+    import('../shop/cart/CartBinding'),
+  ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location'),
   ]),
@@ -110,6 +130,10 @@ const ROUTES = {
     import('../account/find-location/FindLocationBinding'),
   ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/product_payment': page('ProductPaymentScreen', 'ProductPaymentBinding', () => [
+    import('../shop/product-payment/ProductPaymentScreen'),
+    import('../shop/product-payment/ProductPaymentBinding'),
+  ]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
@@ -153,14 +177,20 @@ declare module '../core/navigation' {
     '/categories_list': [categoryId: number | string, categoryName: string];
     '/checkout': [];
     '/individual_checkout': [];
-    '/products_details': [productId: string];
+    /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
+    '/coupon': [origin: string, ...extra: (string | number)[]];
     '/search': [];
+    '/sortby': [];
     /** The salon's user id. */
     '/services': [uid: number];
     /** The beautician's user id. */
     '/specialist': [uid: number];
     '/top_offers': [];
     '/top_specialist': [];
+  }
+  interface RouteResults {
+    /** The offer the customer chose. */
+    '/coupon': CouponsModel;
   }
 }
 

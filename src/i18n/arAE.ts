@@ -439,4 +439,7 @@ export const arAE: TranslationRows = [
   ['Pause', 'إيقاف مؤقت'],
   ['Play', 'استئناف'],
   ['Map', 'الخريطة'],
+  ['One less', 'واحد أقل'],
+  ['One more', 'واحد إضافي'],
+  ['Remove from cart', 'إزالة من السلة'],
 ];

@@ -448,4 +448,7 @@ export const enUS: TranslationRows = [
   ['Pause', 'Pause'],
   ['Play', 'Play'],
   ['Map', 'Map'],
+  ['One less', 'One less'],
+  ['One more', 'One more'],
+  ['Remove from cart', 'Remove from cart'],
 ];

@@ -451,4 +451,7 @@ export const frFR: TranslationRows = [
   ['Pause', 'Mettre en pause'],
   ['Play', 'Reprendre'],
   ['Map', 'Carte'],
+  ['One less', ' Un de moins '],
+  ['One more', ' Un de plus '],
+  ['Remove from cart', ' Retirer du panier '],
 ];
