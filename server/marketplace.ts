@@ -7,6 +7,7 @@ import { coordinateOf, distanceKm, type Point, sentCoordinate } from './geo';
 import type { DemoAnswer, Fields } from './router';
 import type { DemoStore } from './store';
 import {
+  categoriesTable,
   type Individual,
   individualsTable,
   type ProviderUser,
@@ -85,4 +86,19 @@ export function salonListRow({ row, distance }: Nearby<Salon>) {
 export function userInfoOf(store: DemoStore, uid: number) {
   const user = providerUserOf(store, uid);
   return user ? { first_name: user.first_name, last_name: user.last_name, cover: user.cover } : null;
+}
+
+/** A provider's category ids ("1,3,4,10") as the chips the lists show: `{id, name, cover}`, in that order. */
+export function categoryChips(store: DemoStore, ids: string) {
+  const categories = store.table(categoriesTable);
+  return ids
+    .split(',')
+    .map((id) => categories.find((category) => category.id === Number(id.trim())))
+    .filter((category) => category !== undefined)
+    .map(({ id, name, cover }) => ({ id, name, cover }));
+}
+
+/** A text as a search compares it: without accents, in lower case ("Épilation" gives "epilation"). */
+export function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }

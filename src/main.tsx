@@ -4,6 +4,7 @@ import { AppRouter, INITIAL_ROUTE } from './app/AppRouter';
 import { MainBinding } from './app/MainBinding';
 import { MyApp } from './app/MyApp';
 import type { PlatformAdapters } from './app/PlatformAdapters';
+import { exposeUnlinkedRoutes } from './app/unlinkedRoutes';
 import { config } from './config';
 import { connectBrowserHistory } from './core/browserHistory';
 import { appNavigator } from './core/navigation';
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
   setLocale('fr', 'FR');
   appNavigator.setRoutes(AppRouter);
   connectBrowserHistory(appNavigator);
+  if (import.meta.env.MODE === 'demo') exposeUnlinkedRoutes();
   void appNavigator.push(INITIAL_ROUTE);
 
   const root = document.getElementById('root');

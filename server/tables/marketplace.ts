@@ -148,6 +148,17 @@ const product = object({
   extra_field: text,
 });
 
+const productCategory = object({ id: integer, name: text, cover: text, extra_field: text, status: integer });
+
+const productSubcategory = object({
+  id: integer,
+  name: text,
+  cover: text,
+  cate_id: integer,
+  extra_field: text,
+  status: integer,
+});
+
 export type Salon = Infer<typeof salon>;
 export type Individual = Infer<typeof individual>;
 export type ProviderUser = Infer<typeof providerUser>;
@@ -155,6 +166,8 @@ export type Category = Infer<typeof category>;
 export type Service = Infer<typeof service>;
 export type Banner = Infer<typeof banner>;
 export type Product = Infer<typeof product>;
+export type ProductCategory = Infer<typeof productCategory>;
+export type ProductSubcategory = Infer<typeof productSubcategory>;
 
 export const salonsTable = defineTable('marketplace/salons', listOf(salon));
 export const individualsTable = defineTable('marketplace/individuals', listOf(individual));
@@ -163,3 +176,8 @@ export const categoriesTable = defineTable('marketplace/categories', listOf(cate
 export const servicesTable = defineTable('marketplace/services', listOf(service));
 export const bannersTable = defineTable('marketplace/banners', listOf(banner));
 export const productsTable = defineTable('marketplace/products', listOf(product));
+export const productCategoriesTable = defineTable('marketplace/product-categories', listOf(productCategory));
+export const productSubcategoriesTable = defineTable(
+  'marketplace/product-subcategories',
+  listOf(productSubcategory),
+);

@@ -59,6 +59,11 @@ const ROUTES = {
     import('../discovery/home/HomeScreen'),
     import('../discovery/home/HomeBinding'),
   ]),
+  /** The product category to show expanded, as a banner names it. */
+  '/categories': page<[expandedCategoryId?: string]>('CategoriesScreen', 'CategoriesBinding', () => [
+    import('../discovery/categories/CategoriesScreen'),
+    import('../discovery/categories/CategoriesBinding'),
+  ]),
   '/near': page('NearScreen', 'NearBinding', () => [
     import('../discovery/near/NearScreen'),
     import('../discovery/near/NearBinding'),
@@ -66,6 +71,14 @@ const ROUTES = {
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
+  ]),
+  '/filter': fullScreenDialog('FilterScreen', 'FilterBinding', () => [
+    import('../discovery/filter/FilterScreen'),
+    import('../discovery/filter/FilterBinding'),
+  ]),
+  '/search': fullScreenDialog('SearchScreen', 'SearchBinding', () => [
+    import('../discovery/search/SearchScreen'),
+    import('../discovery/search/SearchBinding'),
   ]),
   '/chat': page<[receiverId: string | number, receiverName: string]>('ChatScreen', 'ChatBinding', () => [
     import('../account/chat/ChatScreen'),
@@ -117,10 +130,30 @@ const ROUTES = {
       import('../shop/products-details/ProductsDetailsBinding'),
     ],
   ),
+  '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
+    import('../discovery/sort-by/SortByScreen'),
+    import('../discovery/sort-by/SortByBinding'),
+  ]),
   /** The product cart screen; it hands back true when it closed itself on an empty cart. */
   '/cart': page<[], true>('CartScreen', 'CartBinding', () => [
     import('../shop/cart/CartScreen'),
     import('../shop/cart/CartBinding'),
+  ]),
+  '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
+    import('../discovery/all-categories/AllCategoriesScreen'),
+    import('../discovery/all-categories/AllCategoriesBinding'),
+  ]),
+  '/top_specialist': page('TopSpecialistScreen', 'TopSpecialistBinding', () => [
+    import('../discovery/top-specialist/TopSpecialistScreen'),
+    import('../discovery/top-specialist/TopSpecialistBinding'),
+  ]),
+  '/top_offers': page('TopOffersScreen', 'TopOffersBinding', () => [
+    import('../discovery/top-offers/TopOffersScreen'),
+    import('../discovery/top-offers/TopOffersBinding'),
+  ]),
+  '/top_packages': page('TopPackagesScreen', 'TopPackagesBinding', () => [
+    import('../discovery/top-packages/TopPackagesScreen'),
+    import('../discovery/top-packages/TopPackagesBinding'),
   ]),
   '/choose_location': page('ChooseLocationScreen', 'ChooseLocationBinding', () => [
     import('../account/choose-location'),
@@ -129,6 +162,15 @@ const ROUTES = {
     import('../account/find-location/FindLocationScreen'),
     import('../account/find-location/FindLocationBinding'),
   ]),
+  /** A category's id and name, or a banner's value and "Offers". */
+  '/categories_list': page<[categoryId: number | string, categoryName: string]>(
+    'CategoriesListScreen',
+    'CategoriesListBinding',
+    () => [
+      import('../discovery/categories-list/CategoriesListScreen'),
+      import('../discovery/categories-list/CategoriesListBinding'),
+    ],
+  ),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
   '/product_payment': page('ProductPaymentScreen', 'ProductPaymentBinding', () => [
     import('../shop/product-payment/ProductPaymentScreen'),
@@ -153,6 +195,10 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileScreen'),
     import('../account/edit-profile/EditProfileBindings'),
   ]),
+  '/top_products': page('TopProductScreen', 'TopProductsBinding', () => [
+    import('../discovery/top-products/TopProductScreen'),
+    import('../discovery/top-products/TopProductsBinding'),
+  ]),
 };
 
 type Table = typeof ROUTES;
@@ -170,23 +216,14 @@ declare module '../core/navigation' {
  */
 declare module '../core/navigation' {
   interface RouteArguments {
-    '/all_categories': [];
-    /** The product category to show expanded, as a banner names it. */
-    '/categories': [expandedCategoryId?: string];
-    /** A category's id and name, or a banner's value and "Offers". */
-    '/categories_list': [categoryId: number | string, categoryName: string];
     '/checkout': [];
     '/individual_checkout': [];
     /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
     '/coupon': [origin: string, ...extra: (string | number)[]];
-    '/search': [];
-    '/sortby': [];
     /** The salon's user id. */
     '/services': [uid: number];
     /** The beautician's user id. */
     '/specialist': [uid: number];
-    '/top_offers': [];
-    '/top_specialist': [];
   }
   interface RouteResults {
     /** The offer the customer chose. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../core/navigation';
 import { find } from '../core/registry';
+import { CategoriesController } from '../discovery/categories/CategoriesController';
 import { HomeController } from '../discovery/home/HomeController';
 import { NearController } from '../discovery/near/NearController';
 import { settle, startApp } from '../test/kit';
@@ -23,5 +24,18 @@ describe('TabsBinding', () => {
     expect(find(NearController)).not.toBe(near);
     await settle(network);
     expect(network.to('api/v1/salon/getHomeData')).toHaveLength(4);
+  });
+
+  it('holds the product-category browser in the group, so a new place starts it afresh', async () => {
+    const { network } = await startApp({ bindings: { '/tabs': TabsBinding } });
+    registerSharedControllers();
+    network.on('GET', 'api/v1/product_categories/getHome').reply(200, { data: [] });
+    void appNavigator.push('/tabs');
+    await settle();
+    const browser = find(CategoriesController);
+    browser.onCategoryExpand('3');
+    void appNavigator.replace('/tabs', [], { fresh: true });
+    await settle(network);
+    expect([browser.isClosed, find(CategoriesController).expandedCategoryId]).toEqual([true, '']);
   });
 });

@@ -1,6 +1,7 @@
 import { AccountBinding } from '../account/account';
 import type { Binding } from '../core/navigation';
 import { find, lazyPut } from '../core/registry';
+import { CategoriesBinding } from '../discovery/categories/CategoriesBinding';
 import { HomeBinding } from '../discovery/home/HomeBinding';
 import { NearBinding } from '../discovery/near/NearBinding';
 import { TabsController } from '../shell/tabs';
@@ -14,6 +15,7 @@ import { TabsParser } from '../shell/tabs/TabsParser';
 export const TabsBinding: Binding = () => {
   lazyPut(TabsController, () => new TabsController(find(TabsParser)));
   HomeBinding();
+  CategoriesBinding();
   NearBinding();
   AccountBinding();
 };

@@ -441,5 +441,7 @@ export const arAE: TranslationRows = [
   ['Map', 'الخريطة'],
   ['One less', 'واحد أقل'],
   ['One more', 'واحد إضافي'],
+  ['Shortest distance', 'أقصر مسافة'],
+  ['Longest distance', 'أطول مسافة'],
   ['Remove from cart', 'إزالة من السلة'],
 ];

@@ -450,5 +450,7 @@ export const enUS: TranslationRows = [
   ['Map', 'Map'],
   ['One less', 'One less'],
   ['One more', 'One more'],
+  ['Shortest distance', 'Shortest distance'],
+  ['Longest distance', 'Longest distance'],
   ['Remove from cart', 'Remove from cart'],
 ];

@@ -451,7 +451,9 @@ export const frFR: TranslationRows = [
   ['Pause', 'Mettre en pause'],
   ['Play', 'Reprendre'],
   ['Map', 'Carte'],
-  ['One less', ' Un de moins '],
-  ['One more', ' Un de plus '],
-  ['Remove from cart', ' Retirer du panier '],
+  ['One less', 'Un de moins'],
+  ['One more', 'Un de plus'],
+  ['Shortest distance', 'Distance minimale'],
+  ['Longest distance', 'Distance maximale'],
+  ['Remove from cart', 'Retirer du panier'],
 ];

@@ -14,7 +14,7 @@ import type { Currency } from '../../prefs/currency';
 import { ServiceCartController } from '../../provider/service-cart';
 import { ProductCartController } from '../../shop/product-cart';
 import { readHomeData } from '../shared/homeData';
-import { onServices, onSpecialist } from '../shared/openProvider';
+import { onCategoriesList, onServices, onSpecialist } from '../shared/openProvider';
 import type { HomeParser } from './HomeParser';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -115,7 +115,7 @@ export class HomeController extends Controller {
 
   onCategory(category: CategoriesModel): void {
     if (category.id === undefined) return;
-    void push('/categories_list', [category.id, category.name ?? ''], { fresh: true });
+    onCategoriesList(category.id, category.name ?? '');
   }
 
   onBeautician(individual: IndividualModel): void {

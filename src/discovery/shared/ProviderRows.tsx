@@ -19,6 +19,38 @@ export function SectionHeading({ title, onViewAll }: { title: string; onViewAll?
   );
 }
 
+interface PortraitProps {
+  cover: string | undefined;
+  /** Says whose page the tap opens. */
+  label: string;
+  onTap: () => void;
+  /** The picture's side; the primary-coloured ring goes around it. */
+  size?: number;
+  errorImage?: string;
+}
+
+/** A provider's round picture in a primary-coloured ring; a tap opens the provider's page. */
+export function Portrait({ cover, label, onTap, size = 50, errorImage }: PortraitProps) {
+  return (
+    <button
+      type="button"
+      className="beautician__portrait"
+      style={{ width: size + 8, height: size + 8 }}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <ServerImage
+        name={cover}
+        className="beautician__picture"
+        width={size}
+        height={size}
+        style={{ width: size, height: size }}
+        errorImage={errorImage}
+      />
+    </button>
+  );
+}
+
 interface BeauticianRowProps {
   individuals: readonly IndividualModel[];
   onTap: (individual: IndividualModel) => void;
@@ -34,20 +66,12 @@ export function BeauticianRow({ individuals, onTap, errorImage }: BeauticianRowP
         const lastName = individual.userInfo?.lastName ?? '';
         return (
           <li key={individual.id ?? individual.uid} className="beautician">
-            <button
-              type="button"
-              className="beautician__portrait"
-              aria-label={`${firstName} ${lastName}`}
-              onClick={() => onTap(individual)}
-            >
-              <ServerImage
-                name={individual.userInfo?.cover}
-                className="beautician__picture"
-                width={50}
-                height={50}
-                errorImage={errorImage}
-              />
-            </button>
+            <Portrait
+              cover={individual.userInfo?.cover}
+              label={`${firstName} ${lastName}`}
+              onTap={() => onTap(individual)}
+              errorImage={errorImage}
+            />
             <span className="beautician__first font-semibold" dir="auto">
               {firstName}
             </span>

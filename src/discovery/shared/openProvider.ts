@@ -9,3 +9,8 @@ export function onServices(uid: number): void {
 export function onSpecialist(uid: number): void {
   void push('/specialist', [uid], { fresh: true });
 }
+
+/** The providers of one service category, with a fresh start, under the category's name. */
+export function onCategoriesList(id: number, name: string): void {
+  void push('/categories_list', [id, name], { fresh: true });
+}

@@ -1,0 +1,100 @@
+import { useController } from '../../core/Controller';
+import { tr } from '../../core/translations';
+import type { ProductsListModel } from '../../models/ProductsListModel';
+import { decimalText } from '../../ui/decimalText';
+import { ListSkeleton } from '../../ui/ListSkeleton';
+import { ScreenState } from '../../ui/ScreenState';
+import { ServerImage } from '../../ui/ServerImage';
+import { ListPage } from '../shared/ListPage';
+import { ProductCartBar } from '../shared/ProductCartBar';
+import { RatingStars } from '../shared/RatingStars';
+import { TopProductsControllrer } from './TopProductsControllrer';
+import './TopProductScreen.css';
+
+interface CardProps {
+  c: TopProductsControllrer;
+  product: ProductsListModel;
+  index: number;
+}
+
+function CartControl({ c, product, index }: CardProps) {
+  if (product.quantity === 0) {
+    return (
+      <button
+        type="button"
+        className="list-action top-product__add"
+        aria-label={`${tr('ADD')} ${product.name ?? ''}`}
+        onClick={() => c.addToCart(index)}
+      >
+        {tr('ADD')}
+      </button>
+    );
+  }
+  return (
+    <span className="top-product__quantity">
+      <button
+        type="button"
+        className="top-product__step top-product__step--remove"
+        aria-label={`${tr('One less')} ${product.name ?? ''}`}
+        onClick={() => c.updateProductQuantityRemove(index)}
+      />
+      <span className="top-product__count" aria-live="polite">
+        {product.quantity}
+      </span>
+      <button
+        type="button"
+        className="top-product__step top-product__step--add"
+        aria-label={`${tr('One more')} ${product.name ?? ''}`}
+        onClick={() => c.updateProductQuantity(index)}
+      />
+    </span>
+  );
+}
+
+function ProductCard({ c, product, index }: CardProps) {
+  return (
+    <li className="top-product">
+      <button type="button" className="top-product__open" onClick={() => c.onProduct(product)}>
+        <ServerImage name={product.cover} className="top-product__cover" width={180} height={120} />
+        <span className="top-product__name font-semibold" dir="auto">
+          {product.name}
+        </span>
+      </button>
+      <span className="top-product__rating">
+        <RatingStars rating={product.rating ?? 0} size={13} />
+        <span>{product.totalRating ?? 0}</span>
+      </span>
+      <span className="top-product__prices">
+        <s className="top-product__list-price">{c.priceText(product.originalPrice)}</s>
+        <span className="primary-text font-bold">{c.priceText(product.sellPrice)}</span>
+      </span>
+      <CartControl c={c} product={product} index={index} />
+    </li>
+  );
+}
+
+/** The top products near the stored place, two to a row, each with its quantity in the product cart. */
+export function TopProductScreen() {
+  const c = useController(TopProductsControllrer);
+  return (
+    <ListPage
+      title={tr('Top Products')}
+      footer={
+        <ProductCartBar
+          summary={(cart) =>
+            `${tr('Total')} ${cart.cartEntries.length} ${tr('Items')} ${decimalText(cart.cartSubtotal)}`
+          }
+          onOpen={() => c.onCart()}
+        />
+      }
+    >
+      <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />}>
+        <ul className="top-products">
+          {c.products.map((product, index) => (
+            <ProductCard key={product.id} c={c} product={product} index={index} />
+          ))}
+        </ul>
+      </ScreenState>
+    </ListPage>
+  );
+}

@@ -1,0 +1,133 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { push } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { showToast } from '../../core/snackbar';
+import { readEach } from '../../models/json/readEach';
+import { ProductsListModel } from '../../models/ProductsListModel';
+import type { Currency } from '../../prefs/currency';
+import { ProductCartController } from '../../shop/product-cart';
+import { moneyText } from '../../ui/money';
+import type { TopProductsParser } from './TopProductsParser';
+
+export const OTHER_SELLER_MESSAGE = 'We already have product with other freelancer';
+
+/**
+ * The top products near the stored place, put into the product cart without leaving the grid. Every
+ * product shows the quantity the cart holds of it: the grid follows the cart while it lives, whoever
+ * changes the cart. The cart takes products of one seller only, which "ADD" checks first.
+ */
+export class TopProductsControllrer extends Controller {
+  products: ProductsListModel[] = [];
+  loaded = false;
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  private stopFollowingCart: (() => void) | undefined;
+
+  constructor(private readonly parser: TopProductsParser) {
+    super();
+  }
+
+  private get cart(): ProductCartController {
+    return find(ProductCartController);
+  }
+
+  override onInit(): void {
+    this.currency = this.parser.getCurrency();
+    this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
+    void this.getTopProducts();
+  }
+
+  override onClose(): void {
+    this.stopFollowingCart?.();
+  }
+
+  async getTopProducts(): Promise<void> {
+    const response = await this.parser.getTopProducts({
+      lat: this.parser.getLat(),
+      lng: this.parser.getLng(),
+    });
+    if (this.isClosed) return;
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      this.products = readEach(response.json.products, ProductsListModel.fromJson, 'products');
+      this.syncQuantities();
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  /** Every product takes the quantity the cart holds of it, 0 once it has left the cart. */
+  checkCartData(): void {
+    if (this.syncQuantities()) this.update();
+  }
+
+  /** "ADD": refused, with nothing changed, for a product of another seller than the cart's. */
+  addToCart(index: number): void {
+    const product = this.products[index];
+    if (!product) return;
+    const cart = this.cart;
+    if (cart.cartEntries.length > 0 && cart.getFreelancerId() !== product.freelacerId) {
+      showToast(OTHER_SELLER_MESSAGE);
+      this.update();
+      return;
+    }
+    product.quantity = 1;
+    cart.addItem(product);
+    this.redrawInStep();
+  }
+
+  /** Plus: one more, without a ceiling. */
+  updateProductQuantity(index: number): void {
+    const product = this.products[index];
+    if (!product) return;
+    product.quantity += 1;
+    this.cart.addQuantity(product);
+    this.redrawInStep();
+  }
+
+  /** Minus: one fewer; the last one takes the product out of the cart. */
+  updateProductQuantityRemove(index: number): void {
+    const product = this.products[index];
+    if (!product || product.quantity < 1) return;
+    if (product.quantity === 1) {
+      product.quantity = 0;
+      this.cart.removeItem(product);
+    } else {
+      product.quantity -= 1;
+      this.cart.addQuantity(product);
+    }
+    this.redrawInStep();
+  }
+
+  /** "120.0DA/hr", or "DA120.0/hr" with the symbol on the left. */
+  priceText(price: number | undefined): string {
+    return `${moneyText(price ?? 0, this.currency)}/hr`;
+  }
+
+  onProduct(product: ProductsListModel): void {
+    if (product.id !== undefined) void push('/products_details', [product.id], { fresh: true });
+  }
+
+  onCart(): void {
+    void push('/cart', [], { fresh: true });
+  }
+
+  /** After a change made here: the quantities in step with the cart, and the grid drawn again. */
+  private redrawInStep(): void {
+    this.syncQuantities();
+    this.update();
+  }
+
+  /** True when some product's quantity changed. */
+  private syncQuantities(): boolean {
+    const cart = this.cart;
+    let changed = false;
+    for (const product of this.products) {
+      const quantity = cart.getQuantity(product.id);
+      if (product.quantity !== quantity) changed = true;
+      product.quantity = quantity;
+    }
+    return changed;
+  }
+}
