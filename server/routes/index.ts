@@ -9,6 +9,7 @@ import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
 import { routes as profile } from './profile';
 import { routes as settings } from './settings';
+import { routes as shop } from './shop';
 import { routes as uploads } from './uploads';
 import { routes as wallet } from './wallet';
 
@@ -21,6 +22,7 @@ export const apiRoutes: readonly RouteTable[] = [
   addresses,
   maps,
   discovery,
+  shop,
   chat,
   notifications,
   contact,

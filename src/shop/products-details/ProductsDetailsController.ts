@@ -105,7 +105,8 @@ export class ProductsDetailsController extends Controller {
 
   /** "Add To Cart": refused for a product of another seller, and for a product not loaded whole. */
   addToCart(): void {
-    if (!this.canAddToCart || this.product.quantity > 0) return;
+    if (!this.canAddToCart || this.product.quantity > 0 || this.cart.checkProductInCart(this.product.id))
+      return;
     if (isOtherSeller(this.cart, this.product)) {
       showToast(OTHER_SELLER_ON_PAGE);
       this.update();

@@ -81,10 +81,13 @@ export class ProductsController extends Controller {
     if (this.syncQuantities()) this.update();
   }
 
-  /** "Add": refused, with nothing changed, for a product of another seller than the cart's. */
+  /**
+   * "Add": refused, with nothing changed, for a product of another seller than the cart's. A product
+   * the cart holds already is not added twice (a double tap lands twice before the row redraws).
+   */
   addToCart(index: number): void {
     const product = this.products[index];
-    if (!product) return;
+    if (!product || product.quantity > 0 || this.cart.checkProductInCart(product.id)) return;
     if (isOtherSeller(this.cart, product)) {
       showToast(OTHER_SELLER_IN_LIST);
     } else {
