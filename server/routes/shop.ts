@@ -1,8 +1,26 @@
-import { failure, fieldRequired, idOf, ok } from '../endpoint';
+import {
+  failure,
+  fieldRequired,
+  forbidden,
+  idOf,
+  isSelf,
+  nextId,
+  ok,
+  randomToken,
+  timestamp,
+} from '../endpoint';
 import { providerUserOf } from '../marketplace';
-import { publicPost, type RequestContext, type RouteTable } from '../router';
+import { checkOrder, dayOf } from '../productOrders';
+import {
+  privatePost,
+  publicPost,
+  type RequestContext,
+  type RouteTable,
+  type SignedInContext,
+} from '../router';
 import type { DemoStore } from '../store';
 import {
+  couponsTable,
   individualsTable,
   type Product,
   productCategoriesTable,
@@ -10,12 +28,15 @@ import {
   productsTable,
   salonsTable,
 } from '../tables/marketplace';
+import { productOrdersTable } from '../tables/productOrders';
+import { walletsTable } from '../tables/wallet';
 
-/** The shop: products by sub-category, one product, its seller. */
+/** The shop: products by sub-category, one product, its seller, and the order. */
 export const routes: RouteTable = [
   publicPost('api/v1/products/getProducts', getProducts),
   publicPost('api/v1/products/getProductInfo', getProductInfo),
   publicPost('api/v1/profile/getOwnerInfo', getOwnerInfo),
+  privatePost('api/v1/product_order/save', saveOrder),
 ];
 
 const onSale = (store: DemoStore): Product[] =>
@@ -71,4 +92,62 @@ function getOwnerInfo({ fields, store }: RequestContext) {
       : store.table(individualsTable).find((individual) => individual.uid === id);
   const { id: userId, first_name, last_name, cover, type, status } = user;
   return ok({ id: userId, first_name, last_name, cover, type, status }, { info: info ?? null });
+}
+
+/**
+ * A product order of the token's user, kept only when every figure agrees with the server's own; what
+ * is stored is the server's products, address and offer, not the texts the app sent.
+ */
+function saveOrder({ fields, store, user }: SignedInContext) {
+  if (!isSelf(user, fields.uid)) return forbidden();
+  const order = checkOrder(store, user, fields);
+  if ('message' in order) return failure(order.status, order.message);
+  const coupon = store.table(couponsTable).find((row) => row.id === order.couponId);
+  const orders = store.table(productOrdersTable);
+  const now = store.now();
+  const row = {
+    id: nextId(orders),
+    uid: user.id,
+    freelancer_id: order.sellerType === 'individual' ? order.sellerId : 0,
+    salon_id: order.sellerType === 'salon' ? order.sellerId : 0,
+    paid_method: String(order.paidMethod),
+    order_to: 'home',
+    orders: JSON.stringify(order.lines.map(({ product, quantity }) => ({ ...product, quantity }))),
+    notes: order.notes,
+    address: JSON.stringify(order.address),
+    total: order.total,
+    tax: order.tax,
+    grand_total: order.grandTotal,
+    discount: order.discount,
+    driver_id: 'NA',
+    delivery_charge: order.deliveryCharge,
+    wallet_used: order.walletPrice > 0 ? 1 : 0,
+    wallet_price: order.walletPrice,
+    coupon_id: order.couponId,
+    coupon_code: coupon ? JSON.stringify(coupon) : 'NA',
+    extra: 'NA',
+    pay_key: 'COD',
+    status: 0,
+    payStatus: 1,
+    extra_field: 'NA',
+    day_offset: 0,
+    created_time: now.toTimeString().slice(0, 8),
+  };
+  orders.push(row);
+  if (order.walletPrice > 0) payFromWallet(store, user.id, order.walletPrice, timestamp(store));
+  const { day_offset: _offset, created_time: _time, ...answer } = row;
+  return ok({ ...answer, date_time: dayOf(now), created_at: timestamp(store) });
+}
+
+function payFromWallet(store: DemoStore, uid: number, amount: number, at: string): void {
+  const wallet = store.table(walletsTable).find((entry) => entry.uid === uid);
+  if (!wallet) return;
+  wallet.balance = Math.round((wallet.balance - amount) * 100) / 100;
+  wallet.transactions.unshift({
+    amount: amount.toFixed(2),
+    uuid: `TXN-${randomToken(6)}`,
+    type: 'withdraw',
+    created_at: at,
+    updated_at: at,
+  });
 }

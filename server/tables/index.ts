@@ -6,6 +6,7 @@ import { contactsTable } from './contacts';
 import {
   bannersTable,
   categoriesTable,
+  couponsTable,
   individualsTable,
   productCategoriesTable,
   productSubcategoriesTable,
@@ -16,6 +17,7 @@ import {
 } from './marketplace';
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
+import { productOrdersTable } from './productOrders';
 import { referralTable } from './referral';
 import { settingsTable } from './settings';
 import { townsTable } from './towns';
@@ -30,10 +32,12 @@ export const allTables: readonly Table<unknown>[] = [
   categoriesTable,
   chatTable,
   contactsTable,
+  couponsTable,
   individualsTable,
   noticesTable,
   pagesTable,
   productCategoriesTable,
+  productOrdersTable,
   productSubcategoriesTable,
   productsTable,
   providerUsersTable,

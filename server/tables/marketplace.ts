@@ -159,6 +159,25 @@ const productSubcategory = object({
   status: integer,
 });
 
+const coupon = object({
+  id: integer,
+  name: text,
+  short_descriptions: text,
+  code: text,
+  type: integer,
+  for: integer,
+  discount: number,
+  upto: number,
+  expire: text,
+  freelancer_ids: text,
+  max_usage: integer,
+  min_cart_value: number,
+  validations: integer,
+  user_limit_validation: integer,
+  extra_field: text,
+  status: integer,
+});
+
 export type Salon = Infer<typeof salon>;
 export type Individual = Infer<typeof individual>;
 export type ProviderUser = Infer<typeof providerUser>;
@@ -166,6 +185,7 @@ export type Category = Infer<typeof category>;
 export type Service = Infer<typeof service>;
 export type Banner = Infer<typeof banner>;
 export type Product = Infer<typeof product>;
+export type Coupon = Infer<typeof coupon>;
 export type ProductCategory = Infer<typeof productCategory>;
 export type ProductSubcategory = Infer<typeof productSubcategory>;
 
@@ -181,3 +201,4 @@ export const productSubcategoriesTable = defineTable(
   'marketplace/product-subcategories',
   listOf(productSubcategory),
 );
+export const couponsTable = defineTable('marketplace/coupons', listOf(coupon));
