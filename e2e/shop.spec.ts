@@ -62,8 +62,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A later run of the signed-in customer, the location choice answered with the phone's position in Oran. */
-async function startInOran(page: Page, context: BrowserContext, language: Language = 'fr') {
-  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language });
+async function startInOran(
+  page: Page,
+  context: BrowserContext,
+  language: Language = 'fr',
+  preferences: Record<string, unknown> = {},
+) {
+  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language, ...preferences });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(ORAN);
   await page.goto('/');
@@ -222,4 +227,133 @@ test('the product page after a failed load offers no way to add the empty record
   expect(await storedCart(page)).toEqual([[103, 1]]);
   const asked = await requestsTo(request, 'api/v1/products/getProductInfo');
   expect(asked.map((entry) => entry.body)).toEqual([{ id: '103' }, { id: '103' }]);
+});
+
+/** The bill of the checkout, row by row: label and amount. */
+async function billRows(page: Page): Promise<string[][]> {
+  const rows = shownPage(page).locator('.product-payment__bill-row');
+  return (await rows.evaluateAll((elements) =>
+    elements.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').trim())),
+  )) as string[][];
+}
+
+test('two products of one seller, a coupon and cash on delivery: the order carries what the screen showed and the cart empties', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await startInOran(page, context);
+  await openHairCare(page);
+  await card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Add' }).click();
+  await card(page, 'Sérum anti-frisottis').getByRole('button', { name: 'Add' }).click();
+  await shownPage(page).locator('.products__cart-bar').click();
+  await shownPage(page).getByRole('button', { name: 'Continuer' }).click();
+  await expect(page).toHaveURL(/#\/product_payment$/);
+
+  const checkout = shownPage(page);
+  await expect(checkout.getByRole('heading', { name: 'Confirmer la réservation' })).toBeVisible();
+  await expect(checkout.locator('.product-payment__address-text')).toHaveText(
+    "Rue Larbi Ben M'hidi, Oran Près de la place du 1er Novembre",
+  );
+  await expect(checkout.locator('.product-payment__pay')).toHaveText('Pay 4008.4DA');
+  expect(await billRows(page)).toEqual([
+    ['Total des services', '4000.0DA'],
+    ['Remise sur le service', '-0.0DA'],
+    ['Frais de déplacement', '8.4DA'],
+    ['Total à Payer', '4008.4DA'],
+  ]);
+
+  await checkout.getByRole('button', { name: 'Appliquer un code promo' }).click();
+  await expect(page).toHaveURL(/#\/coupon$/);
+  await shownPage(page)
+    .getByRole('radio', { name: /SHOP20/ })
+    .check();
+  await shownPage(page).getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page).toHaveURL(/#\/product_payment$/);
+  await expect(checkout.locator('.product-payment__coupon')).toHaveText('Coupon Applied :SHOP20');
+  await expect(checkout.locator('.product-payment__wallet input')).toBeDisabled();
+  await expect(checkout.locator('.product-payment__pay')).toHaveText('Pay 3208.4DA');
+  expect(await billRows(page)).toEqual([
+    ['Total des services', '4000.0DA'],
+    ['Remise sur le service', '-800.0DA'],
+    ['Frais de déplacement', '8.4DA'],
+    ['Total à Payer', '3208.4DA'],
+  ]);
+
+  await checkout.locator('.product-payment__pay').click();
+  await expect(snackbar(page)).toHaveText('Veuillez choisir un moyen de paiement');
+  await checkout.getByRole('radio', { name: 'Espèces' }).check();
+  await checkout.getByRole('textbox', { name: 'Ajouter une note' }).fill('Sonner deux fois');
+  await checkout.locator('.product-payment__pay').click();
+  const confirmation = page.locator('[data-overlay="order-confirmation"]');
+  await expect(confirmation.getByText('Êtes-vous sûr(e)')).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Réserver' }).dblclick();
+  const thanks = page.locator('[data-overlay="order-thank-you"]');
+  await expect(thanks.getByText('Merci !')).toBeVisible();
+  await expect(thanks.getByText('For Your Orders')).toBeVisible();
+  expect(await storedCart(page)).toEqual([]);
+
+  const saved = await requestsTo(request, 'api/v1/product_order/save');
+  expect(saved).toHaveLength(1);
+  expect(saved[0].user).toBe(12);
+  expect(saved[0].body).toMatchObject({
+    uid: '12',
+    freelancer_id: 0,
+    salon_id: 101,
+    paid_method: 1,
+    order_to: 'home',
+    notes: 'Sonner deux fois',
+    total: 4000,
+    tax: 100,
+    grand_total: 3208.4,
+    discount: 800,
+    driver_id: 0,
+    delivery_charge: 8.4,
+    wallet_used: 0,
+    wallet_price: 0,
+    coupon_id: 3,
+    extra: 'NA',
+    pay_key: 'COD',
+    status: 0,
+    payStatus: 1,
+  });
+  const body = saved[0].body as Record<string, string>;
+  expect(
+    JSON.parse(body.orders).map(({ id, quantity }: { id: number; quantity: number }) => [id, quantity]),
+  ).toEqual([
+    [102, 1],
+    [104, 1],
+  ]);
+  expect(JSON.parse(body.address).id).toBe(5);
+
+  await page.mouse.click(10, 10);
+  await expect(thanks).toBeVisible();
+  await thanks.getByRole('button', { name: "RETOUR À L'ACCUEIL" }).click();
+  await expect(page).toHaveURL(/#\/tabs$/);
+  await expect(shownPage(page).locator('.home-header')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a seller beyond the delivery radius of the address gets the refusal and offers no payment, in Arabic', async ({
+  page,
+  context,
+  request,
+}) => {
+  const answer = await request.post('/api/v1/products/getProductInfo', { data: { id: '122' } });
+  const figOil = (await answer.json()).data;
+  await startInOran(page, context, 'ar', { savedProducts: [JSON.stringify({ ...figOil, quantity: 1 })] });
+  expect(await page.evaluate(() => window.quorelleOpen?.('/top_products'))).toBe(true);
+  await shownPage(page).locator('.product-cart-bar').click();
+  await expect(page).toHaveURL(/#\/cart$/);
+  await shownPage(page).getByRole('button', { name: 'متابعة' }).click();
+  await expect(page).toHaveURL(/#\/product_payment$/);
+  const checkout = shownPage(page);
+  await expect(snackbar(page)).toHaveText('آسف نحن نقدم الطلب بالقرب من 50.0KM');
+  await expect(checkout.locator('.product-payment__address-text')).toHaveText(
+    "Rue Larbi Ben M'hidi, Oran Près de la place du 1er Novembre",
+  );
+  await expect(checkout.getByRole('radio', { name: 'Espèces' })).toBeVisible();
+  await expect(checkout.locator('.product-payment__pay')).toHaveCount(0);
+  expect(await billRows(page)).toContainEqual(['رسوم المسافة', '0.0DA']);
 });

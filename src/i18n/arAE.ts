@@ -444,4 +444,5 @@ export const arAE: TranslationRows = [
   ['Shortest distance', 'أقصر مسافة'],
   ['Longest distance', 'أطول مسافة'],
   ['Remove from cart', 'إزالة من السلة'],
+  ['This payment method is not available yet', 'طريقة الدفع هذه غير متاحة بعد'],
 ];

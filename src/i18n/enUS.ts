@@ -453,4 +453,5 @@ export const enUS: TranslationRows = [
   ['Shortest distance', 'Shortest distance'],
   ['Longest distance', 'Longest distance'],
   ['Remove from cart', 'Remove from cart'],
+  ['This payment method is not available yet', 'This payment method is not available yet'],
 ];

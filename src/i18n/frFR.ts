@@ -456,4 +456,5 @@ export const frFR: TranslationRows = [
   ['Shortest distance', 'Distance minimale'],
   ['Longest distance', 'Distance maximale'],
   ['Remove from cart', 'Retirer du panier'],
+  ['This payment method is not available yet', "Ce moyen de paiement n'est pas encore disponible"],
 ];

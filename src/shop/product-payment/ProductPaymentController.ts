@@ -26,6 +26,9 @@ import { showOrderConfirmation, showOrderThankYou } from './ProductPaymentDialog
 import type { ProductPaymentParser } from './ProductPaymentParser';
 import { CASH_ON_DELIVERY, PAYMENT_KEYS } from './paymentMethods';
 
+/** What a method whose way to pay the app does not offer yet says. */
+export const METHOD_NOT_AVAILABLE = 'This payment method is not available yet';
+
 const HOME_TAB = 0;
 /** "TRACK MY APPOINTMENT" leads to the account tab, where the customer's product orders are. */
 const ACCOUNT_TAB = 3;
@@ -273,10 +276,15 @@ export class ProductPaymentController extends Controller {
     });
   }
 
-  /** The confirmed "Book", by the chosen method. */
+  /**
+   * The confirmed "Book", by the chosen method: payment on delivery saves the order at once. The card
+   * and the gateways pay first and then save the same order (`order()` with their reference); until
+   * their screens exist, choosing one says so rather than doing nothing.
+   */
   async onCheckout(): Promise<void> {
     if (this.isClosed) return;
     if (this.selectedPaymentId === CASH_ON_DELIVERY) await this.createOrder();
+    else if (PAYMENT_KEYS[this.selectedPaymentId] !== undefined) showToast(METHOD_NOT_AVAILABLE);
   }
 
   /** The order for payment on delivery; a second tap while it is on its way sends nothing. */

@@ -269,6 +269,17 @@ describe('the product checkout', () => {
     ]);
   });
 
+  it('says that a method the app cannot take yet is not available, and sends nothing', async () => {
+    const { checkout, network, toasts } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(2);
+    await checkout.onCheckout();
+    expect([checkout.selectedPaymentKey, toasts(), network.to(SAVE)]).toEqual([
+      'stripe',
+      ['This payment method is not available yet'],
+      [],
+    ]);
+  });
+
   it('asks for a payment method before anything else', async () => {
     const { checkout, stack, toasts } = await openCheckout([NEAR]);
     await checkout.onPayment();
