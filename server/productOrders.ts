@@ -4,6 +4,7 @@
  * settings. Every figure the body carries is worked out again here; one that disagrees refuses the
  * order, so nothing the app computed is taken on trust.
  */
+import { today } from './bookings';
 import { idOf, ownedBy, textOf } from './endpoint';
 import { coordinateOf, distanceKm } from './geo';
 import type { Fields } from './router';
@@ -56,12 +57,6 @@ function jsonText(value: unknown): unknown {
   }
 }
 
-/** The day as "yyyy-MM-dd" on the server's clock. */
-export function dayOf(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 function readLines(store: DemoStore, fields: Fields): CheckedOrder['lines'] | Refusal {
   const entries = jsonText(fields.orders);
   if (!Array.isArray(entries) || entries.length === 0) return refused('The orders field must list products.');
@@ -98,7 +93,7 @@ function couponDiscount(
   if (couponId === undefined) return refused('The coupon_id field must be an id.');
   if (couponId === 0) return [0, 0];
   const coupon = store.table(couponsTable).find((row) => row.id === couponId);
-  if (coupon?.status !== 1 || coupon.expire < dayOf(store.now())) {
+  if (coupon?.status !== 1 || coupon.expire < today(store)) {
     return refused('This coupon is not valid.');
   }
   const sent = jsonText(fields.coupon_code) as Fields | undefined;

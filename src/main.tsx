@@ -21,6 +21,7 @@ import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserTextMessage } from './platform/TextMessage';
 import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { BrowserWebView } from './platform/WebView';
 import { LanguagesParser } from './shell/languages/LanguagesParser';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
   setTranslationLoader(loadTableForLanguage);
   const startTexts = loadTranslations('fr');
   const clipboard = new BrowserClipboard();
+  const urlLauncher = new BrowserUrlLauncher();
   const platform: PlatformAdapters = {
     preferenceStore: new LocalStoragePreferenceStore(),
     connectivity: new BrowserConnectivity(),
@@ -48,9 +50,10 @@ async function main(): Promise<void> {
     }),
     webView: new BrowserWebView(),
     imagePicker: new BrowserImagePicker(),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher,
     share: new BrowserShare(clipboard),
     clipboard,
+    textMessage: new BrowserTextMessage(urlLauncher),
   };
   platform.statusBar.setColor(PRIMARY);
 

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../router';
 import { routes as addresses } from './addresses';
 import { routes as auth } from './auth';
+import { routes as booking } from './booking';
 import { routes as chat } from './chat';
 import { routes as contact } from './contact';
 import { routes as discovery } from './discovery';
@@ -8,6 +9,7 @@ import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
 import { routes as profile } from './profile';
+import { routes as providerDetails } from './providerDetails';
 import { routes as settings } from './settings';
 import { routes as shop } from './shop';
 import { routes as uploads } from './uploads';
@@ -23,6 +25,8 @@ export const apiRoutes: readonly RouteTable[] = [
   maps,
   discovery,
   shop,
+  providerDetails,
+  booking,
   chat,
   notifications,
   contact,

@@ -1,3 +1,4 @@
+import { dayText } from '../bookings';
 import {
   failure,
   fieldRequired,
@@ -10,7 +11,7 @@ import {
   timestamp,
 } from '../endpoint';
 import { providerUserOf } from '../marketplace';
-import { checkOrder, dayOf } from '../productOrders';
+import { checkOrder } from '../productOrders';
 import {
   privatePost,
   publicPost,
@@ -136,7 +137,7 @@ function saveOrder({ fields, store, user }: SignedInContext) {
   orders.push(row);
   if (order.walletPrice > 0) payFromWallet(store, user.id, order.walletPrice, timestamp(store));
   const { day_offset: _offset, created_time: _time, ...answer } = row;
-  return ok({ ...answer, date_time: dayOf(now), created_at: timestamp(store) });
+  return ok({ ...answer, date_time: dayText(now), created_at: timestamp(store) });
 }
 
 function payFromWallet(store: DemoStore, uid: number, amount: number, at: string): void {

@@ -4,19 +4,23 @@ import { authTable } from './auth';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
 import {
+  appointmentsTable,
   bannersTable,
   categoriesTable,
   couponsTable,
   individualsTable,
+  packagesTable,
   productCategoriesTable,
   productSubcategoriesTable,
   productsTable,
   providerUsersTable,
   salonsTable,
   servicesTable,
+  specialistsTable,
 } from './marketplace';
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
+import { paymentsTable } from './payments';
 import { productOrdersTable } from './productOrders';
 import { referralTable } from './referral';
 import { settingsTable } from './settings';
@@ -27,6 +31,7 @@ import { walletsTable } from './wallet';
 /** Every fixture the server loads; a fixture file without a table here stops the start. */
 export const allTables: readonly Table<unknown>[] = [
   addressesTable,
+  appointmentsTable,
   authTable,
   bannersTable,
   categoriesTable,
@@ -35,7 +40,9 @@ export const allTables: readonly Table<unknown>[] = [
   couponsTable,
   individualsTable,
   noticesTable,
+  packagesTable,
   pagesTable,
+  paymentsTable,
   productCategoriesTable,
   productOrdersTable,
   productSubcategoriesTable,
@@ -46,6 +53,7 @@ export const allTables: readonly Table<unknown>[] = [
   servicesTable,
   sessionsTable,
   settingsTable,
+  specialistsTable,
   townsTable,
   usersTable,
   walletsTable,

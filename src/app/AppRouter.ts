@@ -139,6 +139,10 @@ const ROUTES = {
     import('../shop/cart/CartScreen'),
     import('../shop/cart/CartBinding'),
   ]),
+  '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
+    import('../checkout/salon-booking/CheckoutScreen'),
+    import('../checkout/salon-booking/CheckoutBinding'),
+  ]),
   '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
     import('../discovery/all-categories/AllCategoriesScreen'),
     import('../discovery/all-categories/AllCategoriesBinding'),
@@ -171,7 +175,33 @@ const ROUTES = {
       import('../discovery/categories-list/CategoriesListBinding'),
     ],
   ),
+  /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
+  '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
+    'CouponScreen',
+    'CouponBinding',
+    () => [import('../checkout/coupon/CouponScreen'), import('../checkout/coupon/CouponBinding')],
+  ),
+  '/slot': page('SlotScreen', 'SlotBinding', () => [
+    import('../checkout/salon-booking/SlotScreen'),
+    import('../checkout/salon-booking/SlotBinding'),
+  ]),
+  '/payment': page('PaymentScreen', 'PaymentBinding', () => [
+    import('../checkout/salon-booking/PaymentScreen'),
+    import('../checkout/salon-booking/PaymentBinding'),
+  ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/individual_checkout': page('IndividualCheckoutScreen', 'IndividualCheckoutBinding', () => [
+    import('../checkout/individual-booking/IndividualCheckoutScreen'),
+    import('../checkout/individual-booking/IndividualCheckoutBinding'),
+  ]),
+  '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
+    import('../checkout/individual-booking/IndividualSlotScreen'),
+    import('../checkout/individual-booking/IndividualSlotBinding'),
+  ]),
+  '/individual_payment': page('IndividualPaymentScreen', 'IndividualPaymentBinding', () => [
+    import('../checkout/individual-booking/IndividualPaymentScreen'),
+    import('../checkout/individual-booking/IndividualPaymentBinding'),
+  ]),
   '/product_payment': page('ProductPaymentScreen', 'ProductPaymentBinding', () => [
     import('../shop/product-payment/ProductPaymentScreen'),
     import('../shop/product-payment/ProductPaymentBinding'),
@@ -216,18 +246,10 @@ declare module '../core/navigation' {
  */
 declare module '../core/navigation' {
   interface RouteArguments {
-    '/checkout': [];
-    '/individual_checkout': [];
-    /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
-    '/coupon': [origin: string, ...extra: (string | number)[]];
     /** The salon's user id. */
     '/services': [uid: number];
     /** The beautician's user id. */
     '/specialist': [uid: number];
-  }
-  interface RouteResults {
-    /** The offer the customer chose. */
-    '/coupon': CouponsModel;
   }
 }
 

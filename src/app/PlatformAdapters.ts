@@ -8,6 +8,7 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { Share } from '../platform/Share';
 import { StatusBar } from '../platform/StatusBar';
+import { TextMessage } from '../platform/TextMessage';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { WebView } from '../platform/WebView';
 
@@ -25,6 +26,7 @@ export interface PlatformAdapters {
   urlLauncher: UrlLauncher;
   share: Share;
   clipboard: Clipboard;
+  textMessage: TextMessage;
 }
 
 export const PlatformTypes = {
@@ -40,4 +42,5 @@ export const PlatformTypes = {
   urlLauncher: UrlLauncher,
   share: Share,
   clipboard: Clipboard,
+  textMessage: TextMessage,
 } as const;

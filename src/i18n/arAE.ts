@@ -445,4 +445,9 @@ export const arAE: TranslationRows = [
   ['Longest distance', 'أطول مسافة'],
   ['Remove from cart', 'إزالة من السلة'],
   ['This payment method is not available yet', 'طريقة الدفع هذه غير متاحة بعد'],
+  ['Remove Service', 'إزالة الخدمة'],
+  [
+    'This time has just been booked. Please choose another one.',
+    'تم حجز هذا الموعد للتو. يرجى اختيار موعد آخر.',
+  ],
 ];

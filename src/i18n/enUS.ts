@@ -454,4 +454,9 @@ export const enUS: TranslationRows = [
   ['Longest distance', 'Longest distance'],
   ['Remove from cart', 'Remove from cart'],
   ['This payment method is not available yet', 'This payment method is not available yet'],
+  ['Remove Service', 'Remove Service'],
+  [
+    'This time has just been booked. Please choose another one.',
+    'This time has just been booked. Please choose another one.',
+  ],
 ];

@@ -457,4 +457,9 @@ export const frFR: TranslationRows = [
   ['Longest distance', 'Distance maximale'],
   ['Remove from cart', 'Retirer du panier'],
   ['This payment method is not available yet', "Ce moyen de paiement n'est pas encore disponible"],
+  ['Remove Service', 'Retirer la prestation'],
+  [
+    'This time has just been booked. Please choose another one.',
+    "Ce créneau vient d'être réservé. Veuillez en choisir un autre.",
+  ],
 ];

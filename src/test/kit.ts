@@ -28,6 +28,7 @@ import { FakePreferenceStore, type PreferenceValue } from '../platform/Preferenc
 import { FakePushMessaging } from '../platform/PushMessaging';
 import { FakeShare } from '../platform/Share';
 import { FakeStatusBar } from '../platform/StatusBar';
+import { FakeTextMessage } from '../platform/TextMessage';
 import { FakeUrlLauncher } from '../platform/UrlLauncher';
 import { FakeWebView } from '../platform/WebView';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
@@ -226,6 +227,7 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   share: FakeShare;
   clipboard: FakeClipboard;
+  textMessage: FakeTextMessage;
 }
 
 export interface AppOptions {
@@ -268,6 +270,7 @@ function fakes(store: FakePreferenceStore, given: Partial<Fakes>): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
+    textMessage: new FakeTextMessage(),
     ...given,
   };
 }
