@@ -107,10 +107,6 @@ export class ProductPaymentController extends Controller {
     this.stopFollowingSession?.();
   }
 
-  get selectedCouponRecord(): CouponsModel {
-    return this.selectedCoupon;
-  }
-
   async getMyWalletAmount(): Promise<void> {
     const response = await this.parser.getMyWalletBalance();
     if (this.isClosed) return;

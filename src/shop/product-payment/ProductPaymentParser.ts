@@ -27,37 +27,8 @@ export class ProductPaymentParser extends ShopParser {
     return this.api.postPrivate('api/v1/product_order/save', body, this.token());
   }
 
-  getInstaMojoPayLink(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/payments/instamojoPay', body, this.token());
-  }
-
   getAllowedDeliveryRadius(): number {
     return this.prefs.getDouble(K.allowDistance) ?? 50;
-  }
-
-  getPhone(): string {
-    return this.prefs.getString(K.phone) ?? '';
-  }
-
-  getAppLogo(): string {
-    return this.prefs.getString(K.appLogo) ?? '';
-  }
-
-  getEmail(): string {
-    return this.prefs.getString(K.email) ?? '';
-  }
-
-  getFirstName(): string {
-    return this.prefs.getString(K.firstName) ?? '';
-  }
-
-  getLastName(): string {
-    return this.prefs.getString(K.lastName) ?? '';
-  }
-
-  /** "first_name", a blank and "last_name". */
-  getName(): string {
-    return `${this.getFirstName()} ${this.getLastName()}`;
   }
 
   getUid(): string {
