@@ -67,7 +67,6 @@ export abstract class PaymentStep extends Controller {
   /** The origin word the address picker is opened with. */
   abstract readonly addressOrigin: AddressOrigin;
   /** The origin word the coupon picker is opened with. */
-  abstract readonly couponOrigin: string;
 
   /** The slot picker beneath, whose choice is booked; undefined when it is not there. */
   protected abstract slotChoice(): SlotChoice | undefined;
@@ -203,13 +202,7 @@ export abstract class PaymentStep extends Controller {
     this.update();
   }
 
-  /** Opens the coupon picker afresh and applies what it hands back. */
-  async onCoupon(): Promise<void> {
-    const coupon = await push('/coupon', [this.couponOrigin], { fresh: true });
-    if (coupon) this.onSaveCoupon(coupon);
-    else this.update();
-  }
-
+  /** The coupon picker's hand-back; no appointment screen opens the picker, so nothing calls it yet. */
   onSaveCoupon(coupon: CouponsModel): void {
     this.selectedCoupon = coupon;
     this.update();

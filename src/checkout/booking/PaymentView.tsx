@@ -101,7 +101,6 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
   const money = (amount: number) => amountText(amount, c.currency);
   const { address, landmark } = c.selectedAddress;
   const choice = c.choice;
-  const coupon = c.selectedCoupon.code;
   return (
     <Page
       title={tr('Payment')}
@@ -136,13 +135,6 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
             />
           </div>
         )}
-        <div className="booking-box">
-          <EditTile
-            picture="gift.png"
-            text={coupon ? `${tr('Coupon Applied')} ${coupon}` : tr('Apply Coupon Code')}
-            onTap={() => void c.onCoupon()}
-          />
-        </div>
         <Heading text="Bill Details" />
         <BillBox>
           <BillLine label="item Total" amount={money(c.itemsTotal)} />

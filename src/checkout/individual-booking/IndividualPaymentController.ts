@@ -14,7 +14,6 @@ import { IndividualSlotController } from './IndividualSlotController';
 /** The beautician's payment step ("/individual_payment"): always at the customer's address. */
 export class IndividualPaymentController extends PaymentStep {
   readonly addressOrigin = 'individual';
-  readonly couponOrigin = 'individual-service';
   individualInfo = new IndividualInfoModel();
   /** The beautician's user account, for the country code of the text to her. */
   userInfo = new UserInfoModel();

@@ -13,7 +13,6 @@ import { SlotController } from './SlotController';
 /** The salon's payment step ("/payment"): at the salon, or at home where the salon offers it. */
 export class PaymentController extends PaymentStep {
   readonly addressOrigin = 'salon';
-  readonly couponOrigin = 'service';
   salonDetails = new SalonDetailsModel();
   /** 0 at the salon, 1 at the customer's address. */
   appointmentsTo: AppointmentPlace = 0;

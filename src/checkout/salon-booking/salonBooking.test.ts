@@ -4,6 +4,7 @@ import { registerSharedControllers } from '../../app/MainBinding';
 import { TabsBinding } from '../../app/TabsBinding';
 import { appNavigator, push } from '../../core/navigation';
 import { find } from '../../core/registry';
+import { CouponsModel } from '../../models/CouponsModel';
 import { TabsController } from '../../shell/tabs';
 import { settle } from '../../test/kit';
 import { startBooking, TODAY, TODAY_TEXT } from '../booking/bookingTestApp';
@@ -390,21 +391,9 @@ describe('salon payment', () => {
     expect(network.to('api/v1/address/getByUID')).toHaveLength(3);
   });
 
-  it('applies the coupon the picker hands back, on the items only', async () => {
-    const { payment, network } = await openPayment({
-      salon: { service_at_home: 1 },
-      prefs: { shippingPrice: 40 },
-    });
-    network.on('GET', 'api/v1/offers/getActive').reply(200, { data: [couponJson(2)] });
-    const choosing = payment.onCoupon();
-    await settle(network);
-    const { CouponController } = await import('../coupon/CouponController');
-    const coupons = find(CouponController);
-    await settle(network);
-    expect(coupons.origin).toBe('service');
-    coupons.saveCoupon(2);
-    coupons.onSaveCoupon();
-    await choosing;
+  it('applies a coupon handed back to it, on the items only', async () => {
+    const { payment } = await openPayment({ salon: { service_at_home: 1 }, prefs: { shippingPrice: 40 } });
+    payment.onSaveCoupon(CouponsModel.fromJson(couponJson(2)));
     expect([payment.discount, payment.grandTotal]).toEqual([96, 872.4]);
   });
 });
