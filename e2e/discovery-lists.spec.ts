@@ -174,7 +174,7 @@ test('a top product added with "AJOUTER" counts in the cart bar and reaches the 
     [103, 2],
   ]);
 
-  await grid.getByRole('button', { name: 'Back' }).click();
+  await grid.getByRole('button', { name: 'Retour' }).click();
   await expect(page).toHaveURL(/#\/tabs$/);
   const banner = shownPage(page).getByRole('button', { name: 'Nouveautés soins capillaires' });
   await banner.focus();
@@ -196,7 +196,7 @@ test('the product-category browser expands one category at a time and opens a su
   await expect(page).toHaveURL(/#\/categories$/);
   const browser = shownPage(page);
   await expect(browser.getByRole('heading', { name: 'Catégories' })).toBeVisible();
-  await expect(browser.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(browser.getByRole('button', { name: 'Retour' })).toHaveCount(0);
   const rows = browser.locator('.product-category__sub');
   await expect(browser.getByRole('button', { name: 'Cheveux' })).toHaveAttribute('aria-expanded', 'true');
   await expect(rows).toHaveText([

@@ -163,7 +163,7 @@ test.describe('a 200 page that is not the server’s answer is a failure', () =>
     await expect(snackbar(page)).toHaveText('Connection failed!');
     await expect(editor).toBeVisible();
     expect(await readPreference(page, 'first_name')).toBe('Amina');
-    await editor.getByRole('button', { name: 'Back' }).click();
+    await editor.getByRole('button', { name: 'Retour' }).click();
     await expect(shownPage(page).getByText('Amina Benali')).toBeVisible();
   });
 

@@ -115,7 +115,7 @@ test('a tab signed out elsewhere sends its next request without the old token an
   expect(updates.map((update) => update.user)).toEqual([null]);
   for (const key of USER_KEYS) expect(await readPreference(second, key)).toBeUndefined();
 
-  await editor.getByRole('button', { name: 'Back' }).click();
+  await editor.getByRole('button', { name: 'Retour' }).click();
   await expect(shownPage(second).getByRole('heading', { name: 'Profil' })).toBeVisible();
   await expect(shownPage(second).getByRole('button', { name: 'Connexion / Inscription' })).toBeVisible();
   await expect(shownPage(second).getByText('Nour')).toHaveCount(0);

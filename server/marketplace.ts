@@ -13,6 +13,7 @@ import {
   type ProviderUser,
   providerUsersTable,
   type Salon,
+  type Service,
   salonsTable,
 } from './tables/marketplace';
 
@@ -86,6 +87,18 @@ export function salonListRow({ row, distance }: Nearby<Salon>) {
 export function userInfoOf(store: DemoStore, uid: number) {
   const user = providerUserOf(store, uid);
   return user ? { first_name: user.first_name, last_name: user.last_name, cover: user.cover } : null;
+}
+
+/** The active categories that hold some of these services, each with how many of them it holds. */
+export function categoriesCounting(store: DemoStore, services: readonly Service[]) {
+  return store
+    .table(categoriesTable)
+    .filter((category) => category.status === 1)
+    .map((category) => ({
+      ...category,
+      services: services.filter((service) => service.cate_id === category.id).length,
+    }))
+    .filter((category) => category.services > 0);
 }
 
 /** A provider's category ids ("1,3,4,10") as the chips the lists show: `{id, name, cover}`, in that order. */

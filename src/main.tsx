@@ -21,6 +21,7 @@ import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserSystemBars } from './platform/SystemBars';
 import { BrowserTextMessage } from './platform/TextMessage';
 import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { BrowserWebView } from './platform/WebView';
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
     haptics: new BrowserHaptics(),
     statusBar: new BrowserStatusBar(),
+    systemBars: new BrowserSystemBars(),
     location: new BrowserLocation(),
     geocoding: new WebServiceGeocoding(() => find(ApiService), {
       baseUrl: config.mapWebServicesBaseUrl,

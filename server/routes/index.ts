@@ -9,7 +9,7 @@ import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
 import { routes as profile } from './profile';
-import { routes as providerDetails } from './providerDetails';
+import { routes as provider } from './provider';
 import { routes as settings } from './settings';
 import { routes as shop } from './shop';
 import { routes as uploads } from './uploads';
@@ -25,7 +25,7 @@ export const apiRoutes: readonly RouteTable[] = [
   maps,
   discovery,
   shop,
-  providerDetails,
+  provider,
   booking,
   chat,
   notifications,

@@ -241,6 +241,38 @@ const appointment = object({
   created_time: text,
 });
 
+const review = object({
+  id: integer,
+  /** The customer who wrote it. */
+  uid: integer,
+  /** The provider's user id, as a text. */
+  freelancer_id: text,
+  notes: text,
+  rating: number,
+  status: integer,
+  extra_field: text,
+  created_at: text,
+});
+
+/** The marketplace's other customers: the reviewers, and a second customer for ownership checks. */
+const customer = object({
+  id: integer,
+  first_name: text,
+  last_name: text,
+  email: text,
+  country_code: text,
+  mobile: text,
+  cover: text,
+  gender: integer,
+  type: oneOf('user'),
+  fcm_token: text,
+  stripe_key: text,
+  extra_field: text,
+  status: integer,
+  created_at: text,
+  updated_at: text,
+});
+
 export type Salon = Infer<typeof salon>;
 export type Individual = Infer<typeof individual>;
 export type ProviderUser = Infer<typeof providerUser>;
@@ -254,6 +286,8 @@ export type Specialist = Infer<typeof specialist>;
 export type ServicePackage = Infer<typeof servicePackage>;
 export type Coupon = Infer<typeof coupon>;
 export type Appointment = Infer<typeof appointment>;
+export type Review = Infer<typeof review>;
+export type Customer = Infer<typeof customer>;
 
 export const salonsTable = defineTable('marketplace/salons', listOf(salon));
 export const individualsTable = defineTable('marketplace/individuals', listOf(individual));
@@ -271,3 +305,5 @@ export const specialistsTable = defineTable('marketplace/specialists', listOf(sp
 export const packagesTable = defineTable('marketplace/packages', listOf(servicePackage));
 export const couponsTable = defineTable('marketplace/coupons', listOf(coupon));
 export const appointmentsTable = defineTable('marketplace/appointments', listOf(appointment));
+export const reviewsTable = defineTable('marketplace/reviews', listOf(review));
+export const customersTable = defineTable('marketplace/customers', listOf(customer));

@@ -84,6 +84,16 @@ const ROUTES = {
     import('../account/chat/ChatScreen'),
     import('../account/chat/ChatBinding'),
   ]),
+  /** The salon's user id. */
+  '/services': page<[uid: number]>('ServicesScreen', 'ServicesBinding', () => [
+    import('../provider/services/ServicesScreen'),
+    import('../provider/services/ServicesBinding'),
+  ]),
+  /** The beautician's user id. */
+  '/specialist': page<[uid: number]>('SpecialistScreen', 'SpecialistBinding', () => [
+    import('../provider/specialist/SpecialistScreen'),
+    import('../provider/specialist/SpecialistBinding'),
+  ]),
   '/address': page('AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
@@ -175,6 +185,31 @@ const ROUTES = {
       import('../discovery/categories-list/CategoriesListBinding'),
     ],
   ),
+  '/selected_services': fullScreenDialog<[categoryId: number, categoryName: string, salonUid: number]>(
+    'SelectedServicesScreen',
+    'SelectedServicesBinding',
+    () => [
+      import('../provider/selected-services/SelectedServicesScreen'),
+      import('../provider/selected-services/SelectedServicesBinding'),
+    ],
+  ),
+  /** The photo's hero tag (its place in its list) and its full address. */
+  '/gallary_item_detail': fullScreenDialog<[tag: string, imageUrl: string], true>(
+    'QuorelleGalleryItemDetail',
+    'GallaryItemDetailBinding',
+    () => [
+      import('../provider/gallary-item-detail/QuorelleGalleryItemDetail'),
+      import('../provider/gallary-item-detail/GallaryItemDetailBinding'),
+    ],
+  ),
+  '/packages_details': fullScreenDialog<[packageId: number, packageName: string]>(
+    'PackagesDetailsScreen',
+    'PackagesDetailsBinding',
+    () => [
+      import('../provider/packages-details/PackagesDetailsScreen'),
+      import('../provider/packages-details/PackagesDetailsBinding'),
+    ],
+  ),
   /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
   '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
     'CouponScreen',
@@ -190,10 +225,34 @@ const ROUTES = {
     import('../checkout/salon-booking/PaymentBinding'),
   ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/individual_categories': page<[categoryId: number, categoryName: string, individualUid: number]>(
+    'IndividualCategoriesScreen',
+    'IndividualCategoriesBinding',
+    () => [
+      import('../discovery/individual-categories/IndividualCategoriesScreen'),
+      import('../discovery/individual-categories/IndividualCategoriesBinding'),
+    ],
+  ),
+  '/individual_packages': fullScreenDialog<[packageId: number, packageName: string]>(
+    'IndividualPackagesScreen',
+    'IndividualPackagesBinding',
+    () => [
+      import('../provider/individual-packages/IndividualPackagesScreen'),
+      import('../provider/individual-packages/IndividualPackagesBinding'),
+    ],
+  ),
   '/individual_checkout': page('IndividualCheckoutScreen', 'IndividualCheckoutBinding', () => [
     import('../checkout/individual-booking/IndividualCheckoutScreen'),
     import('../checkout/individual-booking/IndividualCheckoutBinding'),
   ]),
+  '/individual_list': fullScreenDialog<[categoryId: number, categoryName: string, individualUid: number]>(
+    'IndividualListScreen',
+    'IndividualListBinding',
+    () => [
+      import('../discovery/individual-list/IndividualListScreen'),
+      import('../discovery/individual-list/IndividualListBinding'),
+    ],
+  ),
   '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
     import('../checkout/individual-booking/IndividualSlotScreen'),
     import('../checkout/individual-booking/IndividualSlotBinding'),
@@ -245,12 +304,7 @@ declare module '../core/navigation' {
  * opening one says "Connection failed!" until its screen joins the table above (and leaves this list).
  */
 declare module '../core/navigation' {
-  interface RouteArguments {
-    /** The salon's user id. */
-    '/services': [uid: number];
-    /** The beautician's user id. */
-    '/specialist': [uid: number];
-  }
+  interface RouteArguments {}
 }
 
 export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(

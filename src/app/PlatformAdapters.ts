@@ -8,6 +8,7 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { Share } from '../platform/Share';
 import { StatusBar } from '../platform/StatusBar';
+import { SystemBars } from '../platform/SystemBars';
 import { TextMessage } from '../platform/TextMessage';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { WebView } from '../platform/WebView';
@@ -19,6 +20,7 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   haptics: Haptics;
   statusBar: StatusBar;
+  systemBars: SystemBars;
   location: Location;
   geocoding: Geocoding;
   webView: WebView;
@@ -35,6 +37,7 @@ export const PlatformTypes = {
   pushMessaging: PushMessaging,
   haptics: Haptics,
   statusBar: StatusBar,
+  systemBars: SystemBars,
   location: Location,
   geocoding: Geocoding,
   webView: WebView,

@@ -450,4 +450,7 @@ export const arAE: TranslationRows = [
     'This time has just been booked. Please choose another one.',
     'تم حجز هذا الموعد للتو. يرجى اختيار موعد آخر.',
   ],
+  ['Back', 'رجوع'],
+  ['Photo', 'صورة'],
+  ['Close photo', 'إغلاق الصورة'],
 ];

@@ -459,4 +459,7 @@ export const enUS: TranslationRows = [
     'This time has just been booked. Please choose another one.',
     'This time has just been booked. Please choose another one.',
   ],
+  ['Back', 'Back'],
+  ['Photo', 'Photo'],
+  ['Close photo', 'Close photo'],
 ];

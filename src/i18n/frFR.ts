@@ -462,4 +462,7 @@ export const frFR: TranslationRows = [
     'This time has just been booked. Please choose another one.',
     "Ce créneau vient d'être réservé. Veuillez en choisir un autre.",
   ],
+  ['Back', 'Retour'],
+  ['Photo', 'Photo'],
+  ['Close photo', 'Fermer la photo'],
 ];
