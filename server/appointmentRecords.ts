@@ -5,14 +5,8 @@
 import { appointmentAnswer, providerOf } from './bookings';
 import { providerUserOf } from './marketplace';
 import type { DemoStore } from './store';
-import {
-  type Appointment,
-  appointmentsTable,
-  individualsTable,
-  type ProductOrder,
-  productOrdersTable,
-  salonsTable,
-} from './tables/marketplace';
+import { type Appointment, appointmentsTable, individualsTable, salonsTable } from './tables/marketplace';
+import { type ProductOrder, productOrdersTable } from './tables/productOrders';
 import type { DemoUser } from './tables/users';
 
 const COMPLETED = 4;

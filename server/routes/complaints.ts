@@ -17,7 +17,8 @@ import type { DemoAnswer, Fields } from '../router';
 import { privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
 import { complaintsTable } from '../tables/feedback';
-import { appointmentsTable, productOrdersTable } from '../tables/marketplace';
+import { appointmentsTable } from '../tables/marketplace';
+import { productOrdersTable } from '../tables/productOrders';
 import type { DemoUser } from '../tables/users';
 
 /** A customer's complaint about one of their appointments or orders. */

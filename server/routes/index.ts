@@ -14,6 +14,7 @@ import { routes as profile } from './profile';
 import { routes as provider } from './provider';
 import { routes as reviews } from './reviews';
 import { routes as settings } from './settings';
+import { routes as shop } from './shop';
 import { routes as uploads } from './uploads';
 import { routes as wallet } from './wallet';
 
@@ -26,6 +27,7 @@ export const apiRoutes: readonly RouteTable[] = [
   addresses,
   maps,
   discovery,
+  shop,
   provider,
   booking,
   chat,

@@ -13,7 +13,6 @@ import {
   individualsTable,
   packagesTable,
   productCategoriesTable,
-  productOrdersTable,
   productSubcategoriesTable,
   productsTable,
   providerUsersTable,
@@ -25,6 +24,7 @@ import {
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
 import { paymentsTable } from './payments';
+import { productOrdersTable } from './productOrders';
 import { referralTable } from './referral';
 import { settingsTable } from './settings';
 import { townsTable } from './towns';
@@ -48,8 +48,8 @@ export const allTables: readonly Table<unknown>[] = [
   pagesTable,
   paymentsTable,
   productCategoriesTable,
-  productSubcategoriesTable,
   productOrdersTable,
+  productSubcategoriesTable,
   productsTable,
   providerUsersTable,
   referralTable,

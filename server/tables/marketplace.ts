@@ -241,37 +241,6 @@ const appointment = object({
   created_time: text,
 });
 
-/** A product order, dated like a booking: "day_offset" and "created_time". */
-const productOrder = object({
-  id: integer,
-  uid: integer,
-  freelancer_id: integer,
-  salon_id: integer,
-  paid_method: text,
-  order_to: text,
-  /** The JSON text of the ordered products, each with its quantity. */
-  orders: text,
-  notes: text,
-  address: text,
-  total: number,
-  tax: number,
-  grand_total: number,
-  discount: number,
-  driver_id: text,
-  delivery_charge: number,
-  wallet_used: integer,
-  wallet_price: number,
-  coupon_id: integer,
-  coupon_code: text,
-  extra: text,
-  pay_key: text,
-  status: integer,
-  payStatus: integer,
-  extra_field: text,
-  day_offset: integer,
-  created_time: text,
-});
-
 const review = object({
   id: integer,
   /** The customer who wrote it. */
@@ -317,7 +286,6 @@ export type Specialist = Infer<typeof specialist>;
 export type ServicePackage = Infer<typeof servicePackage>;
 export type Coupon = Infer<typeof coupon>;
 export type Appointment = Infer<typeof appointment>;
-export type ProductOrder = Infer<typeof productOrder>;
 export type Review = Infer<typeof review>;
 export type Customer = Infer<typeof customer>;
 
@@ -337,6 +305,5 @@ export const specialistsTable = defineTable('marketplace/specialists', listOf(sp
 export const packagesTable = defineTable('marketplace/packages', listOf(servicePackage));
 export const couponsTable = defineTable('marketplace/coupons', listOf(coupon));
 export const appointmentsTable = defineTable('marketplace/appointments', listOf(appointment));
-export const productOrdersTable = defineTable('marketplace/product-orders', listOf(productOrder));
 export const reviewsTable = defineTable('marketplace/reviews', listOf(review));
 export const customersTable = defineTable('marketplace/customers', listOf(customer));

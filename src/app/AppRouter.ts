@@ -138,9 +138,28 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  /** A product category's id and one of its sub-categories' ids. */
+  '/products': page<[categoryId: number, subCategoryId: number]>('ProductsScreen', 'ProductsBinding', () => [
+    import('../shop/products/ProductsScreen'),
+    import('../shop/products/ProductsBinding'),
+  ]),
+  /** A product's id: a list passes the number, a banner its value as text. */
+  '/products_details': page<[productId: number | string]>(
+    'ProductsDetailsScreen',
+    'ProductsDetailsBinding',
+    () => [
+      import('../shop/products-details/ProductsDetailsScreen'),
+      import('../shop/products-details/ProductsDetailsBinding'),
+    ],
+  ),
   '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
     import('../discovery/sort-by/SortByScreen'),
     import('../discovery/sort-by/SortByBinding'),
+  ]),
+  /** The product cart screen; it hands back true when it closed itself on an empty cart. */
+  '/cart': page<[], true>('CartScreen', 'CartBinding', () => [
+    import('../shop/cart/CartScreen'),
+    import('../shop/cart/CartBinding'),
   ]),
   '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
     import('../checkout/salon-booking/CheckoutScreen'),
@@ -254,6 +273,10 @@ const ROUTES = {
     import('../checkout/individual-booking/IndividualPaymentScreen'),
     import('../checkout/individual-booking/IndividualPaymentBinding'),
   ]),
+  '/product_payment': page('ProductPaymentScreen', 'ProductPaymentBinding', () => [
+    import('../shop/product-payment/ProductPaymentScreen'),
+    import('../shop/product-payment/ProductPaymentBinding'),
+  ]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
@@ -303,14 +326,7 @@ declare module '../core/navigation' {
  * opening one says "Connection failed!" until its screen joins the table above (and leaves this list).
  */
 declare module '../core/navigation' {
-  interface RouteArguments {
-    /** The product cart screen. */
-    '/cart': [];
-    /** A product category's id and one of its sub-categories' ids. */
-    '/products': [categoryId: number, subCategoryId: number];
-    /** A product's id: a list passes the number, a banner its value as text. */
-    '/products_details': [productId: number | string];
-  }
+  interface RouteArguments {}
 }
 
 export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(

@@ -455,6 +455,8 @@ export const frFR: TranslationRows = [
   ['One more', 'Un de plus'],
   ['Shortest distance', 'Distance minimale'],
   ['Longest distance', 'Distance maximale'],
+  ['Remove from cart', 'Retirer du panier'],
+  ['This payment method is not available yet', "Ce moyen de paiement n'est pas encore disponible"],
   ['Remove Service', 'Retirer la prestation'],
   [
     'This time has just been booked. Please choose another one.',
