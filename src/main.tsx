@@ -21,6 +21,8 @@ import { LocalStoragePreferenceStore } from './platform/PreferenceStore';
 import { FirebasePushMessaging, NoPushMessaging } from './platform/PushMessaging';
 import { BrowserShare } from './platform/Share';
 import { BrowserStatusBar } from './platform/StatusBar';
+import { BrowserSystemBars } from './platform/SystemBars';
+import { BrowserTextMessage } from './platform/TextMessage';
 import { BrowserUrlLauncher } from './platform/UrlLauncher';
 import { BrowserWebView } from './platform/WebView';
 import { LanguagesParser } from './shell/languages/LanguagesParser';
@@ -35,12 +37,14 @@ async function main(): Promise<void> {
   setTranslationLoader(loadTableForLanguage);
   const startTexts = loadTranslations('fr');
   const clipboard = new BrowserClipboard();
+  const urlLauncher = new BrowserUrlLauncher();
   const platform: PlatformAdapters = {
     preferenceStore: new LocalStoragePreferenceStore(),
     connectivity: new BrowserConnectivity(),
     pushMessaging: config.firebase ? new FirebasePushMessaging(config.firebase) : new NoPushMessaging(),
     haptics: new BrowserHaptics(),
     statusBar: new BrowserStatusBar(),
+    systemBars: new BrowserSystemBars(),
     location: new BrowserLocation(),
     geocoding: new WebServiceGeocoding(() => find(ApiService), {
       baseUrl: config.mapWebServicesBaseUrl,
@@ -48,9 +52,10 @@ async function main(): Promise<void> {
     }),
     webView: new BrowserWebView(),
     imagePicker: new BrowserImagePicker(),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher,
     share: new BrowserShare(clipboard),
     clipboard,
+    textMessage: new BrowserTextMessage(urlLauncher),
   };
   platform.statusBar.setColor(PRIMARY);
 

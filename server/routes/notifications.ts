@@ -1,3 +1,4 @@
+import { hasAppointmentWith } from '../bookings';
 import { failure, filledTextOf, forbidden, idOf, ok, timestamp } from '../endpoint';
 import { privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
@@ -11,7 +12,10 @@ export const routes: RouteTable = [privatePost('api/v1/notification/sendNotifica
  * already have. The booking and ordering endpoints add theirs here (an appointment or an order with
  * the provider).
  */
-const mayNotify: readonly ((store: DemoStore, from: number, to: number) => boolean)[] = [shareConversation];
+const mayNotify: readonly ((store: DemoStore, from: number, to: number) => boolean)[] = [
+  shareConversation,
+  hasAppointmentWith,
+];
 
 function sendNotification({ fields, store, user }: SignedInContext) {
   const to = idOf(fields.id);

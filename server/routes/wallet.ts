@@ -6,6 +6,7 @@ import { walletsTable } from '../tables/wallet';
 export const routes: RouteTable = [
   privatePost('api/v1/referralcode/getMyCode', getMyCode),
   privatePost('api/v1/profile/getMyWallet', getMyWallet),
+  privatePost('api/v1/profile/getMyWalletBalance', getMyWalletBalance),
 ];
 
 function getMyCode({ fields, store, user }: SignedInContext) {
@@ -19,4 +20,11 @@ function getMyWallet({ fields, store, user }: SignedInContext) {
   if (!isSelf(user, fields.id)) return forbidden();
   const wallet = store.table(walletsTable).find((entry) => entry.uid === user.id);
   return ok({ balance: wallet?.balance ?? 0 }, { transactions: wallet?.transactions ?? [] });
+}
+
+/** The balance alone, as the booking screens ask for it. */
+function getMyWalletBalance({ fields, store, user }: SignedInContext) {
+  if (!isSelf(user, fields.id)) return forbidden();
+  const wallet = store.table(walletsTable).find((entry) => entry.uid === user.id);
+  return ok({ balance: wallet?.balance ?? 0 });
 }

@@ -159,6 +159,120 @@ const productSubcategory = object({
   status: integer,
 });
 
+const specialist = object({
+  id: integer,
+  salon_uid: integer,
+  cate_id: text,
+  first_name: text,
+  last_name: text,
+  cover: text,
+  extra_field: text,
+  status: integer,
+});
+
+/** A package of services of one provider; "service_id" and "specialist_ids" list ids, "NA" for none. */
+const servicePackage = object({
+  id: integer,
+  uid: integer,
+  package_from: integer,
+  name: text,
+  cover: text,
+  service_id: text,
+  descriptions: text,
+  images: text,
+  duration: number,
+  price: number,
+  off: number,
+  discount: number,
+  specialist_ids: text,
+  extra_field: text,
+  status: integer,
+});
+
+const coupon = object({
+  id: integer,
+  name: text,
+  short_descriptions: text,
+  code: text,
+  type: integer,
+  for: integer,
+  discount: number,
+  upto: number,
+  expire: text,
+  freelancer_ids: text,
+  max_usage: integer,
+  min_cart_value: number,
+  validations: integer,
+  user_limit_validation: integer,
+  extra_field: text,
+  status: integer,
+});
+
+/**
+ * A booking, with its day as an offset from the server's today ("day_offset") and its creation as a day
+ * offset and a time, so that the seed never goes stale (the README's Relative dates).
+ */
+const appointment = object({
+  id: integer,
+  uid: integer,
+  freelancer_id: integer,
+  salon_id: integer,
+  specialist_id: integer,
+  appointments_to: integer,
+  address: text,
+  items: text,
+  coupon_id: integer,
+  coupon: text,
+  discount: number,
+  distance_cost: number,
+  total: number,
+  serviceTax: number,
+  grand_total: number,
+  pay_method: integer,
+  paid: text,
+  day_offset: integer,
+  slot: text,
+  wallet_used: integer,
+  wallet_price: number,
+  notes: text,
+  extra_field: text,
+  status: integer,
+  created_day_offset: integer,
+  created_time: text,
+});
+
+const review = object({
+  id: integer,
+  /** The customer who wrote it. */
+  uid: integer,
+  /** The provider's user id, as a text. */
+  freelancer_id: text,
+  notes: text,
+  rating: number,
+  status: integer,
+  extra_field: text,
+  created_at: text,
+});
+
+/** The marketplace's other customers: the reviewers, who never sign in. */
+const customer = object({
+  id: integer,
+  first_name: text,
+  last_name: text,
+  email: text,
+  country_code: text,
+  mobile: text,
+  cover: text,
+  gender: integer,
+  type: oneOf('user'),
+  fcm_token: text,
+  stripe_key: text,
+  extra_field: text,
+  status: integer,
+  created_at: text,
+  updated_at: text,
+});
+
 export type Salon = Infer<typeof salon>;
 export type Individual = Infer<typeof individual>;
 export type ProviderUser = Infer<typeof providerUser>;
@@ -168,6 +282,12 @@ export type Banner = Infer<typeof banner>;
 export type Product = Infer<typeof product>;
 export type ProductCategory = Infer<typeof productCategory>;
 export type ProductSubcategory = Infer<typeof productSubcategory>;
+export type Specialist = Infer<typeof specialist>;
+export type ServicePackage = Infer<typeof servicePackage>;
+export type Coupon = Infer<typeof coupon>;
+export type Appointment = Infer<typeof appointment>;
+export type Review = Infer<typeof review>;
+export type Customer = Infer<typeof customer>;
 
 export const salonsTable = defineTable('marketplace/salons', listOf(salon));
 export const individualsTable = defineTable('marketplace/individuals', listOf(individual));
@@ -181,3 +301,9 @@ export const productSubcategoriesTable = defineTable(
   'marketplace/product-subcategories',
   listOf(productSubcategory),
 );
+export const specialistsTable = defineTable('marketplace/specialists', listOf(specialist));
+export const packagesTable = defineTable('marketplace/packages', listOf(servicePackage));
+export const couponsTable = defineTable('marketplace/coupons', listOf(coupon));
+export const appointmentsTable = defineTable('marketplace/appointments', listOf(appointment));
+export const reviewsTable = defineTable('marketplace/reviews', listOf(review));
+export const customersTable = defineTable('marketplace/customers', listOf(customer));

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../core/NavigatorView';
 import { appNavigator, type RouteArguments, type RouteName } from '../core/navigation';
 import { type RegistryKey, registry } from '../core/registry';
+import { ServiceCartController } from '../provider/service-cart';
 import { SIGNED_IN, settle, startApp } from '../test/kit';
 import { AppRouter, INITIAL_ROUTE } from './AppRouter';
 
@@ -149,6 +150,40 @@ const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
   '/app_pages': ['About us', '1'],
   '/address_list': ['salon', '5'],
   '/firebase_auth': ['+213', '550123456', 'login'],
+  '/appointment_detail': [1001],
+  '/add_review': ['owner', 'salon-101.jpg', 'Yasmine Beauté', '101'],
+  '/complaints': [1001, 'appointments'],
+};
+
+/** The steps a booking route opens above, as a booking reaches it; without them it has nothing to book. */
+const BENEATH: { [N in RouteName]?: readonly RouteName[] } = {
+  '/slot': ['/checkout'],
+  '/payment': ['/checkout', '/slot'],
+  '/individual_slot': ['/individual_checkout'],
+  '/individual_payment': ['/individual_checkout', '/individual_slot'],
+};
+
+/** A brushing in the appointment cart, for the booking routes. */
+const CART = {
+  savedServices: [
+    JSON.stringify({
+      id: 1,
+      uid: 101,
+      cate_id: 1,
+      name: 'Brushing',
+      cover: 'service-1.jpg',
+      duration: 40,
+      price: 1200,
+      off: 960,
+      discount: 20,
+      descriptions: 'NA',
+      images: 'NA',
+      extra_field: 'NA',
+      status: 1,
+      isChecked: true,
+    }),
+  ],
+  salonId: 101,
 };
 
 afterEach(cleanup);
@@ -159,11 +194,16 @@ describe('every route over the registry of start-up', () => {
     async (name) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
-      await startApp({ prefs: SIGNED_IN });
+      await startApp({ prefs: { ...SIGNED_IN, ...CART } });
+      registry.find(ServiceCartController).getCart();
       appNavigator.setRoutes(AppRouter);
+      render(<NavigatorView />);
+      for (const step of BENEATH[name] ?? []) {
+        void appNavigator.push(step);
+        await settle();
+      }
       const lazyPuts = vi.spyOn(registry, 'lazyPut');
       const puts = vi.spyOn(registry, 'put');
-      render(<NavigatorView />);
       void appNavigator.push(name, ARGUMENTS[name]);
       await settle();
       // A tab shell draws each page at its first selection.

@@ -1,7 +1,10 @@
 import type { AddressOrigin, AddressPick } from '../account/address-list';
 import type { AddressFormArguments } from '../account/new-address';
 import type { VerificationProof } from '../account/sign-in/VerificationProof';
+import type { ReviewArguments } from '../appointments/add-review';
+import type { ComplaintArguments } from '../appointments/complaints';
 import type { RouteDefinition } from '../core/navigation';
+import type { CouponsModel } from '../models/CouponsModel';
 
 type Modules = () => Promise<Record<string, unknown>>[];
 
@@ -67,6 +70,7 @@ const ROUTES = {
     import('../discovery/near/NearScreen'),
     import('../discovery/near/NearBinding'),
   ]),
+  '/bookings': page('BookingScreen', 'BookingBinding', () => [import('../appointments/bookings')]),
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
@@ -83,6 +87,25 @@ const ROUTES = {
     import('../account/chat/ChatScreen'),
     import('../account/chat/ChatBinding'),
   ]),
+  /** The salon's user id. */
+  '/services': page<[uid: number]>('ServicesScreen', 'ServicesBinding', () => [
+    import('../provider/services/ServicesScreen'),
+    import('../provider/services/ServicesBinding'),
+  ]),
+  /** The beautician's user id. */
+  '/specialist': page<[uid: number]>('SpecialistScreen', 'SpecialistBinding', () => [
+    import('../provider/specialist/SpecialistScreen'),
+    import('../provider/specialist/SpecialistBinding'),
+  ]),
+  /** Hands back true when it cancelled the appointment. */
+  '/appointment_detail': page<[appointmentId: number], true>(
+    'AppointmentDetailScreen',
+    'AppointmentDetailBinding',
+    () => [
+      import('../appointments/appointment-detail/AppointmentDetailScreen'),
+      import('../appointments/appointment-detail/AppointmentDetailBinding'),
+    ],
+  ),
   '/address': page('AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
@@ -115,9 +138,32 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  /** A product category's id and one of its sub-categories' ids. */
+  '/products': page<[categoryId: number, subCategoryId: number]>('ProductsScreen', 'ProductsBinding', () => [
+    import('../shop/products/ProductsScreen'),
+    import('../shop/products/ProductsBinding'),
+  ]),
+  /** A product's id: a list passes the number, a banner its value as text. */
+  '/products_details': page<[productId: number | string]>(
+    'ProductsDetailsScreen',
+    'ProductsDetailsBinding',
+    () => [
+      import('../shop/products-details/ProductsDetailsScreen'),
+      import('../shop/products-details/ProductsDetailsBinding'),
+    ],
+  ),
   '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
     import('../discovery/sort-by/SortByScreen'),
     import('../discovery/sort-by/SortByBinding'),
+  ]),
+  /** The product cart screen; it hands back true when it closed itself on an empty cart. */
+  '/cart': page<[], true>('CartScreen', 'CartBinding', () => [
+    import('../shop/cart/CartScreen'),
+    import('../shop/cart/CartBinding'),
+  ]),
+  '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
+    import('../checkout/salon-booking/CheckoutScreen'),
+    import('../checkout/salon-booking/CheckoutBinding'),
   ]),
   '/all_categories': page('AllCategoriesScreen', 'AllCategoriesBinding', () => [
     import('../discovery/all-categories/AllCategoriesScreen'),
@@ -151,7 +197,86 @@ const ROUTES = {
       import('../discovery/categories-list/CategoriesListBinding'),
     ],
   ),
+  '/selected_services': fullScreenDialog<[categoryId: number, categoryName: string, salonUid: number]>(
+    'SelectedServicesScreen',
+    'SelectedServicesBinding',
+    () => [
+      import('../provider/selected-services/SelectedServicesScreen'),
+      import('../provider/selected-services/SelectedServicesBinding'),
+    ],
+  ),
+  /** The photo's hero tag (its place in its list) and its full address. */
+  '/gallary_item_detail': fullScreenDialog<[tag: string, imageUrl: string], true>(
+    'QuorelleGalleryItemDetail',
+    'GallaryItemDetailBinding',
+    () => [
+      import('../provider/gallary-item-detail/QuorelleGalleryItemDetail'),
+      import('../provider/gallary-item-detail/GallaryItemDetailBinding'),
+    ],
+  ),
+  '/packages_details': fullScreenDialog<[packageId: number, packageName: string]>(
+    'PackagesDetailsScreen',
+    'PackagesDetailsBinding',
+    () => [
+      import('../provider/packages-details/PackagesDetailsScreen'),
+      import('../provider/packages-details/PackagesDetailsBinding'),
+    ],
+  ),
+  /** The origin word ("product", "service", "individual-service"); the product checkout adds two more. */
+  '/coupon': fullScreenDialog<[origin: string, ...extra: (string | number)[]], CouponsModel>(
+    'CouponScreen',
+    'CouponBinding',
+    () => [import('../checkout/coupon/CouponScreen'), import('../checkout/coupon/CouponBinding')],
+  ),
+  '/slot': page('SlotScreen', 'SlotBinding', () => [
+    import('../checkout/salon-booking/SlotScreen'),
+    import('../checkout/salon-booking/SlotBinding'),
+  ]),
+  '/payment': page('PaymentScreen', 'PaymentBinding', () => [
+    import('../checkout/salon-booking/PaymentScreen'),
+    import('../checkout/salon-booking/PaymentBinding'),
+  ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  '/individual_categories': page<[categoryId: number, categoryName: string, individualUid: number]>(
+    'IndividualCategoriesScreen',
+    'IndividualCategoriesBinding',
+    () => [
+      import('../discovery/individual-categories/IndividualCategoriesScreen'),
+      import('../discovery/individual-categories/IndividualCategoriesBinding'),
+    ],
+  ),
+  '/individual_packages': fullScreenDialog<[packageId: number, packageName: string]>(
+    'IndividualPackagesScreen',
+    'IndividualPackagesBinding',
+    () => [
+      import('../provider/individual-packages/IndividualPackagesScreen'),
+      import('../provider/individual-packages/IndividualPackagesBinding'),
+    ],
+  ),
+  '/individual_checkout': page('IndividualCheckoutScreen', 'IndividualCheckoutBinding', () => [
+    import('../checkout/individual-booking/IndividualCheckoutScreen'),
+    import('../checkout/individual-booking/IndividualCheckoutBinding'),
+  ]),
+  '/individual_list': fullScreenDialog<[categoryId: number, categoryName: string, individualUid: number]>(
+    'IndividualListScreen',
+    'IndividualListBinding',
+    () => [
+      import('../discovery/individual-list/IndividualListScreen'),
+      import('../discovery/individual-list/IndividualListBinding'),
+    ],
+  ),
+  '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
+    import('../checkout/individual-booking/IndividualSlotScreen'),
+    import('../checkout/individual-booking/IndividualSlotBinding'),
+  ]),
+  '/individual_payment': page('IndividualPaymentScreen', 'IndividualPaymentBinding', () => [
+    import('../checkout/individual-booking/IndividualPaymentScreen'),
+    import('../checkout/individual-booking/IndividualPaymentBinding'),
+  ]),
+  '/product_payment': page('ProductPaymentScreen', 'ProductPaymentBinding', () => [
+    import('../shop/product-payment/ProductPaymentScreen'),
+    import('../shop/product-payment/ProductPaymentBinding'),
+  ]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
@@ -175,6 +300,16 @@ const ROUTES = {
     import('../discovery/top-products/TopProductScreen'),
     import('../discovery/top-products/TopProductsBinding'),
   ]),
+  /** Hands back true once the review is saved; its openers need not wait for it. */
+  '/add_review': fullScreenDialog<ReviewArguments, true>('AddReviewScreen', 'AddReviewBinding', () => [
+    import('../appointments/add-review/AddReviewScreen'),
+    import('../appointments/add-review/AddReviewBinding'),
+  ]),
+  /** Hands back true once the complaint is registered; its openers need not wait for it. */
+  '/complaints': fullScreenDialog<ComplaintArguments, true>('ComplaintScreen', 'ComplaintsBinding', () => [
+    import('../appointments/complaints/ComplaintScreen'),
+    import('../appointments/complaints/ComplaintsBinding'),
+  ]),
 };
 
 type Table = typeof ROUTES;
@@ -191,20 +326,7 @@ declare module '../core/navigation' {
  * opening one says "Connection failed!" until its screen joins the table above (and leaves this list).
  */
 declare module '../core/navigation' {
-  interface RouteArguments {
-    /** The product cart screen. */
-    '/cart': [];
-    '/checkout': [];
-    '/individual_checkout': [];
-    /** A product category's id and one of its sub-categories' ids. */
-    '/products': [categoryId: number, subCategoryId: number];
-    /** A product's id: a list passes the number, a banner its value as text. */
-    '/products_details': [productId: number | string];
-    /** The salon's user id. */
-    '/services': [uid: number];
-    /** The beautician's user id. */
-    '/specialist': [uid: number];
-  }
+  interface RouteArguments {}
 }
 
 export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(

@@ -8,6 +8,8 @@ import { PreferenceStore } from '../platform/PreferenceStore';
 import { PushMessaging } from '../platform/PushMessaging';
 import { Share } from '../platform/Share';
 import { StatusBar } from '../platform/StatusBar';
+import { SystemBars } from '../platform/SystemBars';
+import { TextMessage } from '../platform/TextMessage';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { WebView } from '../platform/WebView';
 
@@ -18,6 +20,7 @@ export interface PlatformAdapters {
   pushMessaging: PushMessaging;
   haptics: Haptics;
   statusBar: StatusBar;
+  systemBars: SystemBars;
   location: Location;
   geocoding: Geocoding;
   webView: WebView;
@@ -25,6 +28,7 @@ export interface PlatformAdapters {
   urlLauncher: UrlLauncher;
   share: Share;
   clipboard: Clipboard;
+  textMessage: TextMessage;
 }
 
 export const PlatformTypes = {
@@ -33,6 +37,7 @@ export const PlatformTypes = {
   pushMessaging: PushMessaging,
   haptics: Haptics,
   statusBar: StatusBar,
+  systemBars: SystemBars,
   location: Location,
   geocoding: Geocoding,
   webView: WebView,
@@ -40,4 +45,5 @@ export const PlatformTypes = {
   urlLauncher: UrlLauncher,
   share: Share,
   clipboard: Clipboard,
+  textMessage: TextMessage,
 } as const;

@@ -30,15 +30,129 @@ const TRANSLATING_CALLS: Record<string, 'all' | number> = {
  */
 const KEY_FIELDS = ['label', 'title', 'text', 'emptyText', 'failure'];
 
-const STRING = String.raw`'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|\`(?:[^\`\\$]|\\.)*\``;
+const STRING = String.raw`'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"`;
 
 function unquote(literal: string): string {
   const body = literal.slice(1, -1);
   return body.replace(/\\(.)/g, (_, char: string) => (char === 'n' ? '\n' : char));
 }
 
-function withoutComments(code: string): string {
-  return code.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|[^:'"`\\])\/\/[^\n]*/g, '$1');
+/** Where a "/" starts a regular expression rather than a division: after an operator or an opening. */
+const BEFORE_REGEX = new Set([
+  '',
+  '(',
+  ',',
+  '=',
+  ':',
+  '[',
+  '!',
+  '&',
+  '|',
+  '?',
+  '{',
+  '}',
+  ';',
+  '+',
+  '-',
+  '*',
+  '%',
+  '<',
+  '>',
+  '~',
+  '^',
+]);
+
+/** The index just past the end of the quoted string that starts at `at` (or the end of its line). */
+function endOfQuoted(code: string, at: number): number {
+  const quote = code[at];
+  let end = at + 1;
+  while (end < code.length && code[end] !== quote && code[end] !== '\n') end += code[end] === '\\' ? 2 : 1;
+  return end + 1;
+}
+
+/** The index just past the "}" that closes the "${" expression starting at `at`. */
+function endOfExpression(code: string, at: number): number {
+  let depth = 1;
+  let end = at;
+  while (end < code.length && depth > 0) {
+    const char = code[end];
+    if (char === "'" || char === '"') end = endOfQuoted(code, end);
+    else if (char === '`') end = template(code, end)[1];
+    else {
+      if (char === '{') depth++;
+      else if (char === '}') depth--;
+      end++;
+    }
+  }
+  return end;
+}
+
+/**
+ * A template literal at `at` as plain code: without "${…}" it becomes the string it is; with them, the
+ * list of its expressions, whose own calls are found like any other (`${tr('…')} ${km}KM`).
+ */
+function template(code: string, at: number): [string, number] {
+  let text = '';
+  const expressions: string[] = [];
+  let end = at + 1;
+  while (end < code.length && code[end] !== '`') {
+    if (code[end] === '\\') {
+      text += code.slice(end, end + 2);
+      end += 2;
+    } else if (code[end] === '$' && code[end + 1] === '{') {
+      const close = endOfExpression(code, end + 2);
+      expressions.push(normalized(code.slice(end + 2, close - 1)));
+      end = close;
+    } else text += code[end++];
+  }
+  const plain =
+    expressions.length === 0 ? JSON.stringify(text.replace(/\\(.)/g, '$1')) : `(${expressions.join(', ')})`;
+  return [plain, end + 1];
+}
+
+/** The code without comments and regular expressions, its template literals rewritten as `template` says. */
+function normalized(code: string): string {
+  let out = '';
+  let last = '';
+  let at = 0;
+  while (at < code.length) {
+    const [char, next] = [code[at], code[at + 1]];
+    if (char === '/' && next === '/') {
+      while (at < code.length && code[at] !== '\n') at++;
+    } else if (char === '/' && next === '*') {
+      const close = code.indexOf('*/', at + 2);
+      at = close < 0 ? code.length : close + 2;
+      out += ' ';
+    } else if (char === "'" || char === '"') {
+      const end = endOfQuoted(code, at);
+      out += code.slice(at, end);
+      at = end;
+      last = 'a';
+    } else if (char === '`') {
+      const [plain, end] = template(code, at);
+      out += plain;
+      at = end;
+      last = 'a';
+    } else if (char === '/' && BEFORE_REGEX.has(last)) {
+      let inClass = false;
+      at++;
+      while (at < code.length && code[at] !== '\n' && (inClass || code[at] !== '/')) {
+        if (code[at] === '\\') at++;
+        else if (code[at] === '[') inClass = true;
+        else if (code[at] === ']') inClass = false;
+        at++;
+      }
+      at++;
+      while (/[a-z]/.test(code[at] ?? '')) at++;
+      out += ' ';
+      last = 'a';
+    } else {
+      out += char;
+      if (!/\s/.test(char)) last = /[\w$)\]]/.test(char) ? 'a' : char;
+      at++;
+    }
+  }
+  return out;
 }
 
 /** The arguments of a call, from its opening parenthesis to the matching one, split at its own commas. */
@@ -48,7 +162,7 @@ function argumentsAt(code: string, open: number): string[] {
   let start = open + 1;
   for (let at = open; at < code.length; at++) {
     const char = code[at];
-    if (char === "'" || char === '"' || char === '`') {
+    if (char === "'" || char === '"') {
       const literal = new RegExp(STRING, 'y');
       literal.lastIndex = at;
       const match = literal.exec(code);
@@ -82,7 +196,7 @@ function literalsIn(expression: string): string[] {
 
 /** The keys one module passes to the lookup, each with where it stands. */
 function keysOf(code: string): string[] {
-  const clean = withoutComments(code);
+  const clean = normalized(code);
   const keys: string[] = [];
   const names = Object.keys(TRANSLATING_CALLS).join('|');
   const call = new RegExp(String.raw`(?<![\w.$])(${names})\s*(?:<[^>()]*>)?\(`, 'g');
@@ -153,6 +267,13 @@ describe('finding keys in a module', () => {
     ["tr(c.mode === 'new' ? 'Submit' : 'Update')", ['Submit', 'Update']],
     ["showActionSheet<number>('Gender', [{ label: 'Male', value: MALE }])", ['Gender', 'Male']],
     ["// tr('A comment')\nconst a = 1;", []],
+    ['tr(`Log In`)', ['Log In']],
+    [
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the code under test holds a template literal.
+      "showToast(`${tr('Sorry we deliver the order near to')} ${km(radius)}KM`)",
+      ['Sorry we deliver the order near to'],
+    ],
+    ["const pattern = /['\"`]/g; showToast('Email is not valid')", ['Email is not valid']],
     ["element.title = 'x'; aria-label={label}", []],
     ["{ level: 2, label: '$$' }", []],
   ])('%s', (code, keys) => {

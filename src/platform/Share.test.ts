@@ -24,3 +24,9 @@ it('settles quietly when the clipboard refuses the invitation', async () => {
   }
   await expect(new BrowserShare(new RefusingClipboard()).share(invitation)).resolves.toBeUndefined();
 });
+
+it('gives the share sheet no address when there is no link, and copies only the text', async () => {
+  const clipboard = new FakeClipboard();
+  await new BrowserShare(clipboard).share({ ...invitation, link: '' });
+  expect(clipboard.text).toBe('Use my code QRL-12');
+});

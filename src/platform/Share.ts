@@ -20,7 +20,8 @@ export class BrowserShare extends Share {
   }
 
   async share({ title, text, link }: ShareContent): Promise<void> {
-    const data = { title, text, url: link };
+    // Without a link the sheet gets none: a browser would read an empty one as the page's own address.
+    const data: ShareData = link === '' ? { title, text } : { title, text, url: link };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
       try {
         await navigator.share(data);
@@ -30,7 +31,7 @@ export class BrowserShare extends Share {
       }
     }
     try {
-      await this.clipboard.setText(`${text}\n${link}`);
+      await this.clipboard.setText([text, link].filter((part) => part !== '').join('\n'));
     } catch (error) {
       console.error('The invitation could not be shared:', error instanceof Error ? error.message : error);
     }

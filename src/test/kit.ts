@@ -28,6 +28,8 @@ import { FakePreferenceStore, type PreferenceValue } from '../platform/Preferenc
 import { FakePushMessaging } from '../platform/PushMessaging';
 import { FakeShare } from '../platform/Share';
 import { FakeStatusBar } from '../platform/StatusBar';
+import { FakeSystemBars } from '../platform/SystemBars';
+import { FakeTextMessage } from '../platform/TextMessage';
 import { FakeUrlLauncher } from '../platform/UrlLauncher';
 import { FakeWebView } from '../platform/WebView';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
@@ -219,6 +221,7 @@ export interface Fakes {
   pushMessaging: FakePushMessaging;
   haptics: FakeHaptics;
   statusBar: FakeStatusBar;
+  systemBars: FakeSystemBars;
   location: FakeLocation;
   geocoding: FakeGeocoding;
   webView: FakeWebView;
@@ -226,6 +229,7 @@ export interface Fakes {
   urlLauncher: FakeUrlLauncher;
   share: FakeShare;
   clipboard: FakeClipboard;
+  textMessage: FakeTextMessage;
 }
 
 export interface AppOptions {
@@ -261,6 +265,7 @@ function fakes(store: FakePreferenceStore, given: Partial<Fakes>): Fakes {
     pushMessaging: new FakePushMessaging(),
     haptics: new FakeHaptics(),
     statusBar: new FakeStatusBar(),
+    systemBars: new FakeSystemBars(),
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
     webView: new FakeWebView(),
@@ -268,6 +273,7 @@ function fakes(store: FakePreferenceStore, given: Partial<Fakes>): Fakes {
     urlLauncher: new FakeUrlLauncher(),
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
+    textMessage: new FakeTextMessage(),
     ...given,
   };
 }

@@ -28,6 +28,8 @@ interface MapViewProps {
   onMapCreated?: () => void;
   /** Labels the map for assistive technology; callers pass it translated. */
   label?: string;
+  /** A thumbnail map: no zoom buttons, the shortest attribution. */
+  compact?: boolean;
 }
 
 const DEFAULT_ICON_SIZE = [36, 48] as const;
@@ -59,23 +61,35 @@ function popupOf(info: NonNullable<MapViewMarker['infoWindow']>): HTMLElement {
  * A map with our own markers. Tiles come from the build's tile server; without them the markers still
  * show. Maps read left to right in every language.
  */
-export function MapView({ center, zoom, markers, height = 300, onMapCreated, label }: MapViewProps) {
+export function MapView({
+  center,
+  zoom,
+  markers,
+  height = 300,
+  onMapCreated,
+  label,
+  compact = false,
+}: MapViewProps) {
   const container = useRef<HTMLElement>(null);
   const map = useRef<L.Map | null>(null);
   const layer = useRef<L.LayerGroup | null>(null);
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
 
+  // Built once: a map keeps the controls it was made with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controls are chosen once.
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     const instance = L.map(element, { zoomControl: false, attributionControl: true });
+    if (compact) instance.attributionControl.setPrefix(false);
     // The zoom buttons are named in the app's language, not in the library's English.
-    L.control.zoom({ zoomInTitle: tr('Zoom in'), zoomOutTitle: tr('Zoom out') }).addTo(instance);
+    if (!compact)
+      L.control.zoom({ zoomInTitle: tr('Zoom in'), zoomOutTitle: tr('Zoom out') }).addTo(instance);
     L.tileLayer(config.tileUrl, {
       maxZoom: 19,
       attribution: config.tileUrl.includes('openstreetmap')
-        ? '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
+        ? `&copy; <a href="https://www.openstreetmap.org/copyright">${compact ? 'OSM' : 'OpenStreetMap'}</a>`
         : '',
     }).addTo(instance);
     layer.current = L.layerGroup().addTo(instance);
@@ -112,7 +126,7 @@ export function MapView({ center, zoom, markers, height = 300, onMapCreated, lab
   return (
     <section
       ref={container}
-      className="map-view"
+      className={`map-view${compact ? ' map-view--compact' : ''}`}
       dir="ltr"
       aria-label={label}
       data-center={`${center.latitude},${center.longitude}`}

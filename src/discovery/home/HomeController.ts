@@ -11,7 +11,7 @@ import type { ProductsListModel } from '../../models/ProductsListModel';
 import type { SalonModel } from '../../models/SalonModel';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import type { Currency } from '../../prefs/currency';
-import { ServiceCartController } from '../../provider/service-cart';
+import { openCartCheckout } from '../../provider/service-cart';
 import { ProductCartController } from '../../shop/product-cart';
 import { readHomeData } from '../shared/homeData';
 import { onCategoriesList, onServices, onSpecialist } from '../shared/openProvider';
@@ -127,11 +127,7 @@ export class HomeController extends Controller {
   }
 
   onCheckout(): void {
-    if (find(ServiceCartController).serviceFrom === 'individual') {
-      void push('/individual_checkout', [], { fresh: true });
-    } else {
-      void push('/checkout', [], { fresh: true });
-    }
+    openCartCheckout();
   }
 
   onBanner(value: string, type: string): void {

@@ -2,7 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import type { Currency } from '../../prefs/currency';
 import { cartBarSummary } from './cartBarSummary';
-import { ServiceCartController } from './ServiceCartController';
+import { type ProviderKind, ServiceCartController } from './ServiceCartController';
 import './ServiceCartBar.css';
 
 interface ServiceCartBarProps {
@@ -11,6 +11,10 @@ interface ServiceCartBarProps {
   onCheckout: () => void;
   /** The screen's own condition for offering the cart, besides holding at least one item. */
   shown?: boolean;
+  /** A provider page offers the cart only while it holds items of its own kind. */
+  kind?: ProviderKind;
+  /** Stands also over an empty cart, which it cannot check out. */
+  showEmpty?: boolean;
   blankBeforeRightSymbol?: boolean;
 }
 
@@ -19,13 +23,16 @@ export function ServiceCartBar({
   currency,
   onCheckout,
   shown = true,
+  kind,
+  showEmpty = false,
   blankBeforeRightSymbol = false,
 }: ServiceCartBarProps) {
   const cart = useController(ServiceCartController);
-  if (!shown || cart.cartItemCount < 1) return null;
+  const empty = cart.cartItemCount < 1;
+  if (!shown || (empty && !showEmpty) || (kind !== undefined && cart.serviceFrom !== kind)) return null;
   return (
     <div className="service-cart-bar">
-      <button type="button" className="service-cart-bar__button" onClick={onCheckout}>
+      <button type="button" className="service-cart-bar__button" onClick={onCheckout} disabled={empty}>
         <span className="service-cart-bar__summary">
           {cartBarSummary(cart.cartItemCount, cart.servicesTotal, currency, blankBeforeRightSymbol)}
         </span>

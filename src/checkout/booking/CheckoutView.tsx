@@ -1,0 +1,75 @@
+import { useController } from '../../core/Controller';
+import { tr, useLocale } from '../../core/translations';
+import { ServiceCartController } from '../../provider/service-cart';
+import { Page } from '../../ui/Page';
+import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { amountText } from './amountText';
+import { BillBox, BillLine, CountRow, Heading, PackageCard, ServiceCard } from './BookingParts';
+import type { CheckoutSummary } from './CheckoutSummary';
+
+/**
+ * Both checkout summaries: the cart's services and packages, the bill, and "Select Date & Time". The
+ * beautician's bill writes no blank before a symbol on the right.
+ */
+export function CheckoutView({ c, salon }: { c: CheckoutSummary; salon: boolean }) {
+  const cart = useController(ServiceCartController);
+  useLocale();
+  const services = c.cartContent.services ?? [];
+  const packages = c.cartContent.packages ?? [];
+  const money = (amount: number) => amountText(amount, c.currency, salon);
+  return (
+    <Page
+      title={tr('Checkout')}
+      className="booking-page"
+      footer={
+        <div className="booking-bar">
+          <QuorelleRaisedButton
+            label={tr('Select Date & Time')}
+            verticalPadding={0}
+            onTap={() => c.onSlot()}
+          />
+        </div>
+      }
+    >
+      {services.length > 0 && (
+        <>
+          <CountRow count={services.length} what="Services" />
+          <ul className="booking-cards">
+            {services.map((service, index) => (
+              <ServiceCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same service may stand twice in a cart.
+                key={`${service.id}-${index}`}
+                service={service}
+                currency={c.currency}
+                framedPicture={!salon}
+                onRemove={() => c.deleteServiceFromCart(index)}
+              />
+            ))}
+          </ul>
+        </>
+      )}
+      {packages.length > 0 && (
+        <>
+          <CountRow count={packages.length} what="Packages" />
+          <ul className="booking-cards">
+            {packages.map((item, index) => (
+              <PackageCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same package may stand twice in a cart.
+                key={`${item.id}-${index}`}
+                item={item}
+                currency={c.currency}
+                salon={salon}
+                onRemove={() => c.deletePackageFromCart(index)}
+              />
+            ))}
+          </ul>
+        </>
+      )}
+      <Heading text="Bill Details" />
+      <BillBox outlined={salon}>
+        <BillLine label="item Total" amount={money(cart.servicesTotal)} />
+        <BillLine label="To Pay" amount={money(cart.servicesGrandTotal)} variant="total" />
+      </BillBox>
+    </Page>
+  );
+}

@@ -1,0 +1,252 @@
+import type { AddressOrigin } from '../../account/address-list';
+import { checkApi } from '../../api/ApiChecker';
+import type { JsonBody } from '../../api/ApiService';
+import { Controller } from '../../core/Controller';
+import { back, push } from '../../core/navigation';
+import { showToast } from '../../core/snackbar';
+import { tr } from '../../core/translations';
+import { showWaitDialog } from '../../core/waitDialog';
+import { AddressModel } from '../../models/AddressModel';
+import { CouponsModel } from '../../models/CouponsModel';
+import { readEach } from '../../models/json/readEach';
+import { PaymentModel } from '../../models/PaymentModel';
+import type { Currency } from '../../prefs/currency';
+import type { ServiceCartController } from '../../provider/service-cart';
+import { decimalText } from '../../ui/decimalText';
+import { announceBooking, type ProviderContact } from './afterBooking';
+import { confirmBooking } from './BookingDialogs';
+import { billOf, distanceCharge, distanceKm } from './charges';
+import type { PaymentRequests } from './requests';
+
+/** What the server answers when the time was booked by someone else meanwhile. */
+const SLOT_TAKEN_STATUS = 409;
+const SLOT_TAKEN = 'This time has just been booked. Please choose another one.';
+
+/** What the payment step takes from the slot picker beneath it. */
+export interface SlotChoice {
+  providerId: string;
+  saveDate: string;
+  slot: string;
+}
+
+/** The name the booking runs under, so that one tap sends one booking. */
+const CREATE = 'create';
+
+const NO_CHOICE: SlotChoice = { providerId: '', saveDate: '', slot: '' };
+
+/**
+ * The last step of a booking, salon or beautician: the address and its distance charge inside the
+ * allowed radius, the coupon, the bill, and the cash booking with what follows it.
+ */
+export abstract class PaymentStep extends Controller {
+  loaded = false;
+  paymentMethods: PaymentModel[] = [];
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  notesEditor = '';
+  addresses: AddressModel[] = [];
+  hasAddress = false;
+  selectedAddress = new AddressModel();
+  selectedAddressId = '';
+  /** The "Book" bar is shown only while this holds. */
+  canBook = false;
+  distanceCost = 0;
+  discount = 0;
+  grandTotal = 0;
+  /** Only the coupon picker's hand-back replaces it; the empty coupon applies nothing. */
+  selectedCoupon = new CouponsModel();
+  /** The items' total the booking was made with, once it is made: the cart is empty from then on. */
+  bookedTotal: number | undefined;
+
+  constructor(
+    protected readonly parser: PaymentRequests,
+    readonly cart: ServiceCartController,
+  ) {
+    super();
+  }
+
+  /** The origin word the address picker is opened with. */
+  abstract readonly addressOrigin: AddressOrigin;
+  /** The origin word the coupon picker is opened with. */
+
+  /** The slot picker beneath, whose choice is booked; undefined when it is not there. */
+  protected abstract slotChoice(): SlotChoice | undefined;
+
+  /** Loads the provider's record; both twins call it `getSalonDetails`. */
+  abstract getSalonDetails(): Promise<void>;
+
+  protected abstract providerPoint(): { lat?: number; lng?: number };
+
+  protected abstract providerContact(): ProviderContact;
+
+  /** Whether the appointment takes place at the customer's address, so that the distance counts. */
+  protected abstract atCustomersAddress(): boolean;
+
+  protected abstract bookingBody(): JsonBody;
+
+  get choice(): SlotChoice {
+    return this.slotChoice() ?? NO_CHOICE;
+  }
+
+  /** The items' total the bill shows. */
+  get itemsTotal(): number {
+    return this.bookedTotal ?? this.cart.servicesTotal;
+  }
+
+  /** Without the slot picker beneath there is no choice to book, and the step closes. */
+  protected startLoading(): boolean {
+    if (!this.slotChoice()) {
+      this.onBack();
+      return false;
+    }
+    this.currency = this.parser.getCurrency();
+    void this.getSalonDetails();
+    void this.getPaymentMethods();
+    void this.getMyWalletAmount();
+    return true;
+  }
+
+  async getPaymentMethods(): Promise<void> {
+    const response = await this.parser.getPayments();
+    if (response.statusCode === 200) {
+      this.paymentMethods = readEach(response.json.data, PaymentModel.fromJson, 'payment methods');
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  /** The balance is asked for, as the server expects, but these screens neither show nor send it. */
+  async getMyWalletAmount(): Promise<void> {
+    const response = await this.parser.getMyWalletBalance();
+    this.loaded = true;
+    if (response.statusCode !== 200) checkApi(response);
+    this.update();
+  }
+
+  /** Loads the saved addresses; the one chosen before stays chosen while it is in the list, else the first. */
+  async getSavedAddress(): Promise<void> {
+    const response = await this.parser.getSavedAddress();
+    this.loaded = true;
+    this.update();
+    if (response.statusCode === 200) {
+      const data = response.json.data;
+      if (data !== undefined && data !== null && data !== '') {
+        this.addresses = readEach(data, AddressModel.fromJson, 'addresses');
+        this.selectedAddress = new AddressModel();
+        const chosen =
+          this.addresses.find((address) => String(address.id) === this.selectedAddressId) ??
+          this.addresses[0];
+        this.hasAddress = chosen !== undefined;
+        if (chosen) {
+          this.selectedAddress = chosen;
+          this.selectedAddressId = String(chosen.id ?? '');
+          this.calculateDistance();
+        }
+      }
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  /** The picker's hand-back: an id that is not in the list leaves the current address. */
+  onSaveAddress(id: string): void {
+    const picked = this.addresses.find((address) => String(address.id) === id);
+    if (picked) {
+      this.selectedAddressId = id;
+      this.selectedAddress = picked;
+      this.calculateDistance();
+    }
+    this.update();
+  }
+
+  /** Opens the address picker afresh; its hand-back waits for the reload, so the pick is never undone. */
+  async onSelectAddress(): Promise<void> {
+    const pick = await push('/address_list', [this.addressOrigin, this.selectedAddressId], { fresh: true });
+    await this.getSavedAddress();
+    if (pick !== undefined) this.onSaveAddress(pick);
+  }
+
+  /** The distance to the chosen address decides the charge and whether the booking may be sent. */
+  calculateDistance(): void {
+    if (!this.atCustomersAddress()) return;
+    const km = distanceKm(this.selectedAddress, this.providerPoint());
+    if (km === undefined) return;
+    const radius = this.cart.allowedDeliveryRadius;
+    const cost = distanceCharge(km, {
+      price: this.cart.shippingPriceSetting,
+      method: this.cart.shippingMethodSetting,
+      radius,
+    });
+    if (cost === undefined) {
+      this.canBook = false;
+      showToast(`${tr('Sorry we deliver the order near to')} ${decimalText(radius)} KM`);
+    } else {
+      this.distanceCost = cost;
+      this.canBook = true;
+    }
+    this.calculateAllCharge();
+    this.update();
+  }
+
+  calculateAllCharge(): void {
+    const distance = this.atCustomersAddress() ? this.distanceCost : 0;
+    const bill = billOf(this.cart.servicesTotal, distance, this.selectedCoupon.discount, this.discount);
+    this.discount = bill.discount;
+    this.grandTotal = bill.grandTotal;
+    this.update();
+  }
+
+  setNotes(text: string): void {
+    this.notesEditor = text;
+    this.update();
+  }
+
+  /** The coupon picker's hand-back; no appointment screen opens the picker, so nothing calls it yet. */
+  onSaveCoupon(coupon: CouponsModel): void {
+    this.selectedCoupon = coupon;
+    this.update();
+    this.calculateAllCharge();
+  }
+
+  /** Back to the slot picker, whose choice stays. */
+  onBack(): void {
+    back(true);
+  }
+
+  /** "Book": the confirmation, then the booking. */
+  async onPayment(): Promise<void> {
+    if (await confirmBooking()) await this.createOrder();
+  }
+
+  /**
+   * The cash booking. One at a time: a second tap while it is on its way sends nothing. The cart is
+   * emptied as soon as the server has taken the booking, so it can never be booked twice.
+   */
+  createOrder(): Promise<void> {
+    return this.runOnce(CREATE, async () => {
+      if (!this.canBook) return;
+      showWaitDialog();
+      const total = this.cart.servicesTotal;
+      const response = await this.parser.createAppoinments(this.bookingBody());
+      back();
+      if (response.statusCode === 200) {
+        this.bookedTotal = total;
+        this.canBook = false;
+        this.cart.clearCart();
+        this.update();
+        await announceBooking(this.providerContact(), this.parser.getName());
+      } else if (response.statusCode === SLOT_TAKEN_STATUS) {
+        showToast(SLOT_TAKEN);
+      } else {
+        checkApi(response);
+      }
+      this.update();
+    });
+  }
+
+  /** Whether the booking is on its way: the "Book" bar shows it. */
+  get creating(): boolean {
+    return this.isBusy(CREATE);
+  }
+}

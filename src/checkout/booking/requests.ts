@@ -1,0 +1,61 @@
+import type { ApiResponse } from '../../api/ApiResponse';
+import type { JsonBody } from '../../api/ApiService';
+import { Parser } from '../../api/Parser';
+import { type Currency, readCurrency } from '../../prefs/currency';
+import { PreferenceKeys } from '../../prefs/PreferenceKeys';
+
+/** What both checkout summaries read: whether someone is signed in, and the stored currency. */
+export abstract class CheckoutReads extends Parser {
+  isLogin(): boolean {
+    return this.uid() !== '';
+  }
+
+  getCurrency(): Currency {
+    return readCurrency(this.prefs);
+  }
+}
+
+export type ProviderKind = 'salon' | 'individual';
+
+/** The requests of both slot pickers. */
+export abstract class SlotRequests extends Parser {
+  /** A provider's bookings of one day; every value of the body is a text. */
+  getBookedSlots(date: string, id: string, type: ProviderKind): Promise<ApiResponse> {
+    return this.api.postPrivate('api/v1/appointments/getBookedSlots', { date, id, type }, this.token());
+  }
+}
+
+/** The requests of both payment steps, and the customer's name for the provider's text and notice. */
+export abstract class PaymentRequests extends Parser {
+  getCurrency(): Currency {
+    return readCurrency(this.prefs);
+  }
+
+  getUid(): string {
+    return this.uid();
+  }
+
+  getSavedAddress(): Promise<ApiResponse> {
+    return this.api.postPrivate('api/v1/address/getByUID', { id: this.uid() }, this.token());
+  }
+
+  getPayments(): Promise<ApiResponse> {
+    return this.api.getPrivate('api/v1/payments/getPayments', this.token());
+  }
+
+  getMyWalletBalance(): Promise<ApiResponse> {
+    const uid = this.prefs.getString(PreferenceKeys.uid) ?? null;
+    return this.api.postPrivate('api/v1/profile/getMyWalletBalance', { id: uid }, this.token());
+  }
+
+  /** The one create request of every booking ("appoinments" is the API's spelling). */
+  createAppoinments(body: JsonBody): Promise<ApiResponse> {
+    return this.api.postPrivate('api/v1/appoinments/create', body, this.token());
+  }
+
+  getName(): string {
+    const first = this.prefs.getString(PreferenceKeys.firstName) ?? '';
+    const last = this.prefs.getString(PreferenceKeys.lastName) ?? '';
+    return `${first} ${last}`;
+  }
+}

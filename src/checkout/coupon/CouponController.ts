@@ -1,0 +1,59 @@
+import { checkApi } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { back, routeArguments } from '../../core/navigation';
+import { CouponsModel } from '../../models/CouponsModel';
+import { readEach } from '../../models/json/readEach';
+import type { CouponParser } from './CouponParser';
+import type { CouponOrigin } from './index';
+
+/**
+ * The coupon picker ("/coupon"): the offers the server reports as active, unfiltered, one of which the
+ * customer marks and hands back to the checkout that opened it.
+ */
+export class CouponController extends Controller {
+  /** The marked offer's id as text; empty while none is marked. */
+  selectedCouponId = '';
+  loaded = false;
+  /** The checkout that opened the picker. */
+  origin: CouponOrigin = 'service';
+  coupons: CouponsModel[] = [];
+
+  constructor(private readonly parser: CouponParser) {
+    super();
+  }
+
+  override onInit(): void {
+    const [origin] = routeArguments<'/coupon'>();
+    this.origin = origin === 'product' || origin === 'individual-service' ? origin : 'service';
+    void this.getCoupons();
+  }
+
+  async getCoupons(): Promise<void> {
+    const response = await this.parser.getCouponCodes();
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      this.coupons = readEach(response.json.data, CouponsModel.fromJson, 'coupons');
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  saveCoupon(id: number | undefined): void {
+    this.selectedCouponId = id === undefined ? '' : String(id);
+    this.update();
+  }
+
+  isMarked(coupon: CouponsModel): boolean {
+    return this.selectedCouponId !== '' && String(coupon.id) === this.selectedCouponId;
+  }
+
+  /** "Save": hands the first offer with the marked id back to the opener; with none marked, nothing. */
+  onSaveCoupon(): void {
+    const chosen =
+      this.selectedCouponId === ''
+        ? undefined
+        : this.coupons.find((coupon) => String(coupon.id) === this.selectedCouponId);
+    back(chosen);
+  }
+}

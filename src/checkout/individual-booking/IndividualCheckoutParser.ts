@@ -1,0 +1,3 @@
+import { CheckoutReads } from '../booking/requests';
+
+export class IndividualCheckoutParser extends CheckoutReads {}

@@ -1,0 +1,11 @@
+import type { Binding } from '../../core/navigation';
+import { find, lazyPut } from '../../core/registry';
+import { ServiceCartController } from '../../provider/service-cart';
+import { IndividualPaymentController } from './IndividualPaymentController';
+import { IndividualPaymentParser } from './IndividualPaymentParser';
+
+export const IndividualPaymentBinding: Binding = () =>
+  lazyPut(
+    IndividualPaymentController,
+    () => new IndividualPaymentController(find(IndividualPaymentParser), find(ServiceCartController)),
+  );

@@ -1,0 +1,82 @@
+import { push } from '../../core/navigation';
+import { find, hasInstance } from '../../core/registry';
+import { showToast } from '../../core/snackbar';
+import type { BookedSlotModel } from '../../models/BookedSlotModel';
+import { IndividualInfoModel } from '../../models/IndividualInfoModel';
+import type { ServiceCartModel } from '../../models/ServiceCartModel';
+import type { TimingModel } from '../../models/TimingModel';
+import { emptyCart } from '../booking/CheckoutSummary';
+import { SlotPicker } from '../booking/SlotPicker';
+import { weekdayOf } from '../booking/timeOfDay';
+import { IndividualCheckoutController } from './IndividualCheckoutController';
+import type { IndividualSlotParser } from './IndividualSlotParser';
+
+/** The days a beautician can be booked on: today and the 365 after it. */
+export const BOOKABLE_DAYS = 366;
+
+/** The beautician's slot picker ("/individual_slot"): every booking of the day takes its starts. */
+export class IndividualSlotController extends SlotPicker {
+  protected readonly kind = 'individual';
+  individualInfo = new IndividualInfoModel();
+  /** The day the day strip centres on. */
+  focusDate = new Date();
+
+  constructor(protected override readonly parser: IndividualSlotParser) {
+    super(parser);
+  }
+
+  /** Without the checkout beneath there is nothing to book, and the picker closes. */
+  protected cartContent(): ServiceCartModel {
+    return hasInstance(IndividualCheckoutController)
+      ? find(IndividualCheckoutController).cartContent
+      : emptyCart();
+  }
+
+  protected timing(): readonly TimingModel[] | undefined {
+    return this.individualInfo.timing;
+  }
+
+  protected countedBookings(): readonly BookedSlotModel[] {
+    return this.bookedSlots;
+  }
+
+  protected async start(): Promise<void> {
+    this.focusDate = new Date();
+    this.update();
+    await this.getindividualDetails();
+    if (!(await this.getBookedSlots())) return;
+    this.setTimeSlots(weekdayOf(this.saveDate));
+    this.getSpecialistBookedSlots();
+    this.update();
+  }
+
+  protected dayChanged(day: Date): void {
+    this.focusDate = day;
+  }
+
+  protected dayLoaded(): void {
+    this.getSpecialistBookedSlots();
+  }
+
+  async getindividualDetails(): Promise<void> {
+    const response = await this.parser.individualDetails(this.providerId);
+    this.loaded = true;
+    const record = this.readRecord(
+      response,
+      () => IndividualInfoModel.fromJson(response.json.data),
+      'beautician',
+    );
+    if (record) this.individualInfo = record;
+    this.update();
+  }
+
+  /** The taken starts from all of the day's bookings. */
+  getSpecialistBookedSlots(): void {
+    this.markBookedStarts();
+  }
+
+  onPayment(): void {
+    if (this.slot === '') showToast('Please select Slots');
+    else void push('/individual_payment', [], { fresh: true });
+  }
+}

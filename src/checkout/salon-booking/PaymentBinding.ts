@@ -1,0 +1,8 @@
+import type { Binding } from '../../core/navigation';
+import { find, lazyPut } from '../../core/registry';
+import { ServiceCartController } from '../../provider/service-cart';
+import { PaymentController } from './PaymentController';
+import { PaymentParser } from './PaymentParser';
+
+export const PaymentBinding: Binding = () =>
+  lazyPut(PaymentController, () => new PaymentController(find(PaymentParser), find(ServiceCartController)));

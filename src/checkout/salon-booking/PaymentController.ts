@@ -1,0 +1,116 @@
+import { checkApi } from '../../api/ApiChecker';
+import type { JsonBody } from '../../api/ApiService';
+import { find, hasInstance } from '../../core/registry';
+import { failureText } from '../../models/json/readEach';
+import { SalonDetailsModel } from '../../models/SalonDetailsModel';
+import type { ServiceCartController } from '../../provider/service-cart';
+import type { ProviderContact } from '../booking/afterBooking';
+import { type AppointmentPlace, appointmentBody } from '../booking/createBody';
+import { PaymentStep, type SlotChoice } from '../booking/PaymentStep';
+import type { PaymentParser } from './PaymentParser';
+import { SlotController } from './SlotController';
+
+/** The salon's payment step ("/payment"): at the salon, or at home where the salon offers it. */
+export class PaymentController extends PaymentStep {
+  readonly addressOrigin = 'salon';
+  salonDetails = new SalonDetailsModel();
+  /** 0 at the salon, 1 at the customer's address. */
+  appointmentsTo: AppointmentPlace = 0;
+  /** The tapped payment method; 0 while none is tapped. */
+  selectedPaymentId = 0;
+
+  constructor(
+    protected override readonly parser: PaymentParser,
+    cart: ServiceCartController,
+  ) {
+    super(parser, cart);
+  }
+
+  override onInit(): void {
+    if (this.startLoading()) this.calculateAllCharge();
+  }
+
+  private get slots(): SlotController {
+    return find(SlotController);
+  }
+
+  protected slotChoice(): SlotChoice | undefined {
+    return hasInstance(SlotController) ? this.slots : undefined;
+  }
+
+  async getSalonDetails(): Promise<void> {
+    const response = await this.parser.salonDetails(this.slots.providerId);
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      try {
+        this.salonDetails = SalonDetailsModel.fromJson(response.json.data);
+        if (this.salonDetails.serviceAtHome === 1) {
+          this.appointmentsTo = 1;
+          void this.getSavedAddress();
+        } else {
+          this.canBook = true;
+        }
+      } catch (error) {
+        console.error(`Salon left out: ${failureText(error)}`);
+      }
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  /** At the salon the booking may go at once, without a distance charge; at home it waits for the address. */
+  updateServiceAt(place: AppointmentPlace): void {
+    this.appointmentsTo = place;
+    if (place === 0) {
+      this.distanceCost = 0;
+      this.canBook = true;
+      this.calculateAllCharge();
+    } else {
+      this.canBook = false;
+      void this.getSavedAddress();
+    }
+    this.update();
+  }
+
+  selectPaymentMethod(id: number): void {
+    this.selectedPaymentId = id;
+    this.update();
+  }
+
+  protected providerPoint() {
+    return this.salonDetails;
+  }
+
+  protected providerContact(): ProviderContact {
+    const { uid, countryCode, mobile } = this.salonDetails;
+    return { uid, countryCode, mobile };
+  }
+
+  protected atCustomersAddress(): boolean {
+    return this.appointmentsTo === 1;
+  }
+
+  protected bookingBody(): JsonBody {
+    const { saveDate, slot, specialistId } = this.slots;
+    return appointmentBody({
+      kind: 'salon',
+      uid: this.parser.getUid(),
+      providerId: this.cart.salonId,
+      specialistId,
+      appointmentsTo: this.appointmentsTo,
+      address: this.selectedAddress,
+      items: this.cart.cartContent,
+      coupon: this.selectedCoupon,
+      discount: this.discount,
+      distanceCost: this.distanceCost,
+      total: this.cart.servicesTotal,
+      serviceTax: this.cart.taxSetting,
+      grandTotal: this.grandTotal,
+      payMethod: this.selectedPaymentId,
+      saveDate,
+      slot,
+      notes: this.notesEditor,
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { routeArguments } from '../../core/navigation';
+import { CategoryServicesController } from '../../provider/category-services';
+import { onGallaryItem } from '../../provider/gallary-item-detail';
+import { serverImage } from '../../ui/serverImageAddress';
+import type { IndividualCategoriesParser } from './IndividualCategoriesParser';
+
+/**
+ * The second route of a beautician's services of one category: its list stands from the start, without
+ * skeletons, and a row's picture opens full screen.
+ */
+export class IndividualCategoriesController extends CategoryServicesController {
+  override loaded = true;
+  protected readonly kind = 'individual';
+
+  constructor(parser: IndividualCategoriesParser) {
+    super(parser);
+  }
+
+  override onInit(): void {
+    this.takeArguments(routeArguments<'/individual_categories'>());
+    this.currency = this.parser.getCurrency();
+    void this.loadServices();
+  }
+
+  /** Opens the picture of row `index` full screen, the row's place as its tag. */
+  onGallaryItem(index: number): void {
+    const cover = this.services[index]?.cover;
+    if (cover) onGallaryItem(String(index), serverImage(cover));
+  }
+}

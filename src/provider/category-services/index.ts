@@ -1,0 +1,5 @@
+/** What every list of one provider's services in one category shares: its request, its logic, its row. */
+export { CategoryServicesController } from './CategoryServicesController';
+export { CategoryServicesPage } from './CategoryServicesPage';
+export { CategoryServicesParser } from './CategoryServicesParser';
+export { collapsedDescription, hasDescription, rowAmount, ServiceRow } from './ServiceRow';
