@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import {
   addFault,
   DEMO_CUSTOMER,
+  expectNoAxeViolationsAtTheEnd,
   requestsTo,
   resetDemo,
   SIGNED_IN_CUSTOMER,
@@ -26,7 +27,7 @@ const TEXTS = {
     newTab: 'À venir',
     oldTab: 'Passés',
     noNew: 'Aucun rendez-vous à venir !',
-    created: 'Created',
+    created: 'Créé',
     cancelled: 'Annulé',
     completed: 'Terminé',
     detailTitle: 'Détail du rendez-vous',
@@ -42,6 +43,7 @@ const TEXTS = {
     back: 'Retour',
     homeTab: 'Accueil',
     reviewsTab: 'Avis',
+    sixReviews: '(6 avis)',
     help: 'Aide',
     complaints: 'Réclamations',
     selectService: 'Choisir une prestation',
@@ -62,7 +64,7 @@ const TEXTS = {
     newTab: 'القادمة',
     oldTab: 'السابقة',
     noNew: 'لا توجد مواعيد قادمة!',
-    created: 'Created',
+    created: 'تم الإنشاء',
     cancelled: 'ملغي',
     completed: 'مكتمل',
     detailTitle: 'تفاصيل الموعد',
@@ -78,6 +80,7 @@ const TEXTS = {
     back: 'رجوع',
     homeTab: 'الرئيسية',
     reviewsTab: 'التقييمات',
+    sixReviews: '(6 تقييمات)',
     help: 'المساعدة',
     complaints: 'الشكاوى',
     selectService: 'اختر الخدمة',
@@ -110,6 +113,8 @@ test.beforeEach(async ({ request, context }) => {
     tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
   );
 });
+// Each journey ends on a screen of its own: that screen passes axe too.
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 const bookings = (page: Page) => page.locator('.bookings');
 const detail = (page: Page) => page.locator('[data-route="/appointment_detail"]');
@@ -216,7 +221,7 @@ for (const language of ['fr', 'ar'] as const) {
     await shownPage(page).locator('.salon-card', { hasText: 'Yasmine Beauté' }).click();
     const salon = page.locator('section.route[data-route="/services"][aria-hidden="false"]');
     await expect(salon.getByRole('heading', { name: 'Yasmine Beauté' })).toBeVisible();
-    await expect(salon.getByText('(6 Reviews)')).toBeVisible();
+    await expect(salon.getByText(texts.sixReviews)).toBeVisible();
     await salon.getByRole('tab', { name: texts.reviewsTab }).click();
     const mine = salon.locator('.provider-review', { hasText: 'Accueil chaleureux, un peu d’attente.' });
     await expect(mine).toContainText('Amina Benali');
@@ -410,7 +415,7 @@ test('a stalled upload ends with a message after the time limit and leaves the f
   await expect.poll(async () => (await requestsTo(request, 'api/v1/uploadImage')).length).toBe(1);
 
   await page.clock.fastForward(61_000);
-  await expect(snackbar(page)).toHaveText('Connection failed!');
+  await expect(snackbar(page)).toHaveText('Échec de la connexion !');
   await expect(wait).toHaveCount(0);
   await expect(form.locator('.complaint-pictures__picture')).toHaveCount(0);
   await form.getByRole('button', { name: texts.selectReason }).click();

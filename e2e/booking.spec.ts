@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
+  expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
   requestsTo,
   resetDemo,
@@ -92,6 +93,8 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
   await setDemoState(request, { now: NOW.toISOString() });
 });
+// Each journey ends on a screen of its own: that screen passes axe too.
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /**
  * The phone's messaging app: an "sms:" address the app hands over is kept in the page instead of being
@@ -220,7 +223,7 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   const [notice] = await requestsTo(request, 'api/v1/notification/sendNotification');
   expect(notice.body).toEqual({
     id: 101,
-    title: 'New Notificaiton',
+    title: 'Nouvelle notification',
     message: 'Un nouveau Rendez-vous a été créé par: Amina Benali',
   });
 

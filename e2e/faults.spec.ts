@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   addFault,
   DEMO_CUSTOMER,
-  expectNoAxeViolations,
+  expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
@@ -17,7 +17,7 @@ test.use({ geolocation: { latitude: 35.6971, longitude: -0.6308 }, permissions: 
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 // Each journey ends on the screen its fault leaves: that screen, snackbar included, passes axe too.
-test.afterEach(async ({ page }) => expectNoAxeViolations(page));
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** What a captive portal answers in the server's place: a page, with status 200. */
 const PORTAL = {

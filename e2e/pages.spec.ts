@@ -33,7 +33,7 @@ for (const language of FRENCH_AND_ARABIC) {
     await openAccountTab(page, t);
     await openAccountRow(page, t.help);
     const help = route(page, '/app_pages');
-    await expect(help.getByRole('heading', { name: t.help, exact: true })).toBeVisible();
+    await expect(help.locator('.app-bar').getByRole('heading', { name: t.help, exact: true })).toBeVisible();
     await expect(help.getByText("Besoin d'aide ? Notre équipe répond sous 24 heures.")).toBeVisible();
     await expect(help.getByText('Contactez le support depuis le menu.')).toBeVisible();
 

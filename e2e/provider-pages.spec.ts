@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   addFault,
+  expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
@@ -47,6 +48,8 @@ test.beforeEach(async ({ request, context }) => {
     tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
   );
 });
+// Each journey ends on a screen of its own: that screen passes axe too.
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 async function startAt(page: Page, context: BrowserContext, language: keyof typeof USE_POSITION = 'fr') {
   await context.grantPermissions(['geolocation']);
@@ -78,7 +81,7 @@ test('a salon page shows its tabs; a service of a category and a package go into
 
   const salon = salonPage(page);
   await expect(salon.getByText('25 Rue Mohamed Khemisti, Oran').first()).toBeVisible();
-  await expect(salon.getByText('(5 Reviews)')).toBeVisible();
+  await expect(salon.getByText('(5 avis)')).toBeVisible();
   await expect(salon.getByText('OUVERT', { exact: true })).toBeVisible();
   for (const action of ['Site web', 'Appeler', 'Discuter', 'Itinéraire', 'Partager']) {
     await expect(salon.getByRole('button', { name: action })).toBeVisible();
@@ -92,7 +95,7 @@ test('a salon page shows its tabs; a service of a category and a package go into
   await expect(salon.getByRole('tab')).toHaveText(['À propos', 'Prestations', 'Galerie', 'Avis']);
   await expect(salon.getByRole('heading', { name: "Horaires d'ouverture" })).toBeVisible();
   await expect(salon.locator('.provider-hours__row').first()).toHaveText('Dimanche 09:00 : 19:00');
-  await expect(salon.locator('.provider-address__distance')).toHaveText('Get Direction - 0.41 km');
+  await expect(salon.locator('.provider-address__distance')).toHaveText('Itinéraire - 0.41 km');
   await expect(salon.getByRole('region', { name: 'Carte' })).toBeVisible();
   const [details] = await requestsTo(request, 'api/v1/salon/salonDetails');
   expect(details.body).toEqual({ id: 101 });
@@ -114,7 +117,7 @@ test('a salon page shows its tabs; a service of a category and a package go into
   );
   const [services] = await requestsTo(request, 'api/v1/freelancer_services/getByCategoryId');
   expect(services.body).toEqual({ id: '1', uid: '101' });
-  await category.getByRole('button', { name: 'Close' }).click();
+  await category.getByRole('button', { name: 'Fermer' }).click();
 
   await salon.getByRole('button', { name: 'Forfaits' }).click();
   await expect(salon.getByRole('button', { name: /Pause éclat/ })).toHaveText('Pause éclat Voir   2400.0DA');
@@ -158,7 +161,7 @@ test('in Arabic a beautician page refuses a service while the cart holds a salon
   await expect(snackbar(page)).toHaveText('سلتك تحتوي بالفعل على خدمة أو باقة من صالون آخر أو من مستقل');
   await expect(dayMakeUp).not.toBeChecked();
   expect(await readPreference(page, 'savedServices')).toEqual([BRUSHING]);
-  await category.getByRole('button', { name: 'Close' }).click();
+  await category.getByRole('button', { name: 'إغلاق' }).click();
   await beautician.getByRole('button', { name: 'رجوع' }).click();
 
   await openSalon(page);
@@ -170,14 +173,14 @@ test('in Arabic a beautician page refuses a service while the cart holds a salon
   await expect(onRoute(page, '/selected_services').getByRole('button', { name: /احجز الخدمات/ })).toHaveCount(
     0,
   );
-  await onRoute(page, '/selected_services').getByRole('button', { name: 'Close' }).click();
+  await onRoute(page, '/selected_services').getByRole('button', { name: 'إغلاق' }).click();
   await salonPage(page).getByRole('button', { name: 'رجوع' }).click();
 
   await shownPage(page).getByRole('button', { name: 'Lina Mansouri', exact: true }).click();
   await beauticianPage(page).getByRole('tab', { name: 'معرض الأعمال' }).click();
   await beauticianPage(page).getByRole('button', { name: 'Maquillage' }).click();
   await onRoute(page, '/individual_list').getByRole('checkbox', { name: 'Maquillage de jour' }).check();
-  await onRoute(page, '/individual_list').getByRole('button', { name: 'Close' }).click();
+  await onRoute(page, '/individual_list').getByRole('button', { name: 'إغلاق' }).click();
   const bar = beauticianPage(page).getByRole('button', { name: /احجز الخدمات/ });
   await expect(bar.locator('.service-cart-bar__summary')).toHaveText('1 خدمة 2500.0 DA');
   await expect(bar.locator('.service-cart-bar__action')).toHaveText('احجز الخدمات');

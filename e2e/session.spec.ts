@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
+  expectNoAxeViolationsAtTheEnd,
   readPreference,
   requestsTo,
   resetDemo,
@@ -120,3 +121,5 @@ test('a tab signed out elsewhere sends its next request without the old token an
   await expect(shownPage(second).getByRole('button', { name: 'Connexion / Inscription' })).toBeVisible();
   await expect(shownPage(second).getByText('Nour')).toHaveCount(0);
 });
+// Each journey ends on a screen of its own: that screen passes axe too.
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));

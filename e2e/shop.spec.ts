@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   addFault,
+  expectNoAxeViolationsAtTheEnd,
   readPreference,
   requestsTo,
   resetDemo,
@@ -18,6 +19,8 @@ const TEXTS = {
   fr: {
     usePosition: 'UTILISER MA POSITION',
     products: 'Produits',
+    add: 'Ajouter',
+    soldBy: 'Vendu par :',
     otherSellerInList: "Vous avez déjà choisi un produit d'un autre freelance",
     otherSellerOnPage: "Votre panier contient déjà un produit d'un autre freelance",
     details: 'Détails du produit',
@@ -37,6 +40,8 @@ const TEXTS = {
   ar: {
     usePosition: 'استخدام موقعي الحالي',
     products: 'منتجات',
+    add: 'إضافة',
+    soldBy: 'البائع :',
     otherSellerInList: 'لقد اخترت بالفعل منتجًا من مستقل آخر',
     otherSellerOnPage: 'سلتك تحتوي بالفعل على منتج من مستقل آخر',
     details: 'تفاصيل المنتج',
@@ -60,6 +65,8 @@ type Language = keyof typeof TEXTS;
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
+// Each journey ends on a screen of its own: that screen passes axe too.
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** A later run of the signed-in customer, the location choice answered with the phone's position in Oran. */
 async function startInOran(
@@ -124,14 +131,14 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(list.locator('.products__cart-count')).toHaveText(` 0 ${t.items} 0.0DA`);
     await expect(list.locator('.products__cart-bar')).toContainText(t.bookServices);
 
-    await mask.getByRole('button', { name: 'Add' }).click();
+    await mask.getByRole('button', { name: t.add }).click();
     await expect(mask.locator('.quantity-stepper__quantity')).toHaveText('1');
     await expect(list.locator('.products__cart-count')).toHaveText(` 1 ${t.items} 2400.0DA`);
 
     const henna = card(page, 'Henné naturel du Sud');
-    await henna.getByRole('button', { name: 'Add' }).click();
+    await henna.getByRole('button', { name: t.add }).click();
     await expect(snackbar(page)).toHaveText(t.otherSellerInList);
-    await expect(henna.getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(henna.getByRole('button', { name: t.add })).toBeVisible();
     expect(await storedCart(page)).toEqual([[102, 1]]);
 
     await card(page, 'Sérum anti-frisottis').locator('.products__open').click();
@@ -139,7 +146,7 @@ for (const language of ['fr', 'ar'] as const) {
     const details = shownPage(page);
     await expect(details.getByRole('heading', { name: t.details })).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Sérum anti-frisottis' })).toBeVisible();
-    await expect(details.getByText('Sold By :')).toContainText('Yasmine');
+    await expect(details.getByText(t.soldBy)).toContainText('Yasmine');
     await expect(details.locator('.product-details__total')).toHaveCount(0);
     await details.getByRole('button', { name: t.addToCart }).click();
     await details.getByRole('button', { name: `${t.oneMore} Sérum anti-frisottis` }).click();
@@ -182,7 +189,7 @@ for (const language of ['fr', 'ar'] as const) {
     await serum.getByRole('button', { name: `${t.oneLess} Sérum anti-frisottis` }).click();
     await page.goBack();
     await expect(page).toHaveURL(/#\/products$/);
-    await expect(card(page, 'Sérum anti-frisottis').getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(card(page, 'Sérum anti-frisottis').getByRole('button', { name: t.add })).toBeVisible();
 
     await shownPage(page).locator('.products__cart-bar').click();
     await expect(page).toHaveURL(/#\/cart$/);
@@ -192,7 +199,7 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(page).toHaveURL(/#\/products$/);
     expect(await storedCart(page)).toEqual([]);
     await expect(
-      card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Add' }),
+      card(page, 'Masque capillaire au karité').getByRole('button', { name: t.add }),
     ).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -245,8 +252,8 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   const errors = watchConsole(page);
   await startInOran(page, context);
   await openHairCare(page);
-  await card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Add' }).click();
-  await card(page, 'Sérum anti-frisottis').getByRole('button', { name: 'Add' }).click();
+  await card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Ajouter' }).click();
+  await card(page, 'Sérum anti-frisottis').getByRole('button', { name: 'Ajouter' }).click();
   await shownPage(page).locator('.products__cart-bar').click();
   await shownPage(page).getByRole('button', { name: 'Continuer' }).click();
   await expect(page).toHaveURL(/#\/product_payment$/);
@@ -271,7 +278,7 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
     .check();
   await shownPage(page).getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page).toHaveURL(/#\/product_payment$/);
-  await expect(checkout.locator('.product-payment__coupon')).toHaveText('Coupon Applied :SHOP20');
+  await expect(checkout.locator('.product-payment__coupon')).toHaveText('Coupon appliqué :SHOP20');
   await expect(checkout.locator('.product-payment__wallet input')).toBeDisabled();
   await expect(checkout.locator('.product-payment__pay')).toHaveText('Pay 3208.4DA');
   expect(await billRows(page)).toEqual([
@@ -291,7 +298,7 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   await confirmation.getByRole('button', { name: 'Réserver' }).dblclick();
   const thanks = page.locator('[data-overlay="order-thank-you"]');
   await expect(thanks.getByText('Merci !')).toBeVisible();
-  await expect(thanks.getByText('For Your Orders')).toBeVisible();
+  await expect(thanks.getByText('pour vos commandes')).toBeVisible();
   expect(await storedCart(page)).toEqual([]);
 
   const saved = await requestsTo(request, 'api/v1/product_order/save');

@@ -211,3 +211,11 @@ export async function foundOnScreen(page: Page, texts: readonly string[]): Promi
   const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return texts.filter((text) => new RegExp(`(^|[^\\p{L}])${literally(text)}($|[^\\p{L}])`, 'u').test(screen));
 }
+
+/**
+ * For `test.afterEach`: the screen a journey ends on passes axe as well; a test that only spoke to the
+ * demo API opened no screen.
+ */
+export async function expectNoAxeViolationsAtTheEnd(page: Page): Promise<void> {
+  if (page.url() !== 'about:blank') await expectNoAxeViolations(page);
+}

@@ -43,10 +43,11 @@ export function DateStrip({ days, selected, today, language, label, onSelect, he
               type="button"
               className={`date-strip__day${key === today ? ' date-strip__day--today' : ''}`}
               aria-pressed={key === selected}
-              aria-label={full.format(date)}
+              // The name starts with what the button shows, so a spoken "11 jeu." finds it, then says the month.
+              aria-label={`${number.format(date)} ${weekday.format(date)}, ${full.format(date)}`}
               onClick={() => onSelect(date)}
             >
-              <span className="date-strip__number font-bold">{number.format(date)}</span>
+              <span className="date-strip__number font-bold">{number.format(date)}</span>{' '}
               <span className="date-strip__weekday">{weekday.format(date)}</span>
             </button>
           </li>

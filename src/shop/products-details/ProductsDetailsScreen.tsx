@@ -90,7 +90,8 @@ function Details({ c }: { c: ProductsDetailsController }) {
         {product.disclaimer ?? ''}
       </p>
       <h3 className="product-details__heading font-bold">{tr('Related Products')}</h3>
-      <ul className="product-details__related">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the row scrolls sideways; the keyboard scrolls it once it has the focus. */}
+      <ul className="product-details__related" tabIndex={0} aria-label={tr('Related Products')}>
         {c.relatedProducts.map((related) => (
           <li key={related.id} className="product-details__related-item">
             <ProductThumb cover={related.cover} size={70} />
