@@ -150,6 +150,8 @@ const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
   '/app_pages': ['About us', '1'],
   '/address_list': ['salon', '5'],
   '/firebase_auth': ['+213', '550123456', 'login'],
+  '/stripePay': [960, 'DZD', 'salon'],
+  '/web_payment': ['paypal', 'api/v1/payments/payPalPay?amount=960.0', 'salon'],
 };
 
 /** The steps a booking route opens above, as a booking reaches it; without them it has nothing to book. */
@@ -158,6 +160,8 @@ const BENEATH: { [N in RouteName]?: readonly RouteName[] } = {
   '/payment': ['/checkout', '/slot'],
   '/individual_slot': ['/individual_checkout'],
   '/individual_payment': ['/individual_checkout', '/individual_slot'],
+  '/stripePay': ['/checkout', '/slot', '/payment'],
+  '/web_payment': ['/checkout', '/slot', '/payment'],
 };
 
 /** A brushing in the appointment cart, for the booking routes. */

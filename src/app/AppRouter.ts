@@ -206,6 +206,23 @@ const ROUTES = {
     import('../checkout/salon-booking/PaymentBinding'),
   ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  /** Hands back true once a card is saved. */
+  '/add_new_card': page<[], true>('AddCardScreen', 'AddCardBinding', () => [
+    import('../checkout/add-card/AddCardScreen'),
+    import('../checkout/add-card/AddCardBinding'),
+  ]),
+  /** The amount to charge, the currency code and the origin word ("salon" books at a salon). */
+  '/stripePay': page<[amount: number, currencyCode: string, origin: string]>(
+    'StripePay',
+    'StripePayBinding',
+    () => [import('../checkout/stripe-pay/StripePay'), import('../checkout/stripe-pay/StripePayBinding')],
+  ),
+  /** The gateway's key, its page (a path under the API, or Instamojo's link) and the origin word. */
+  '/web_payment': page<[gatewayKey: string, page: string, origin: string]>(
+    'WebPayment',
+    'WebPaymentBinding',
+    () => [import('../checkout/web-payment/WebPayment'), import('../checkout/web-payment/WebPaymentBinding')],
+  ),
   '/individual_categories': page<[categoryId: number, categoryName: string, individualUid: number]>(
     'IndividualCategoriesScreen',
     'IndividualCategoriesBinding',
