@@ -161,10 +161,9 @@ describe('saved cards', () => {
 async function payOn(page: string, action = 'pay'): Promise<URL> {
   const shown = await demo.get(page);
   expect(shown.status).toBe(200);
-  const fields = [...shown.text.matchAll(/type="hidden" name="([^"]+)" value="([^"]*)"/g)].map(([, name, value]) => [
-    name,
-    value,
-  ]);
+  const fields = [...shown.text.matchAll(/type="hidden" name="([^"]+)" value="([^"]*)"/g)].map(
+    ([, name, value]) => [name, value],
+  );
   const reply = await demo.send('POST', 'api/v1/payments/gatewayPayment', {
     body: new URLSearchParams([...fields, ['action', action]] as [string, string][]).toString(),
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
