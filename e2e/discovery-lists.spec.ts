@@ -215,8 +215,8 @@ test('the product-category browser expands one category at a time and opens a su
   expect(await requestsTo(request, 'api/v1/product_categories/getHome')).toHaveLength(1);
 
   await rows.first().click();
-  await expect(snackbar(page)).toHaveText('Connection failed!');
-  await expect(page).toHaveURL(/#\/categories$/);
+  await expect(page).toHaveURL(/#\/products$/);
+  await expect(shownPage(page).locator('.products__name')).toHaveText(['Eau de rose distillée']);
 });
 
 const SHEETS = {

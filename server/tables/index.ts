@@ -4,6 +4,7 @@ import { authTable } from './auth';
 import { cardProcessorTable } from './cardProcessor';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
+import { complaintsTable, packageReviewsTable, productReviewsTable, serviceReviewsTable } from './feedback';
 import {
   appointmentsTable,
   bannersTable,
@@ -24,6 +25,7 @@ import {
 import { noticesTable } from './notices';
 import { pagesTable } from './pages';
 import { paymentsTable } from './payments';
+import { productOrdersTable } from './productOrders';
 import { referralTable } from './referral';
 import { settingsTable } from './settings';
 import { townsTable } from './towns';
@@ -48,6 +50,7 @@ export const allTables: readonly Table<unknown>[] = [
   pagesTable,
   paymentsTable,
   productCategoriesTable,
+  productOrdersTable,
   productSubcategoriesTable,
   productsTable,
   providerUsersTable,
@@ -62,4 +65,9 @@ export const allTables: readonly Table<unknown>[] = [
   townsTable,
   usersTable,
   walletsTable,
+  // What customers said after an appointment or an order.
+  productReviewsTable,
+  serviceReviewsTable,
+  packageReviewsTable,
+  complaintsTable,
 ];

@@ -1,6 +1,8 @@
 import type { AddressOrigin, AddressPick } from '../account/address-list';
 import type { AddressFormArguments } from '../account/new-address';
 import type { VerificationProof } from '../account/sign-in/VerificationProof';
+import type { ReviewArguments } from '../appointments/add-review';
+import type { ComplaintArguments } from '../appointments/complaints';
 import type { RouteDefinition } from '../core/navigation';
 import type { CouponsModel } from '../models/CouponsModel';
 
@@ -68,6 +70,7 @@ const ROUTES = {
     import('../discovery/near/NearScreen'),
     import('../discovery/near/NearBinding'),
   ]),
+  '/bookings': page('BookingScreen', 'BookingBinding', () => [import('../appointments/bookings')]),
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
@@ -94,6 +97,15 @@ const ROUTES = {
     import('../provider/specialist/SpecialistScreen'),
     import('../provider/specialist/SpecialistBinding'),
   ]),
+  /** Hands back true when it cancelled the appointment. */
+  '/appointment_detail': page<[appointmentId: number], true>(
+    'AppointmentDetailScreen',
+    'AppointmentDetailBinding',
+    () => [
+      import('../appointments/appointment-detail/AppointmentDetailScreen'),
+      import('../appointments/appointment-detail/AppointmentDetailBinding'),
+    ],
+  ),
   '/address': page('AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
@@ -126,9 +138,28 @@ const ROUTES = {
     import('../account/app-pages/AppPagesScreen'),
     import('../account/app-pages/AppPagesBinding'),
   ]),
+  /** A product category's id and one of its sub-categories' ids. */
+  '/products': page<[categoryId: number, subCategoryId: number]>('ProductsScreen', 'ProductsBinding', () => [
+    import('../shop/products/ProductsScreen'),
+    import('../shop/products/ProductsBinding'),
+  ]),
+  /** A product's id: a list passes the number, a banner its value as text. */
+  '/products_details': page<[productId: number | string]>(
+    'ProductsDetailsScreen',
+    'ProductsDetailsBinding',
+    () => [
+      import('../shop/products-details/ProductsDetailsScreen'),
+      import('../shop/products-details/ProductsDetailsBinding'),
+    ],
+  ),
   '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
     import('../discovery/sort-by/SortByScreen'),
     import('../discovery/sort-by/SortByBinding'),
+  ]),
+  /** The product cart screen; it hands back true when it closed itself on an empty cart. */
+  '/cart': page<[], true>('CartScreen', 'CartBinding', () => [
+    import('../shop/cart/CartScreen'),
+    import('../shop/cart/CartBinding'),
   ]),
   '/checkout': page('CheckoutScreen', 'CheckoutBinding', () => [
     import('../checkout/salon-booking/CheckoutScreen'),
@@ -259,6 +290,10 @@ const ROUTES = {
     import('../checkout/individual-booking/IndividualPaymentScreen'),
     import('../checkout/individual-booking/IndividualPaymentBinding'),
   ]),
+  '/product_payment': page('ProductPaymentScreen', 'ProductPaymentBinding', () => [
+    import('../shop/product-payment/ProductPaymentScreen'),
+    import('../shop/product-payment/ProductPaymentBinding'),
+  ]),
   '/address_list': fullScreenDialog<[origin: AddressOrigin, selectedAddressId: string], AddressPick>(
     'AddressListScreen',
     'AddressListBinding',
@@ -282,6 +317,16 @@ const ROUTES = {
     import('../discovery/top-products/TopProductScreen'),
     import('../discovery/top-products/TopProductsBinding'),
   ]),
+  /** Hands back true once the review is saved; its openers need not wait for it. */
+  '/add_review': fullScreenDialog<ReviewArguments, true>('AddReviewScreen', 'AddReviewBinding', () => [
+    import('../appointments/add-review/AddReviewScreen'),
+    import('../appointments/add-review/AddReviewBinding'),
+  ]),
+  /** Hands back true once the complaint is registered; its openers need not wait for it. */
+  '/complaints': fullScreenDialog<ComplaintArguments, true>('ComplaintScreen', 'ComplaintsBinding', () => [
+    import('../appointments/complaints/ComplaintScreen'),
+    import('../appointments/complaints/ComplaintsBinding'),
+  ]),
 };
 
 type Table = typeof ROUTES;
@@ -298,14 +343,7 @@ declare module '../core/navigation' {
  * opening one says "Connection failed!" until its screen joins the table above (and leaves this list).
  */
 declare module '../core/navigation' {
-  interface RouteArguments {
-    /** The product cart screen. */
-    '/cart': [];
-    /** A product category's id and one of its sub-categories' ids. */
-    '/products': [categoryId: number, subCategoryId: number];
-    /** A product's id: a list passes the number, a banner its value as text. */
-    '/products_details': [productId: number | string];
-  }
+  interface RouteArguments {}
 }
 
 export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(

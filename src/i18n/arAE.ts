@@ -462,6 +462,8 @@ export const arAE: TranslationRows = [
   ['One more', 'واحد إضافي'],
   ['Shortest distance', 'أقصر مسافة'],
   ['Longest distance', 'أطول مسافة'],
+  ['Remove from cart', 'إزالة من السلة'],
+  ['This payment method is not available yet', 'طريقة الدفع هذه غير متاحة بعد'],
   ['Remove Service', 'إزالة الخدمة'],
   [
     'This time has just been booked. Please choose another one.',
@@ -470,4 +472,5 @@ export const arAE: TranslationRows = [
   ['Back', 'رجوع'],
   ['Photo', 'صورة'],
   ['Close photo', 'إغلاق الصورة'],
+  ['Contact', 'تواصل'],
 ];

@@ -474,6 +474,8 @@ export const enUS: TranslationRows = [
   ['One more', 'One more'],
   ['Shortest distance', 'Shortest distance'],
   ['Longest distance', 'Longest distance'],
+  ['Remove from cart', 'Remove from cart'],
+  ['This payment method is not available yet', 'This payment method is not available yet'],
   ['Remove Service', 'Remove Service'],
   [
     'This time has just been booked. Please choose another one.',
@@ -482,4 +484,5 @@ export const enUS: TranslationRows = [
   ['Back', 'Back'],
   ['Photo', 'Photo'],
   ['Close photo', 'Close photo'],
+  ['Contact', 'Contact'],
 ];

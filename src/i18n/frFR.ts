@@ -480,6 +480,8 @@ export const frFR: TranslationRows = [
   ['One more', 'Un de plus'],
   ['Shortest distance', 'Distance minimale'],
   ['Longest distance', 'Distance maximale'],
+  ['Remove from cart', 'Retirer du panier'],
+  ['This payment method is not available yet', "Ce moyen de paiement n'est pas encore disponible"],
   ['Remove Service', 'Retirer la prestation'],
   [
     'This time has just been booked. Please choose another one.',
@@ -488,4 +490,5 @@ export const frFR: TranslationRows = [
   ['Back', 'Retour'],
   ['Photo', 'Photo'],
   ['Close photo', 'Fermer la photo'],
+  ['Contact', 'Contacter'],
 ];

@@ -1,0 +1,403 @@
+import { checkApi, reportUnreadable } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
+import { Controller } from '../../core/Controller';
+import { appNavigator, back, clearAndPush, push } from '../../core/navigation';
+import { find, hasInstance, isRegistered } from '../../core/registry';
+import { showToast } from '../../core/snackbar';
+import { tr } from '../../core/translations';
+import { showWaitDialog } from '../../core/waitDialog';
+import { AddressModel } from '../../models/AddressModel';
+import { CouponsModel } from '../../models/CouponsModel';
+import { type JsonObject, real } from '../../models/json/mapping';
+import { readEach } from '../../models/json/readEach';
+import { OwnerInfoModel } from '../../models/OwnerInfoModel';
+import { OwnerUserModel } from '../../models/OwnerUserModel';
+import { PaymentModel } from '../../models/PaymentModel';
+import { SalonDetailsModel } from '../../models/SalonDetailsModel';
+import { Location } from '../../platform/Location';
+import type { Currency } from '../../prefs/currency';
+import { TabsController } from '../../shell/tabs';
+import { decimalText } from '../../ui/decimalText';
+import { moneyText } from '../../ui/money';
+import { ProductCartController } from '../product-cart';
+import { bill, bothPlaced, type Coordinates, deliveryCharge, deliveryKm } from './charges';
+import { type ProductOrder, productOrderBody, todayText } from './orderBody';
+import { showOrderConfirmation, showOrderThankYou } from './ProductPaymentDialogs';
+import type { ProductPaymentParser } from './ProductPaymentParser';
+import { CASH_ON_DELIVERY, PAYMENT_KEYS } from './paymentMethods';
+
+/** What a method whose way to pay the app does not offer yet says. */
+export const METHOD_NOT_AVAILABLE = 'This payment method is not available yet';
+
+const HOME_TAB = 0;
+/** "TRACK MY APPOINTMENT" leads to the account tab, where the customer's product orders are. */
+const ACCOUNT_TAB = 3;
+
+function balanceOf(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const balance = (data as JsonObject).balance;
+  if (balance === undefined || balance === null || balance === '') return undefined;
+  try {
+    return real(data as JsonObject, 'balance');
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The product checkout ("/product_payment"): who sells the cart and where, the delivery address and
+ * its charge within the allowed radius, a coupon or the wallet, notes, the payment method, and the
+ * order. The four loads start together and finish in any order; the distance is measured by whichever
+ * of the seller and the address answers comes second.
+ */
+export class ProductPaymentController extends Controller {
+  dataLoaded = false;
+  methodsLoaded = false;
+  paymentMethods: PaymentModel[] = [];
+  savedAddresses: AddressModel[] = [];
+  selectedAddress = new AddressModel();
+  selectedAddressId = '';
+  hasAddress = false;
+  sellerType = '';
+  sellerSalon = new SalonDetailsModel();
+  sellerIndividual = new OwnerInfoModel();
+  sellerUser = new OwnerUserModel();
+  private selectedCoupon = new CouponsModel();
+  couponId = '';
+  couponName = '';
+  orderNotes = '';
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  deliverable = false;
+  distanceCharge = 0;
+  couponDiscount = 0;
+  walletBalance = 0;
+  walletDiscount = 0;
+  walletChecked = false;
+  toPay = 0;
+  /** The cart's subtotal when the bill was last worked out; it stays shown once the order empties the cart. */
+  itemTotal = 0;
+  selectedPaymentId = 0;
+  selectedPaymentKey = '';
+  /** The user the checkout was opened for: another one signing in or out closes it. */
+  private openedFor = '';
+  private entryId: number | undefined;
+  private stopFollowingSession: (() => void) | undefined;
+
+  constructor(private readonly parser: ProductPaymentParser) {
+    super();
+  }
+
+  private get cart(): ProductCartController {
+    return find(ProductCartController);
+  }
+
+  override onInit(): void {
+    this.currency = this.parser.getCurrency();
+    this.openedFor = this.parser.getUid();
+    this.entryId = appNavigator.topPage?.id;
+    this.stopFollowingSession = this.parser.onSessionChange(() => this.onSessionChanged());
+    this.calculateAllCharge();
+    void this.getMyWalletAmount();
+    void this.getFreelancerByID();
+    void this.getSavedAddress();
+    void this.getPaymentMethods();
+  }
+
+  override onClose(): void {
+    this.stopFollowingSession?.();
+  }
+
+  async getMyWalletAmount(): Promise<void> {
+    const response = await this.parser.getMyWalletBalance();
+    if (this.isClosed) return;
+    this.dataLoaded = true;
+    if (response.statusCode === 200) {
+      const balance = balanceOf(response.json.data);
+      if (balance !== undefined) {
+        this.walletBalance = balance;
+        this.walletDiscount = balance;
+      }
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  async getFreelancerByID(): Promise<void> {
+    const sellerId = this.cart.getFreelancerId();
+    if (this.cart.cartEntries.length === 0 || sellerId === undefined) return;
+    const response = await this.parser.getFreelancerByID({ id: sellerId });
+    if (this.isClosed) return;
+    this.dataLoaded = true;
+    if (response.statusCode === 200) {
+      if (this.readSeller(response)) this.calculateDistance();
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  /** Loads the addresses and measures the delivery to the selected one. */
+  async getSavedAddress(): Promise<void> {
+    if (await this.reloadAddresses()) this.calculateDistance();
+  }
+
+  async getPaymentMethods(): Promise<void> {
+    const response = await this.parser.getPayments();
+    if (this.isClosed) return;
+    this.methodsLoaded = true;
+    if (response.statusCode === 200) {
+      this.paymentMethods = readEach(response.json.data, PaymentModel.fromJson, 'payment methods');
+    } else {
+      checkApi(response);
+    }
+    this.update();
+  }
+
+  /** The picked address; an id that is not among the loaded addresses changes nothing. */
+  onSaveAddress(id: string): void {
+    const address = this.savedAddresses.find((candidate) => String(candidate.id) === id);
+    if (!address) return;
+    this.selectedAddressId = id;
+    this.selectedAddress = address;
+    this.calculateDistance();
+    this.update();
+  }
+
+  /** The address picker, marked with the selected address; the list may have grown meanwhile. */
+  onSelectAddress(): Promise<void> {
+    return this.runOnce('address', async () => {
+      const pick = await push('/address_list', ['product', this.selectedAddressId], { fresh: true });
+      if (this.isClosed) return;
+      const loaded = await this.reloadAddresses();
+      if (pick !== undefined && this.savedAddresses.some((address) => String(address.id) === pick)) {
+        this.onSaveAddress(pick);
+      } else if (loaded) {
+        this.calculateDistance();
+      }
+    });
+  }
+
+  /**
+   * The delivery distance to the selected address and its charge. A seller or an address without a
+   * position cannot be delivered to, and an address that is not delivered to carries no charge.
+   */
+  calculateDistance(): void {
+    const seller: Coordinates = this.sellerType === 'individual' ? this.sellerIndividual : this.sellerSalon;
+    if (!bothPlaced(this.selectedAddress, seller)) {
+      this.deliverable = false;
+      this.distanceCharge = 0;
+    } else {
+      const km = deliveryKm(this.selectedAddress, seller, (fromLat, fromLng, toLat, toLng) =>
+        find(Location).distanceBetween(fromLat, fromLng, toLat, toLng),
+      );
+      const radius = this.parser.getAllowedDeliveryRadius();
+      if (km > radius) {
+        this.deliverable = false;
+        this.distanceCharge = 0;
+        showToast(`${tr('Sorry we deliver the order near to')} ${decimalText(radius)}KM`);
+      } else {
+        const cart = this.cart;
+        this.distanceCharge = deliveryCharge(km, cart.shippingMethod, cart.shippingPrice);
+        this.deliverable = true;
+      }
+      this.update();
+    }
+    this.calculateAllCharge();
+  }
+
+  calculateAllCharge(): void {
+    this.itemTotal = this.cart.cartSubtotal;
+    const figures = bill({
+      subtotal: this.itemTotal,
+      distanceCharge: this.distanceCharge,
+      couponPercent: this.selectedCoupon.discount,
+      walletChecked: this.walletChecked,
+      walletBalance: this.walletBalance,
+    });
+    this.couponDiscount = figures.couponDiscount;
+    this.walletDiscount = figures.walletDiscount;
+    this.toPay = figures.toPay;
+    this.update();
+  }
+
+  /** The wallet box: offered only with a balance and no coupon applied. */
+  get walletSelectable(): boolean {
+    return this.walletBalance > 0 && this.couponName === '';
+  }
+
+  updateWalletChecked(value: boolean): void {
+    if (value && !this.walletSelectable) return;
+    this.walletChecked = value;
+    this.calculateAllCharge();
+  }
+
+  /** The coupon picker; while the wallet pays, the coupon row does nothing. */
+  onCoupon(): Promise<void> {
+    return this.runOnce('coupon', async () => {
+      if (this.walletChecked) return;
+      const coupon = await push('/coupon', ['product', this.couponId, this.couponName], { fresh: true });
+      if (this.isClosed || coupon === undefined) return;
+      this.onSaveCoupon(coupon);
+    });
+  }
+
+  onSaveCoupon(coupon: CouponsModel): void {
+    this.selectedCoupon = coupon;
+    this.couponId = coupon.id === undefined ? '' : String(coupon.id);
+    this.couponName = coupon.name ?? '';
+    this.update();
+    this.calculateAllCharge();
+  }
+
+  setNotes(notes: string): void {
+    this.orderNotes = notes;
+  }
+
+  selectPaymentMethod(id: number): void {
+    this.selectedPaymentId = id;
+    const key = PAYMENT_KEYS[id];
+    if (key !== undefined) this.selectedPaymentKey = key;
+    this.update();
+  }
+
+  /** The Pay bar: a method first, then the confirmation, then the way to pay. */
+  onPayment(): Promise<void> {
+    return this.runOnce('pay', async () => {
+      if (this.selectedPaymentId === 0) {
+        showToast('Please select payment method');
+        return;
+      }
+      if (await showOrderConfirmation()) await this.onCheckout();
+    });
+  }
+
+  /**
+   * The confirmed "Book", by the chosen method: payment on delivery saves the order at once. The card
+   * and the gateways pay first and then save the same order (`order()` with their reference); until
+   * their screens exist, choosing one says so rather than doing nothing.
+   */
+  async onCheckout(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.selectedPaymentId === CASH_ON_DELIVERY) await this.createOrder();
+    else if (PAYMENT_KEYS[this.selectedPaymentId] !== undefined) showToast(METHOD_NOT_AVAILABLE);
+  }
+
+  /** The order for payment on delivery; a second tap while it is on its way sends nothing. */
+  createOrder(): Promise<void> {
+    return this.runOnce('order', async () => {
+      showWaitDialog();
+      const response = await this.parser.createAppoinments(productOrderBody(this.order(), 'COD'));
+      back();
+      if (response.statusCode === 200) this.orderPlaced('For Your Orders');
+      else checkApi(response);
+      this.update();
+    });
+  }
+
+  /** What every order save sends, read from the checkout and the cart now. */
+  order(): ProductOrder {
+    const cart = this.cart;
+    return {
+      uid: this.parser.getUid(),
+      sellerType: this.sellerType,
+      sellerId: cart.getFreelancerId() ?? 0,
+      today: todayText(),
+      paymentId: this.selectedPaymentId,
+      entries: cart.cartEntries,
+      notes: this.orderNotes,
+      address: this.selectedAddress,
+      total: cart.cartSubtotal,
+      tax: cart.cartTax,
+      toPay: this.toPay,
+      couponDiscount: this.couponDiscount,
+      distanceCharge: this.distanceCharge,
+      walletChecked: this.walletChecked,
+      walletDiscount: this.walletDiscount,
+      coupon: this.selectedCoupon,
+    };
+  }
+
+  /** The order is saved: the cart is emptied at once and the thank-you dialog leads back to the tabs. */
+  orderPlaced(line: string): void {
+    this.cart.clearCart();
+    showOrderThankYou(line, {
+      onTrack: () => void this.backOrders(),
+      onHome: () => void this.backHome(),
+    });
+  }
+
+  backHome(): Promise<void> {
+    return this.leaveCheckout(HOME_TAB);
+  }
+
+  backOrders(): Promise<void> {
+    return this.leaveCheckout(ACCOUNT_TAB);
+  }
+
+  /** Money as the settings write it: the symbol before the amount on the left, after it otherwise. */
+  money(amount: number): string {
+    return moneyText(amount, this.currency);
+  }
+
+  get addressText(): string {
+    return this.hasAddress
+      ? `${this.selectedAddress.address ?? ''} ${this.selectedAddress.landmark ?? ''}`
+      : tr('Please Add Your Address');
+  }
+
+  private async leaveCheckout(tab: number): Promise<void> {
+    this.cart.clearCart();
+    if (hasInstance(TabsController)) find(TabsController).updateTabId(tab);
+    void clearAndPush('/tabs');
+    await appNavigator.idle();
+    if (isRegistered(TabsController)) find(TabsController).updateTabId(tab);
+  }
+
+  /**
+   * Reloads the saved addresses. The selected address stays selected while it is in the list; else
+   * the first one is, and none when the list is empty. True when a list was read.
+   */
+  private async reloadAddresses(): Promise<boolean> {
+    const response = await this.parser.getSavedAddress();
+    if (this.isClosed) return false;
+    this.dataLoaded = true;
+    let read = false;
+    if (response.statusCode === 200) {
+      const data = response.json.data;
+      if (data !== undefined && data !== null && data !== '') {
+        this.savedAddresses = readEach(data, AddressModel.fromJson, 'addresses');
+        const kept = this.savedAddresses.find((address) => String(address.id) === this.selectedAddressId);
+        const address = kept ?? this.savedAddresses[0];
+        this.hasAddress = address !== undefined;
+        this.selectedAddress = address ?? new AddressModel();
+        this.selectedAddressId = address ? String(address.id) : '';
+        read = true;
+      }
+    } else {
+      checkApi(response);
+    }
+    this.update();
+    return read;
+  }
+
+  /** True when the seller's records could be read. */
+  private readSeller(response: ApiResponse): boolean {
+    const { data, info } = response.json;
+    try {
+      this.sellerUser = OwnerUserModel.fromJson(data);
+      this.sellerType = this.sellerUser.type ?? '';
+      if (this.sellerType === 'salon') this.sellerSalon = SalonDetailsModel.fromJson(info);
+      else this.sellerIndividual = OwnerInfoModel.fromJson(info);
+      return true;
+    } catch (error) {
+      reportUnreadable('The seller answer', error);
+      return false;
+    }
+  }
+
+  private onSessionChanged(): void {
+    if (this.parser.getUid() === this.openedFor || this.entryId === undefined) return;
+    appNavigator.closeEntry(this.entryId);
+  }
+}

@@ -1,0 +1,90 @@
+import { roundMoney } from '../../ui/money';
+
+/** A place as the checkout reads it: coordinates as the records hold them, text or number. */
+export interface Coordinates {
+  lat?: string | number | null;
+  lng?: string | number | null;
+}
+
+function present(value: string | number | null | undefined): value is string | number {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** A coordinate that does not read counts as 0. */
+function coordinate(value: string | number | null | undefined): number {
+  if (!present(value)) return 0;
+  const number = typeof value === 'number' ? value : Number(value.trim());
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Whether both places have both coordinates, so that a distance can be measured. */
+export function bothPlaced(address: Coordinates, seller: Coordinates): boolean {
+  return present(address.lat) && present(address.lng) && present(seller.lat) && present(seller.lng);
+}
+
+/** The delivery distance in kilometres, two decimals, measured by `metres` between the two places. */
+export function deliveryKm(
+  address: Coordinates,
+  seller: Coordinates,
+  metres: (fromLat: number, fromLng: number, toLat: number, toLng: number) => number,
+): number {
+  const distance = metres(
+    coordinate(address.lat),
+    coordinate(address.lng),
+    coordinate(seller.lat),
+    coordinate(seller.lng),
+  );
+  return roundMoney(distance / 1000);
+}
+
+/** Method 0 charges per kilometre; any other method charges the flat price. */
+export function deliveryCharge(km: number, shippingMethod: number, shippingPrice: number): number {
+  return shippingMethod !== 0 ? shippingPrice : roundMoney(km * shippingPrice);
+}
+
+export interface BillInput {
+  /** The cart's subtotal. */
+  subtotal: number;
+  distanceCharge: number;
+  /** The applied coupon's percent; 0 or none when no coupon with a discount is applied. */
+  couponPercent: number | undefined;
+  walletChecked: boolean;
+  walletBalance: number;
+}
+
+export interface Bill {
+  couponDiscount: number;
+  walletDiscount: number;
+  toPay: number;
+}
+
+/**
+ * What the customer pays: the subtotal and the delivery charge, less the coupon's percent of the
+ * subtotal or what the wallet holds, never below 0. The tax is sent with the order, not added here. A
+ * coupon without a discount gives none, and every figure is in cents, so the bill adds up to To Pay.
+ */
+export function bill({
+  subtotal,
+  distanceCharge,
+  couponPercent,
+  walletChecked,
+  walletBalance,
+}: BillInput): Bill {
+  const base = subtotal + distanceCharge;
+  let couponDiscount = couponPercent ? roundMoney((subtotal / 100) * couponPercent) : 0;
+  let walletDiscount = walletBalance;
+  let toPay: number;
+  if (walletChecked) {
+    if (walletBalance < base) toPay = base - walletBalance;
+    else {
+      walletDiscount = base;
+      toPay = 0;
+    }
+  } else if (couponDiscount < base) {
+    toPay = base - couponDiscount;
+  } else {
+    couponDiscount = base;
+    toPay = 0;
+  }
+  return { couponDiscount, walletDiscount: roundMoney(walletDiscount), toPay: roundMoney(toPay) };
+}

@@ -1,0 +1,295 @@
+import { describe, expect, it } from 'vitest';
+import { registerSharedControllers } from '../../app/MainBinding';
+import { appNavigator } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { CouponsModel } from '../../models/CouponsModel';
+import { distanceBetween } from '../../platform/Location';
+import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { SIGNED_IN, settle, startApp } from '../../test/kit';
+import { roundMoney } from '../../ui/money';
+import { ProductCartController } from '../product-cart';
+import { couponJson, storedProduct } from '../shared/shopTestData';
+import { ProductPaymentBinding } from './ProductPaymentBinding';
+import { ProductPaymentController } from './ProductPaymentController';
+
+const SAVE = 'api/v1/product_order/save';
+const ADDRESSES = 'api/v1/address/getByUID';
+
+const address = (id: number, lat: string | null, lng: string | null) => ({
+  id,
+  uid: 12,
+  title: 0,
+  address: `Adresse ${id}`,
+  house: 'Bât. B',
+  landmark: 'Place',
+  pincode: '31000',
+  lat,
+  lng,
+  extra_field: 'NA',
+  status: 1,
+});
+
+const NEAR = address(5, '35.6971', '-0.6337');
+const FAR = address(8, '36.7538', '3.0588');
+const NOWHERE = address(9, null, null);
+
+const SELLER = {
+  data: {
+    id: 101,
+    first_name: 'Yasmine',
+    last_name: 'Beauté',
+    cover: 'salon-101.jpg',
+    type: 'salon',
+    status: 1,
+  },
+  info: {
+    id: 1,
+    uid: 101,
+    name: 'Yasmine Beauté',
+    cover: 'salon-101.jpg',
+    categories: '1',
+    address: 'Oran',
+    lat: '35.6987',
+    lng: '-0.6349',
+    cid: 31,
+    about: 'NA',
+    rating: 4.7,
+    total_rating: 5,
+    website: 'NA',
+    timing: 'NA',
+    images: 'NA',
+    zipcode: '31000',
+    service_at_home: 1,
+    verified: 1,
+    in_home: 1,
+    popular: 1,
+    have_shop: 1,
+    have_stylist: 1,
+    extra_field: 'NA',
+    email: 'x@quorelle.test',
+    mobile: '0550',
+    country_code: '+213',
+    status: 1,
+  },
+};
+
+const KM_NEAR = roundMoney(distanceBetween(35.6971, -0.6337, 35.6987, -0.6349) / 1000);
+const CHARGE_NEAR = roundMoney(KM_NEAR * 40);
+
+const METHODS = [
+  {
+    id: 1,
+    name: 'Espèces',
+    cover: 'payment-1.jpg',
+    env: 0,
+    status: 1,
+    currency_code: 'DZD',
+    extra_field: 'NA',
+  },
+  {
+    id: 2,
+    name: 'Carte',
+    cover: 'payment-2.jpg',
+    env: 0,
+    status: 1,
+    currency_code: 'DZD',
+    extra_field: 'NA',
+  },
+];
+
+async function openCheckout(
+  addresses: unknown[] = [NEAR, FAR, NOWHERE],
+  prefs: Record<string, PreferenceValue> = {},
+  wallet: unknown = { balance: '80' },
+) {
+  const app = await startApp({
+    prefs: {
+      ...SIGNED_IN,
+      shippingPrice: 40,
+      tax: 100,
+      savedProducts: [storedProduct(101, 2), storedProduct(105, 1, { discount: 0, original_price: 600 })],
+      ...prefs,
+    },
+    bindings: { '/product_payment': ProductPaymentBinding },
+    extraRoutes: ['/coupon'],
+  });
+  registerSharedControllers();
+  find(ProductCartController).getCart();
+  app.network.on('POST', 'api/v1/profile/getMyWalletBalance').reply(200, { data: wallet });
+  app.network.on('POST', 'api/v1/profile/getOwnerInfo').reply(200, SELLER);
+  app.network.on('POST', ADDRESSES).reply(200, { data: addresses });
+  app.network.on('GET', 'api/v1/payments/getPayments').reply(200, { data: METHODS });
+  void appNavigator.push('/tabs');
+  void appNavigator.push('/product_payment', [], { fresh: true });
+  await settle();
+  const checkout = find(ProductPaymentController);
+  await settle();
+  return { ...app, checkout, cart: find(ProductCartController) };
+}
+
+/** Hands `result` back from the screen on top, as its Save would. */
+async function handBack(result: unknown) {
+  await settle();
+  const top = appNavigator.top;
+  if (top) appNavigator.closeEntry(top.id, result);
+  await settle();
+}
+
+const figures = (c: ProductPaymentController) => [c.itemTotal, c.distanceCharge, c.couponDiscount, c.toPay];
+
+describe('the product checkout', () => {
+  it('asks for the cart’s seller and the user’s data, and bills the delivery to the first address', async () => {
+    const { checkout, network } = await openCheckout();
+    expect(network.last('api/v1/profile/getOwnerInfo')).toMatchObject({
+      body: { id: 101 },
+      token: undefined,
+    });
+    expect(network.last(ADDRESSES)).toMatchObject({ body: { id: '12' }, token: SIGNED_IN.token });
+    expect([checkout.selectedAddressId, checkout.deliverable, checkout.walletBalance]).toEqual([
+      '5',
+      true,
+      80,
+    ]);
+    expect(figures(checkout)).toEqual([4000, CHARGE_NEAR, 0, roundMoney(4000 + CHARGE_NEAR)]);
+    expect(checkout.paymentMethods.map((method) => method.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    [KM_NEAR, true],
+    [roundMoney(KM_NEAR - 0.01), false],
+  ])('delivers within an allowed radius of %s km: %s', async (radius, deliverable) => {
+    const { checkout, toasts } = await openCheckout([NEAR], { allowDistance: radius });
+    expect(checkout.deliverable).toBe(deliverable);
+    expect(toasts()).toEqual(deliverable ? [] : [`Sorry we deliver the order near to ${radius}KM`]);
+  });
+
+  it('refuses a far address with the radius, and an address without coordinates, charging neither', async () => {
+    const { checkout, toasts } = await openCheckout();
+    checkout.onSaveAddress('8');
+    expect([checkout.deliverable, checkout.distanceCharge, toasts()]).toEqual([
+      false,
+      0,
+      ['Sorry we deliver the order near to 50.0KM'],
+    ]);
+    checkout.onSaveAddress('5');
+    checkout.onSaveAddress('9');
+    expect([checkout.deliverable, checkout.distanceCharge, checkout.toPay]).toEqual([false, 0, 4000]);
+  });
+
+  it('keeps the picked address when the picker’s reload still lists it, and takes the picker’s choice', async () => {
+    const { checkout, network } = await openCheckout();
+    checkout.onSaveAddress('8');
+    network.on('POST', ADDRESSES).reply(200, { data: [NEAR, FAR] });
+    const picking = checkout.onSelectAddress();
+    await handBack(undefined);
+    await picking;
+    expect(checkout.selectedAddressId).toBe('8');
+    network.on('POST', ADDRESSES).reply(200, { data: [address(10, '35.70', '-0.64'), NEAR] });
+    const again = checkout.onSelectAddress();
+    await handBack('5');
+    await again;
+    expect([checkout.selectedAddressId, checkout.deliverable]).toEqual(['5', true]);
+  });
+
+  it('applies a coupon’s percent of the items, and a coupon without a discount gives none', async () => {
+    const { checkout } = await openCheckout([NEAR]);
+    const applying = checkout.onCoupon();
+    await handBack(CouponsModel.fromJson(couponJson(3, 'SHOP20', 20)));
+    await applying;
+    expect([checkout.couponName, checkout.couponDiscount, checkout.walletSelectable]).toEqual([
+      'SHOP20',
+      800,
+      false,
+    ]);
+    checkout.onSaveCoupon(CouponsModel.fromJson({ ...couponJson(7, 'VIDE', 0), discount: 0 }));
+    expect([checkout.couponId, checkout.couponDiscount, checkout.toPay]).toEqual([
+      '7',
+      0,
+      roundMoney(4000 + CHARGE_NEAR),
+    ]);
+  });
+
+  it('pays from the wallet up to what is owed, and then ignores the coupon row', async () => {
+    const { checkout, stack } = await openCheckout([NEAR], {}, { balance: '5000' });
+    checkout.updateWalletChecked(true);
+    expect([checkout.walletDiscount, checkout.toPay]).toEqual([roundMoney(4000 + CHARGE_NEAR), 0]);
+    await checkout.onCoupon();
+    expect(stack()).toEqual(['/tabs', '/product_payment']);
+  });
+
+  it('saves a cash order with the bill as shown, empties the cart, and thanks until a button is tapped', async () => {
+    const { checkout, cart, network, stack } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(1);
+    checkout.setNotes('Sonner deux fois');
+    const held = network.on('POST', SAVE).hold();
+    const first = checkout.createOrder();
+    void checkout.createOrder();
+    await settle();
+    expect(network.to(SAVE)).toHaveLength(1);
+    held.release({ status: 200, json: { status: 200, success: true, data: { id: 505 } } });
+    await first;
+    await settle();
+    expect(network.last(SAVE)?.body).toMatchObject({
+      uid: '12',
+      salon_id: 101,
+      freelancer_id: 0,
+      paid_method: 1,
+      notes: 'Sonner deux fois',
+      total: 4000,
+      tax: 100,
+      grand_total: roundMoney(4000 + CHARGE_NEAR),
+      delivery_charge: CHARGE_NEAR,
+      wallet_used: 0,
+      wallet_price: 0,
+      pay_key: 'COD',
+    });
+    expect([cart.cartEntries, checkout.itemTotal, stack()]).toEqual([
+      [],
+      4000,
+      ['/tabs', '/product_payment', 'order-thank-you'],
+    ]);
+    appNavigator.backByUser();
+    await settle();
+    expect(stack()).toEqual(['/tabs', '/product_payment', 'order-thank-you']);
+    await checkout.backHome();
+    await settle();
+    expect(stack()).toEqual(['/tabs']);
+  });
+
+  it('keeps everything after a refused order, so that it can be sent again', async () => {
+    const { checkout, cart, network, stack, toasts } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(1);
+    network.on('POST', SAVE).reply(422, { message: 'The totals do not match' });
+    await checkout.createOrder();
+    await settle();
+    expect([toasts(), cart.cartEntries.length, stack()]).toEqual([
+      ['The totals do not match'],
+      2,
+      ['/tabs', '/product_payment'],
+    ]);
+  });
+
+  it('says that a method the app cannot take yet is not available, and sends nothing', async () => {
+    const { checkout, network, toasts } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(2);
+    await checkout.onCheckout();
+    expect([checkout.selectedPaymentKey, toasts(), network.to(SAVE)]).toEqual([
+      'stripe',
+      ['This payment method is not available yet'],
+      [],
+    ]);
+  });
+
+  it('asks for a payment method before anything else', async () => {
+    const { checkout, stack, toasts } = await openCheckout([NEAR]);
+    await checkout.onPayment();
+    expect([toasts(), stack()]).toEqual([['Please select payment method'], ['/tabs', '/product_payment']]);
+  });
+
+  it('closes when another user signs in', async () => {
+    const { checkout, prefs, stack } = await openCheckout([NEAR]);
+    await prefs.putString('uid', '13');
+    await settle();
+    expect([checkout.isClosed, stack()]).toEqual([true, ['/tabs']]);
+  });
+});

@@ -1,0 +1,188 @@
+import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
+import { Controller } from '../../core/Controller';
+import { push, routeArguments } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { showToast } from '../../core/snackbar';
+import { tr } from '../../core/translations';
+import { CateInfoModel } from '../../models/CateInfoModel';
+import { readEach } from '../../models/json/readEach';
+import { ProductsListModel } from '../../models/ProductsListModel';
+import { SoldByModel } from '../../models/SoldByModel';
+import { SubCateInfoModel } from '../../models/SubCateInfoModel';
+import type { Currency } from '../../prefs/currency';
+import { decimalText } from '../../ui/decimalText';
+import { ProductCartController, unitPrice } from '../product-cart';
+import { isOtherSeller, isSellable } from '../shared/oneSeller';
+import type { ProductsDetailsParser } from './ProductsDetailsParser';
+
+export const OTHER_SELLER_ON_PAGE = 'We already have product with other freelancer';
+
+/** An optional record of the answer: absent or unreadable, it stays empty and the page shows no name. */
+function optional<T>(value: unknown, read: (json: unknown) => T, empty: T): T {
+  if (value === undefined || value === null) return empty;
+  try {
+    return read(value);
+  } catch (error) {
+    console.warn('A product detail record was left out:', error instanceof Error ? error.message : error);
+    return empty;
+  }
+}
+
+/**
+ * One product's page. The product enters the cart only once it has been read from the answer with its
+ * id, seller and prices: until then, and after a failed load, the page offers no way to add it.
+ */
+export class ProductsDetailsController extends Controller {
+  productId = '';
+  product = new ProductsListModel();
+  cateInfo = new CateInfoModel();
+  subCateInfo = new SubCateInfoModel();
+  soldBy = new SoldByModel();
+  relatedProducts: ProductsListModel[] = [];
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  loaded = false;
+  /** Why the product could not be loaded; the page then shows no product and offers to try again. */
+  failure: string | undefined;
+  private stopFollowingCart: (() => void) | undefined;
+
+  constructor(private readonly parser: ProductsDetailsParser) {
+    super();
+  }
+
+  private get cart(): ProductCartController {
+    return find(ProductCartController);
+  }
+
+  override onInit(): void {
+    const [productId] = routeArguments<'/products_details'>();
+    this.productId = productId === undefined ? '' : String(productId);
+    this.currency = this.parser.getCurrency();
+    this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
+    this.update();
+    void this.getProducts();
+  }
+
+  override onClose(): void {
+    this.stopFollowingCart?.();
+  }
+
+  /** Whether the product has been loaded whole, so that it may enter the cart. */
+  get canAddToCart(): boolean {
+    return this.loaded && this.failure === undefined && isSellable(this.product);
+  }
+
+  async getProducts(): Promise<void> {
+    const response = await this.parser.getProductsInfo({ id: this.productId });
+    if (this.isClosed) return;
+    this.loaded = true;
+    if (response.statusCode === 200) this.readAnswer(response);
+    else {
+      checkApi(response);
+      this.failure = failureText(response);
+    }
+    this.update();
+  }
+
+  retry(): void {
+    this.loaded = false;
+    this.failure = undefined;
+    this.update();
+    void this.getProducts();
+  }
+
+  /** The product's quantity follows the cart, whoever changes it. */
+  checkCartData(): void {
+    const quantity = this.quantityInCart();
+    if (quantity === this.product.quantity) return;
+    this.product.quantity = quantity;
+    this.update();
+  }
+
+  getTotal(): number {
+    return unitPrice(this.product) * this.product.quantity;
+  }
+
+  /** "Add To Cart": refused for a product of another seller, and for a product not loaded whole. */
+  addToCart(): void {
+    if (!this.canAddToCart || this.product.quantity > 0 || this.cart.checkProductInCart(this.product.id))
+      return;
+    if (isOtherSeller(this.cart, this.product)) {
+      showToast(OTHER_SELLER_ON_PAGE);
+      this.update();
+      return;
+    }
+    this.product.quantity = 1;
+    this.cart.addItem(this.product);
+    this.update();
+  }
+
+  updateProductQuantity(): void {
+    if (this.product.quantity < 1) return;
+    this.product.quantity += 1;
+    this.cart.addQuantity(this.product);
+    this.update();
+  }
+
+  updateProductQuantityRemove(): void {
+    const product = this.product;
+    if (product.quantity < 1) return;
+    if (product.quantity === 1) {
+      product.quantity = 0;
+      this.cart.removeItem(product);
+    } else {
+      product.quantity -= 1;
+      this.cart.addQuantity(product);
+    }
+    this.update();
+  }
+
+  onCart(): void {
+    void push('/cart', [], { fresh: true });
+  }
+
+  sellPriceText(): string {
+    return this.priceText(this.product.sellPrice);
+  }
+
+  originalPriceText(): string {
+    return this.priceText(this.product.originalPrice);
+  }
+
+  discountText(): string {
+    return `  ${decimalText(this.product.discount ?? 0)}${tr('  %Off ')}`;
+  }
+
+  get sellerName(): string {
+    return `${this.soldBy.firstName ?? ''}  ${this.soldBy.lastName ?? ''}`;
+  }
+
+  private priceText(amount: number | undefined): string {
+    const text = decimalText(amount ?? 0);
+    return this.currency.side === 'left'
+      ? `${this.currency.symbol}  ${text}`
+      : `  ${text}${this.currency.symbol}`;
+  }
+
+  private quantityInCart(): number {
+    const id = this.product.id;
+    return this.cart.checkProductInCart(id) ? this.cart.getQuantity(id) : 0;
+  }
+
+  private readAnswer(response: ApiResponse): void {
+    const body = response.json;
+    try {
+      this.product = ProductsListModel.fromJson(body.data);
+    } catch (error) {
+      this.product = new ProductsListModel();
+      this.failure = reportUnreadable('The product answer', error);
+      return;
+    }
+    this.failure = undefined;
+    this.product.quantity = this.quantityInCart();
+    this.relatedProducts = readEach(body.related, ProductsListModel.fromJson, 'related');
+    this.cateInfo = optional(body.cateInfo, CateInfoModel.fromJson, new CateInfoModel());
+    this.subCateInfo = optional(body.subCateInfo, SubCateInfoModel.fromJson, new SubCateInfoModel());
+    this.soldBy = optional(body.soldby, SoldByModel.fromJson, new SoldByModel());
+  }
+}

@@ -1,0 +1,179 @@
+import { checkApi, failureText } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { push, routeArguments } from '../../core/navigation';
+import { find } from '../../core/registry';
+import { showToast } from '../../core/snackbar';
+import { tr } from '../../core/translations';
+import { readEach } from '../../models/json/readEach';
+import { ProductsListModel } from '../../models/ProductsListModel';
+import type { Currency } from '../../prefs/currency';
+import { decimalText } from '../../ui/decimalText';
+import { ProductCartController } from '../product-cart';
+import { isOtherSeller } from '../shared/oneSeller';
+import type { ProductsParser } from './ProductsParser';
+
+export const OTHER_SELLER_IN_LIST = 'We have already select product with other freelancer';
+
+/**
+ * The products of one category and sub-category with the quantity the product cart holds of each.
+ * The list follows the cart while it lives, so it stays in step with changes made on the screens
+ * above it (the cart screen, a product's page) as well as its own.
+ */
+export class ProductsController extends Controller {
+  products: ProductsListModel[] = [];
+  cateId = '';
+  subCateId = '';
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  loaded = false;
+  /** Why the list could not be loaded; the failed state offers to try again. */
+  failure: string | undefined;
+  private stopFollowingCart: (() => void) | undefined;
+
+  constructor(private readonly parser: ProductsParser) {
+    super();
+  }
+
+  private get cart(): ProductCartController {
+    return find(ProductCartController);
+  }
+
+  override onInit(): void {
+    const [cateId, subCateId] = routeArguments<'/products'>();
+    this.cateId = cateId === undefined ? '' : String(cateId);
+    this.subCateId = subCateId === undefined ? '' : String(subCateId);
+    this.currency = this.parser.getCurrency();
+    this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
+    this.update();
+    void this.getDataFromCategories();
+  }
+
+  override onClose(): void {
+    this.stopFollowingCart?.();
+  }
+
+  async getDataFromCategories(): Promise<void> {
+    const response = await this.parser.getproductsByIdAndCateId({
+      cate_id: this.cateId,
+      sub_cate_id: this.subCateId,
+    });
+    if (this.isClosed) return;
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      this.products = readEach(response.json.data, ProductsListModel.fromJson, 'products');
+      this.failure = undefined;
+      this.syncQuantities();
+    } else {
+      checkApi(response);
+      this.failure = failureText(response);
+    }
+    this.update();
+  }
+
+  retry(): void {
+    this.loaded = false;
+    this.failure = undefined;
+    this.update();
+    void this.getDataFromCategories();
+  }
+
+  /** Every product shows the quantity the cart holds of it, 0 once it has left the cart. */
+  checkCartData(): void {
+    if (this.syncQuantities()) this.update();
+  }
+
+  /**
+   * "Add": refused, with nothing changed, for a product of another seller than the cart's. A product
+   * the cart holds already is not added twice (a double tap lands twice before the row redraws).
+   */
+  addToCart(index: number): void {
+    const product = this.products[index];
+    if (!product || product.quantity > 0 || this.cart.checkProductInCart(product.id)) return;
+    if (isOtherSeller(this.cart, product)) {
+      showToast(OTHER_SELLER_IN_LIST);
+    } else {
+      product.quantity = 1;
+      this.cart.addItem(product);
+    }
+    this.checkCartData();
+    this.update();
+  }
+
+  /** "+": one more, without a ceiling. */
+  updateProductQuantity(index: number): void {
+    const product = this.products[index];
+    if (!product || product.quantity < 1) return;
+    product.quantity += 1;
+    this.cart.addQuantity(product);
+    this.checkCartData();
+    this.update();
+  }
+
+  /** "−": one fewer; the last one takes the product out of the cart. */
+  updateProductQuantityRemove(index: number): void {
+    const product = this.products[index];
+    if (!product || product.quantity < 1) return;
+    if (product.quantity === 1) {
+      product.quantity = 0;
+      this.cart.removeItem(product);
+    } else {
+      product.quantity -= 1;
+      this.cart.addQuantity(product);
+    }
+    this.checkCartData();
+    this.update();
+  }
+
+  onProductsDetails(id: number | undefined): void {
+    if (id !== undefined) void push('/products_details', [id], { fresh: true });
+  }
+
+  onSortBy(): void {
+    void push('/sortby', [], { fresh: true });
+  }
+
+  onCart(): void {
+    void push('/cart', [], { fresh: true });
+  }
+
+  /** The reduced price: "DA  90.0" with the symbol on the left, "  90.0 DA" otherwise. */
+  sellPriceText(product: ProductsListModel): string {
+    const amount = decimalText(product.sellPrice ?? 0);
+    return this.currency.side === 'left'
+      ? `${this.currency.symbol}  ${amount}`
+      : `  ${amount} ${this.currency.symbol}`;
+  }
+
+  originalPriceText(product: ProductsListModel): string {
+    const amount = decimalText(product.originalPrice ?? 0);
+    return this.currency.side === 'left'
+      ? `${this.currency.symbol}  ${amount}`
+      : `  ${amount} ${this.currency.symbol}`;
+  }
+
+  discountText(product: ProductsListModel): string {
+    return `    ${decimalText(product.discount ?? 0)} %`;
+  }
+
+  /** The cart bar's count of entries (not of pieces) and subtotal. */
+  get cartBarText(): string {
+    const cart = this.cart;
+    const count = cart.cartEntries.length;
+    const subtotal = decimalText(cart.cartSubtotal);
+    const { side, symbol } = this.currency;
+    return side === 'left'
+      ? `${count} ${tr('Items')} ${symbol} ${subtotal}`
+      : ` ${count} ${tr('Items')} ${subtotal}${symbol}`;
+  }
+
+  /** True when some product's quantity changed. */
+  private syncQuantities(): boolean {
+    const cart = this.cart;
+    let changed = false;
+    for (const product of this.products) {
+      const quantity = cart.checkProductInCart(product.id) ? cart.getQuantity(product.id) : 0;
+      if (product.quantity !== quantity) changed = true;
+      product.quantity = quantity;
+    }
+    return changed;
+  }
+}

@@ -1,0 +1,103 @@
+import { useController } from '../../core/Controller';
+import { tr, useLocale } from '../../core/translations';
+import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
+import { ListSkeleton } from '../../ui/ListSkeleton';
+import { Page } from '../../ui/Page';
+import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { ScreenState } from '../../ui/ScreenState';
+import { ProductCartController } from '../product-cart';
+import { ProductThumb } from '../shared/ProductThumb';
+import { QuantityStepper } from '../shared/QuantityStepper';
+import { ProductsController } from './ProductsController';
+import './ProductsScreen.css';
+
+const CARD_BORDER = GradientBorder.uniform(BRAND_BORDER_GRADIENT, 2).style('rectangle', 10);
+
+/** The cart bar redraws with the cart itself, whoever changes it. */
+function CartBar({ c }: { c: ProductsController }) {
+  useController(ProductCartController);
+  return (
+    <button type="button" className="products__cart-bar" onClick={() => c.onCart()}>
+      <span className="products__cart-count">{c.cartBarText}</span>
+      <span className="font-bold">{tr('Book Services')}</span>
+    </button>
+  );
+}
+
+export function ProductsScreen() {
+  const c = useController(ProductsController);
+  useLocale();
+  return (
+    <Page
+      title={tr('Products')}
+      className="products"
+      footer={
+        <div className="products__bars">
+          <button type="button" className="products__sort-bar" onClick={() => c.onSortBy()}>
+            <span className="products__sort-icon" aria-hidden="true" />
+            {tr('Sort By')}
+          </button>
+          <CartBar c={c} />
+        </div>
+      }
+    >
+      <ScreenState
+        loaded={c.loaded}
+        placeholder={<ListSkeleton rows={6} />}
+        failure={c.failure}
+        onRetry={() => c.retry()}
+        empty={c.products.length === 0}
+      >
+        <ul className="products__list">
+          {c.products.map((product, index) => (
+            <li key={product.id} className="products__card" style={CARD_BORDER}>
+              <button
+                type="button"
+                className="products__open"
+                onClick={() => c.onProductsDetails(product.id)}
+              >
+                <ProductThumb cover={product.cover} size={80} />
+                <span className="products__texts">
+                  <span className="products__name font-bold" dir="auto">
+                    {product.name ?? ''}
+                  </span>
+                  <span className="products__description" dir="auto">
+                    {product.descriptions ?? ''}
+                  </span>
+                  <span className="products__prices">
+                    <span className="products__sell font-bold">{c.sellPriceText(product)}</span>
+                    <s className="products__original">{c.originalPriceText(product)}</s>
+                    <span className="products__discount font-bold">{c.discountText(product)}</span>
+                  </span>
+                </span>
+              </button>
+              <div className="products__foot">
+                <span className="products__stars" aria-hidden="true">
+                  ★★★★★
+                </span>
+                {product.quantity === 0 ? (
+                  <div className="products__add">
+                    <QuorelleRaisedButton
+                      label={tr('Add')}
+                      height={30}
+                      verticalPadding={0}
+                      fontSize={14}
+                      onTap={() => c.addToCart(index)}
+                    />
+                  </div>
+                ) : (
+                  <QuantityStepper
+                    quantity={product.quantity}
+                    productName={product.name ?? ''}
+                    onAdd={() => c.updateProductQuantity(index)}
+                    onRemove={() => c.updateProductQuantityRemove(index)}
+                  />
+                )}
+              </div>
+            </li>
+          ))}
+        </ul>
+      </ScreenState>
+    </Page>
+  );
+}
