@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { distanceKm } from '../geo';
 import { AMINA_TOKEN, demoServerForTests } from '../testServer';
 
 const demo = demoServerForTests();
@@ -308,5 +309,97 @@ describe('a booking paid by card or on a gateway', () => {
     const card = customer.json.success.default_source;
     const paid = await charge(card, 96000, KARIM_TOKEN, customer.json.success.id);
     expect((await create(booking(JSON.stringify(paid.json.success)))).status).toBe(422);
+  });
+});
+
+describe('a product order paid by card or on a gateway', () => {
+  const round2 = (value: number) => Math.round(value * 100) / 100;
+  const HOME = {
+    id: 5,
+    uid: 12,
+    title: 0,
+    address: "Rue Larbi Ben M'hidi, Oran",
+    lat: '35.6971',
+    lng: '-0.6337',
+  };
+  /** A comb of salon 101 (600) delivered to Amina's home. */
+  const GRAND_TOTAL = round2(
+    600 + round2(distanceKm({ lat: 35.6987, lng: -0.6349 }, { lat: 35.6971, lng: -0.6337 }) * 40),
+  );
+
+  async function order(paidMethod: number, payKey: string) {
+    const comb = (await demo.post('api/v1/products/getProductInfo', { id: '105' }, '')).json.data;
+    return demo.post('api/v1/product_order/save', {
+      uid: '12',
+      freelancer_id: 0,
+      salon_id: 101,
+      date_time: '2026-10-15',
+      paid_method: paidMethod,
+      order_to: 'home',
+      orders: JSON.stringify([{ ...comb, quantity: 1 }]),
+      notes: 'NA',
+      address: JSON.stringify(HOME),
+      total: 600,
+      tax: 100,
+      grand_total: GRAND_TOTAL,
+      discount: 0,
+      driver_id: 0,
+      delivery_charge: round2(GRAND_TOTAL - 600),
+      wallet_used: 0,
+      wallet_price: 0,
+      coupon_id: 0,
+      coupon_code: 'NA',
+      extra: 'NA',
+      pay_key: payKey,
+      status: 0,
+      payStatus: 1,
+    });
+  }
+
+  it('saves an order with a charge of its grand total and keeps the reference; sent again it finds that order', async () => {
+    const paid = JSON.stringify((await charge(PAYING_CARD, Math.round(GRAND_TOTAL * 100))).json.success);
+    const saved = await order(2, paid);
+    expect([saved.status, saved.json.data.pay_key, saved.json.data.paid_method]).toEqual([200, paid, '2']);
+    const again = await order(2, paid);
+    expect(again.json.data.id).toBe(saved.json.data.id);
+  });
+
+  it('saves an order with a Flutterwave payment of its page', async () => {
+    const back = await payOn(`api/v1/payments/flutterwavePay?amount=${GRAND_TOTAL}`);
+    const reference = JSON.stringify({
+      orderId: back.searchParams.get('transaction_id'),
+      txtId: back.searchParams.get('tx_ref'),
+    });
+    expect((await order(8, reference)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a payment made another way than the chosen one',
+      3,
+      async () => JSON.stringify((await charge(PAYING_CARD, Math.round(GRAND_TOTAL * 100))).json.success),
+      'The payment was not made the chosen way.',
+    ],
+    [
+      'a charge of the subtotal and tax instead',
+      2,
+      async () => JSON.stringify((await charge(PAYING_CARD, 70000)).json.success),
+      'The payment is not of the amount to pay.',
+    ],
+    [
+      'a card order without a reference',
+      2,
+      async () => 'COD',
+      'Only payment on delivery can be taken without a payment reference.',
+    ],
+    [
+      'cash with a reference',
+      1,
+      async () => 'PAYID-AAAAAAAAAAAAAAAAAAAAAAAA',
+      'Only payment on delivery can be taken without a payment reference.',
+    ],
+  ])('refuses %s', async (_, method, payKey, message) => {
+    const reply = await order(method, await payKey());
+    expect([reply.status, reply.json.message]).toEqual([422, message]);
   });
 });

@@ -248,11 +248,29 @@ const ROUTES = {
     'StripePayBinding',
     () => [import('../checkout/stripe-pay/StripePay'), import('../checkout/stripe-pay/StripePayBinding')],
   ),
+  /** The checkout's amount to pay and the chosen method's currency code. */
+  '/stripePay_product': page<[amount: number, currencyCode: string]>(
+    'ProductStripePay',
+    'StripePayProductBinding',
+    () => [
+      import('../shop/stripe-pay-product/ProductStripePay'),
+      import('../shop/stripe-pay-product/StripePayProductBinding'),
+    ],
+  ),
   /** The gateway's key, its page (a path under the API, or Instamojo's link) and the origin word. */
   '/web_payment': page<[gatewayKey: string, page: string, origin: string]>(
     'WebPayment',
     'WebPaymentBinding',
     () => [import('../checkout/web-payment/WebPayment'), import('../checkout/web-payment/WebPaymentBinding')],
+  ),
+  /** The gateway's key and its page: a path under the API, or Instamojo's link. */
+  '/web_product_payment': page<[gatewayKey: string, page: string]>(
+    'WebProductPayment',
+    'WebProductPaymentBinding',
+    () => [
+      import('../shop/web-product-payment/WebProductPayment'),
+      import('../shop/web-product-payment/WebProductPaymentBinding'),
+    ],
   ),
   '/individual_categories': page<[categoryId: number, categoryName: string, individualUid: number]>(
     'IndividualCategoriesScreen',

@@ -463,7 +463,6 @@ export const arAE: TranslationRows = [
   ['Shortest distance', 'أقصر مسافة'],
   ['Longest distance', 'أطول مسافة'],
   ['Remove from cart', 'إزالة من السلة'],
-  ['This payment method is not available yet', 'طريقة الدفع هذه غير متاحة بعد'],
   ['Remove Service', 'إزالة الخدمة'],
   [
     'This time has just been booked. Please choose another one.',

@@ -475,7 +475,6 @@ export const enUS: TranslationRows = [
   ['Shortest distance', 'Shortest distance'],
   ['Longest distance', 'Longest distance'],
   ['Remove from cart', 'Remove from cart'],
-  ['This payment method is not available yet', 'This payment method is not available yet'],
   ['Remove Service', 'Remove Service'],
   [
     'This time has just been booked. Please choose another one.',

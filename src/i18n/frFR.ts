@@ -481,7 +481,6 @@ export const frFR: TranslationRows = [
   ['Shortest distance', 'Distance minimale'],
   ['Longest distance', 'Distance maximale'],
   ['Remove from cart', 'Retirer du panier'],
-  ['This payment method is not available yet', "Ce moyen de paiement n'est pas encore disponible"],
   ['Remove Service', 'Retirer la prestation'],
   [
     'This time has just been booked. Please choose another one.',
