@@ -152,7 +152,8 @@ export class BrowserWebView extends WebView {
   ): PaymentPageSession | undefined {
     const target = this.opener.open('about:blank', '_blank');
     if (!target) return undefined;
-    // Still blank, so still the app's own: cut the page's way back to the app before it loads.
+    // Still blank, so still the app's own: cut the page's way back to the app before it loads. The
+    // app keeps its hold on the window, and the gateway's redirects keep it in reach.
     target.opener = null;
     target.location.replace(address);
     let ended = false;
