@@ -13,7 +13,7 @@ import { inMinorUnits } from './paymentFigures';
 import { type CardPaymentRequests, customerIdOf } from './requests';
 
 /** Shown when the screen was opened with nothing beneath it to book or order, so nothing is charged. */
-export const NOTHING_TO_PAY_FOR = 'Nothing is waiting for this payment.';
+const NOTHING_TO_PAY_FOR = 'Nothing is waiting for this payment.';
 
 /** The answer of a save that could not be sent: what it was to save has gone meanwhile. */
 export function nothingToPayFor(): ApiResponse {
