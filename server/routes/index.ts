@@ -8,6 +8,7 @@ import { routes as discovery } from './discovery';
 import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
+import { routes as productOrders } from './productOrders';
 import { routes as profile } from './profile';
 import { routes as provider } from './provider';
 import { routes as settings } from './settings';
@@ -25,6 +26,7 @@ export const apiRoutes: readonly RouteTable[] = [
   maps,
   discovery,
   shop,
+  productOrders,
   provider,
   booking,
   chat,
