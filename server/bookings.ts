@@ -81,8 +81,8 @@ export function rangeOf(slot: string): Range | undefined {
 
 export const overlaps = (a: Range, b: Range): boolean => a.start < b.end && b.start < a.end;
 
-/** The user id of the provider a booking is with: the salon owner or the beautician. */
-export const providerOf = (row: Appointment): number =>
+/** The user id of the provider a booking (or an order) is with: the salon owner or the beautician. */
+export const providerOf = (row: Pick<Appointment, 'salon_id' | 'freelancer_id'>): number =>
   row.salon_id !== 0 ? row.salon_id : row.freelancer_id;
 
 /** The bookings of one provider on one day that still hold their time. */

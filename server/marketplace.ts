@@ -8,14 +8,17 @@ import type { DemoAnswer, Fields } from './router';
 import type { DemoStore } from './store';
 import {
   categoriesTable,
+  customersTable,
   type Individual,
   individualsTable,
   type ProviderUser,
   providerUsersTable,
+  reviewsTable,
   type Salon,
   type Service,
   salonsTable,
 } from './tables/marketplace';
+import { usersTable } from './tables/users';
 
 /**
  * Lists reach this far from the point a request sends: from Oran they take in Arzew and Sidi Bel Abbès,
@@ -114,4 +117,22 @@ export function categoryChips(store: DemoStore, ids: string) {
 /** A text as a search compares it: without accents, in lower case ("Épilation" gives "epilation"). */
 export function folded(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** The name and portrait of a customer who wrote a review; null once the account is gone. */
+function reviewerOf(store: DemoStore, uid: number) {
+  const account =
+    store.table(usersTable).find((user) => user.id === uid) ??
+    store.table(customersTable).find((customer) => customer.id === uid);
+  return account
+    ? { id: account.id, cover: account.cover, first_name: account.first_name, last_name: account.last_name }
+    : null;
+}
+
+/** The published reviews of a provider, oldest first, each with its writer. */
+export function providerReviewsOf(store: DemoStore, providerUid: number) {
+  return store
+    .table(reviewsTable)
+    .filter((review) => review.freelancer_id === String(providerUid) && review.status === 1)
+    .map((review) => ({ ...review, user: reviewerOf(store, review.uid) }));
 }

@@ -11,6 +11,8 @@ import { createDemoServer, type DemoServerOptions } from './app';
 
 /** The seeded customer's session (id 12). */
 export const AMINA_TOKEN = '12|qX7vR2mLp9TzK4bWcY8nHs3JdF6gUe1AoZiV5kNt';
+/** The second customer's session (id 13), for the checks that one customer cannot reach another's rows. */
+export const KARIM_TOKEN = '13|Hn4sW8pZ2qLc6VbX9mRt3YdK7fJa1GeQ5uTo0iNy';
 export const CONTROL = { 'X-Demo-Control': '1' } as const;
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));

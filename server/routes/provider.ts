@@ -1,18 +1,15 @@
 import { failure, fieldRequired, idOf, ok, okWith } from '../endpoint';
-import { categoriesCounting, providerUserOf } from '../marketplace';
+import { categoriesCounting, providerReviewsOf, providerUserOf } from '../marketplace';
 import { publicPost, type RequestContext, type RouteTable } from '../router';
 import type { DemoStore } from '../store';
 import {
-  customersTable,
   individualsTable,
   type ProviderUser,
   packagesTable,
-  reviewsTable,
   salonsTable,
   servicesTable,
   specialistsTable,
 } from '../tables/marketplace';
-import { usersTable } from '../tables/users';
 
 /** What the salon and beautician pages, their package pages and their category lists read. */
 export const routes: RouteTable = [
@@ -72,26 +69,11 @@ function individualDetails({ fields, store }: RequestContext) {
   });
 }
 
-/** The name and portrait of a customer who wrote a review; null once the account is gone. */
-function reviewerOf(store: DemoStore, uid: number) {
-  const account =
-    store.table(usersTable).find((user) => user.id === uid) ??
-    store.table(customersTable).find((customer) => customer.id === uid);
-  return account
-    ? { id: account.id, cover: account.cover, first_name: account.first_name, last_name: account.last_name }
-    : null;
-}
-
 /** The published reviews of a provider, oldest first, each with its writer. */
 function providerReviews({ fields, store }: RequestContext) {
   const uid = idOf(fields.id);
   if (uid === undefined) return fieldRequired('id');
-  return ok(
-    store
-      .table(reviewsTable)
-      .filter((review) => review.freelancer_id === String(uid) && review.status === 1)
-      .map((review) => ({ ...review, user: reviewerOf(store, review.uid) })),
-  );
+  return ok(providerReviewsOf(store, uid));
 }
 
 /** A package with the services it holds and the specialists who perform it, in the order it names them. */

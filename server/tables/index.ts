@@ -3,6 +3,7 @@ import { addressesTable } from './addresses';
 import { authTable } from './auth';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
+import { complaintsTable, packageReviewsTable, productReviewsTable, serviceReviewsTable } from './feedback';
 import {
   appointmentsTable,
   bannersTable,
@@ -62,4 +63,9 @@ export const allTables: readonly Table<unknown>[] = [
   townsTable,
   usersTable,
   walletsTable,
+  // What customers said after an appointment or an order.
+  productReviewsTable,
+  serviceReviewsTable,
+  packageReviewsTable,
+  complaintsTable,
 ];

@@ -254,7 +254,7 @@ const review = object({
   created_at: text,
 });
 
-/** The marketplace's other customers: the reviewers, and a second customer for ownership checks. */
+/** The marketplace's other customers: the reviewers, who never sign in. */
 const customer = object({
   id: integer,
   first_name: text,

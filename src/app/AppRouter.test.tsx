@@ -150,6 +150,9 @@ const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
   '/app_pages': ['About us', '1'],
   '/address_list': ['salon', '5'],
   '/firebase_auth': ['+213', '550123456', 'login'],
+  '/appointment_detail': [1001],
+  '/add_review': ['owner', 'salon-101.jpg', 'Yasmine Beauté', '101'],
+  '/complaints': [1001, 'appointments'],
 };
 
 /** The steps a booking route opens above, as a booking reaches it; without them it has nothing to book. */

@@ -1,6 +1,8 @@
 import type { AddressOrigin, AddressPick } from '../account/address-list';
 import type { AddressFormArguments } from '../account/new-address';
 import type { VerificationProof } from '../account/sign-in/VerificationProof';
+import type { ReviewArguments } from '../appointments/add-review';
+import type { ComplaintArguments } from '../appointments/complaints';
 import type { RouteDefinition } from '../core/navigation';
 import type { CouponsModel } from '../models/CouponsModel';
 
@@ -68,6 +70,7 @@ const ROUTES = {
     import('../discovery/near/NearScreen'),
     import('../discovery/near/NearBinding'),
   ]),
+  '/bookings': page('BookingScreen', 'BookingBinding', () => [import('../appointments/bookings')]),
   '/account': page('AccountScreen', 'AccountBinding', () => [
     import('../account/account/AccountScreen'),
     import('../account/account/AccountBinding'),
@@ -94,6 +97,15 @@ const ROUTES = {
     import('../provider/specialist/SpecialistScreen'),
     import('../provider/specialist/SpecialistBinding'),
   ]),
+  /** Hands back true when it cancelled the appointment. */
+  '/appointment_detail': page<[appointmentId: number], true>(
+    'AppointmentDetailScreen',
+    'AppointmentDetailBinding',
+    () => [
+      import('../appointments/appointment-detail/AppointmentDetailScreen'),
+      import('../appointments/appointment-detail/AppointmentDetailBinding'),
+    ],
+  ),
   '/address': page('AddressScreen', 'AddressBinding', () => [
     import('../account/address/AddressScreen'),
     import('../account/address/AddressBinding'),
@@ -287,6 +299,16 @@ const ROUTES = {
   '/top_products': page('TopProductScreen', 'TopProductsBinding', () => [
     import('../discovery/top-products/TopProductScreen'),
     import('../discovery/top-products/TopProductsBinding'),
+  ]),
+  /** Hands back true once the review is saved; its openers need not wait for it. */
+  '/add_review': fullScreenDialog<ReviewArguments, true>('AddReviewScreen', 'AddReviewBinding', () => [
+    import('../appointments/add-review/AddReviewScreen'),
+    import('../appointments/add-review/AddReviewBinding'),
+  ]),
+  /** Hands back true once the complaint is registered; its openers need not wait for it. */
+  '/complaints': fullScreenDialog<ComplaintArguments, true>('ComplaintScreen', 'ComplaintsBinding', () => [
+    import('../appointments/complaints/ComplaintScreen'),
+    import('../appointments/complaints/ComplaintsBinding'),
   ]),
 };
 

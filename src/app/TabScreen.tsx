@@ -15,7 +15,13 @@ const TAB_PAGES: readonly TabPage[] = [
     icon: image('location.png'),
     Screen: lazy(() => import('../discovery/near').then(({ NearScreen }) => ({ default: NearScreen }))),
   },
-  { label: 'Appoinment', icon: image('appointments.png') },
+  {
+    label: 'Appoinment',
+    icon: image('appointments.png'),
+    Screen: lazy(() =>
+      import('../appointments/bookings').then(({ BookingScreen }) => ({ default: BookingScreen })),
+    ),
+  },
   {
     label: 'Account',
     icon: image('profile.png'),

@@ -1,4 +1,5 @@
 import { AccountBinding } from '../account/account';
+import { BookingBinding } from '../appointments/bookings/BookingBinding';
 import type { Binding } from '../core/navigation';
 import { find, lazyPut } from '../core/registry';
 import { CategoriesBinding } from '../discovery/categories/CategoriesBinding';
@@ -17,5 +18,6 @@ export const TabsBinding: Binding = () => {
   HomeBinding();
   CategoriesBinding();
   NearBinding();
+  BookingBinding();
   AccountBinding();
 };

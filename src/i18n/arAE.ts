@@ -453,4 +453,5 @@ export const arAE: TranslationRows = [
   ['Back', 'رجوع'],
   ['Photo', 'صورة'],
   ['Close photo', 'إغلاق الصورة'],
+  ['Contact', 'تواصل'],
 ];

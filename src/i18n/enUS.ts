@@ -462,4 +462,5 @@ export const enUS: TranslationRows = [
   ['Back', 'Back'],
   ['Photo', 'Photo'],
   ['Close photo', 'Close photo'],
+  ['Contact', 'Contact'],
 ];

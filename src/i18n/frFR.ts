@@ -465,4 +465,5 @@ export const frFR: TranslationRows = [
   ['Back', 'Retour'],
   ['Photo', 'Photo'],
   ['Close photo', 'Fermer la photo'],
+  ['Contact', 'Contacter'],
 ];

@@ -13,10 +13,14 @@ import { bookingMessage, textRecipient } from './providerMessage';
 const HOME_TAB = 0;
 const APPOINTMENTS_TAB = 2;
 
+/**
+ * The tab shell opens afresh, as after a sign-in: its pages load again, so the appointment list shows the
+ * booking just made even when it had been loaded before.
+ */
 async function leaveBooking(tab: number): Promise<void> {
   find(ServiceCartController).clearCart();
   if (hasInstance(TabsController)) find(TabsController).updateTabId(tab);
-  void clearAndPush('/tabs');
+  void clearAndPush('/tabs', [], { fresh: true });
   await appNavigator.idle();
   if (isRegistered(TabsController)) find(TabsController).updateTabId(tab);
 }

@@ -1,0 +1,188 @@
+import { checkApi, failureText } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
+import type { JsonBody } from '../../api/ApiService';
+import { Controller } from '../../core/Controller';
+import { appNavigator, back, routeArguments } from '../../core/navigation';
+import { showToast, successToast } from '../../core/snackbar';
+import { showWaitDialog } from '../../core/waitDialog';
+import type { AddReviewParser } from './AddReviewParser';
+import { aggregateOf, readRatings } from './ratings';
+
+/** The status a review is sent with; the server decides whether it is published. */
+const SENT_STATUS = 1;
+
+function integerOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : 0;
+}
+
+export class AddReviewController extends Controller {
+  reviewKind = '';
+  coverName = '';
+  displayName = '';
+  targetId = 0;
+  ownerId = 0;
+  /** The form may be shown; a spinner stands in until then. */
+  isLoaded = false;
+  rating = 4.5;
+  notes = '';
+  /** The ratings of the target's earlier reviews (a provider's or a product's). */
+  ratingList: number[] = [];
+  /** The form's own entry: a successful save closes it, and never what lies beneath. */
+  private entryId: number | undefined;
+
+  constructor(private readonly parser: AddReviewParser) {
+    super();
+  }
+
+  override onInit(): void {
+    const [kind, cover, name, targetId, ownerId] = routeArguments<'/add_review'>();
+    this.reviewKind = kind ?? '';
+    this.coverName = cover ?? '';
+    this.displayName = name ?? '';
+    this.targetId = integerOf(targetId);
+    this.entryId = appNavigator.topPage?.id;
+    if (this.reviewKind === 'owner')
+      void this.loadRatings(this.parser.getOwnerReviews({ id: this.targetId }));
+    else if (this.reviewKind === 'products') {
+      void this.loadRatings(this.parser.getProductsReviews({ id: this.targetId }));
+    } else if (this.reviewKind === 'service' || this.reviewKind === 'package') {
+      this.ownerId = integerOf(ownerId);
+      this.isLoaded = true;
+    }
+    this.update();
+  }
+
+  /** The earlier ratings, for the new count and average; a failed load counts the new rating alone. */
+  private async loadRatings(request: Promise<ApiResponse>): Promise<void> {
+    const response = await request;
+    this.isLoaded = true;
+    if (response.statusCode === 200) this.ratingList = readRatings(response.json.data);
+    else checkApi(response);
+    this.update();
+  }
+
+  saveRating(value: number): void {
+    this.rating = value;
+    this.update();
+  }
+
+  setNotes = (text: string): void => {
+    this.notes = text;
+    this.update();
+  };
+
+  /** "Add Review": one request per tap however fast the taps come; a comment of blanks counts as written. */
+  async saveReview(): Promise<void> {
+    await this.runOnce('save', async () => {
+      if (this.notes === '') {
+        showToast('Please add comments');
+        return;
+      }
+      if (this.reviewKind === 'owner') await this.saveOwnerReview();
+      else if (this.reviewKind === 'service') await this.saveServiceReview();
+      else if (this.reviewKind === 'package') await this.savePackageReviews();
+      else if (this.reviewKind === 'products') await this.saveProductsReviews();
+    });
+  }
+
+  private reviewOf(target: JsonBody): JsonBody {
+    return {
+      uid: this.parser.getUid(),
+      ...target,
+      notes: this.notes,
+      rating: this.rating,
+      status: SENT_STATUS,
+    };
+  }
+
+  saveServiceReview(): Promise<void> {
+    return this.saveItemReview(() =>
+      this.parser.saveServiceReviews(
+        this.reviewOf({ service_id: this.targetId, freelancer_id: this.ownerId }),
+      ),
+    );
+  }
+
+  savePackageReviews(): Promise<void> {
+    return this.saveItemReview(() =>
+      this.parser.savePackageReviews(
+        this.reviewOf({ package_id: this.targetId, freelancer_id: this.ownerId }),
+      ),
+    );
+  }
+
+  saveOwnerReview(): Promise<void> {
+    return this.saveRatedReview(
+      (body) => this.parser.saveOwnerReview(body),
+      (aggregate) => this.parser.updateOwnerReview(aggregate),
+      this.reviewOf({ freelancer_id: this.targetId }),
+    );
+  }
+
+  saveProductsReviews(): Promise<void> {
+    return this.saveRatedReview(
+      (body) => this.parser.saveProductReviews(body),
+      (aggregate) => this.parser.updateProductReviews(aggregate),
+      this.reviewOf({ product_id: this.targetId }),
+    );
+  }
+
+  private async send(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    showWaitDialog();
+    const response = await request();
+    back();
+    this.isLoaded = true;
+    this.update();
+    return response;
+  }
+
+  private async saveItemReview(request: () => Promise<ApiResponse>): Promise<void> {
+    const response = await this.send(request);
+    if (response.statusCode === 200) this.saved();
+    else this.failed(response);
+  }
+
+  /**
+   * A provider's or a product's review also sends the new count and average. The loaded ratings are
+   * taken as they were at the opening each time, so a second attempt counts the new rating once.
+   */
+  private async saveRatedReview(
+    save: (body: JsonBody) => Promise<ApiResponse>,
+    updateAggregate: (body: JsonBody) => Promise<ApiResponse>,
+    body: JsonBody,
+  ): Promise<void> {
+    const aggregate = aggregateOf(this.ratingList, this.rating);
+    if (!(aggregate.sum > 0)) return;
+    const response = await this.send(() => save(body));
+    if (response.statusCode !== 200) {
+      this.failed(response);
+      return;
+    }
+    const updated = await updateAggregate({
+      id: this.targetId,
+      total_rating: aggregate.count,
+      rating: aggregate.average,
+    });
+    // The review is saved whatever this answer says; a refused figure is only noted, never shown as saved.
+    if (updated.statusCode !== 200) {
+      console.error(`The review's rating total was not taken: ${failureText(updated)}`);
+    }
+    this.saved();
+  }
+
+  private saved(): void {
+    successToast('Review Saved');
+    this.onBack();
+  }
+
+  private failed(response: ApiResponse): void {
+    checkApi(response);
+    this.update();
+  }
+
+  onBack(): void {
+    if (this.entryId === undefined) back(true);
+    else appNavigator.closeEntry(this.entryId, true);
+  }
+}

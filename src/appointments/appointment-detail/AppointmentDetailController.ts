@@ -1,0 +1,222 @@
+import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
+import { Controller } from '../../core/Controller';
+import { appNavigator, back, push, routeArguments } from '../../core/navigation';
+import { successToast } from '../../core/snackbar';
+import { showWaitDialog } from '../../core/waitDialog';
+import { AppointmentModel } from '../../models/AppointmentModel';
+import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
+import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
+import type { Currency } from '../../prefs/currency';
+import { decimalText } from '../../ui/decimalText';
+import type { ReviewArguments } from '../add-review';
+import { openContactSheet, openHelpSheet } from '../contact';
+import { fullName } from '../shared/appointmentTexts';
+import type { AppointmentDetailParser } from './AppointmentDetailParser';
+import { createdOnText } from './createdOnText';
+import { type ReviewTargets, showReviewTargets } from './ReviewTargetsDialog';
+
+/** The provider of an appointment as the detail shows it and offers to reach it. */
+export interface DetailProvider {
+  /** The salon's own row, or the owner's. */
+  kind: 'salon' | 'owner';
+  cover: string | undefined;
+  name: string;
+  address: string | undefined;
+  mobile: string | undefined;
+  email: string | undefined;
+  /** The provider's user id, as text. */
+  chatId: string;
+}
+
+export class AppointmentDetailController extends Controller {
+  loaded = false;
+  /** Why the appointment cannot be shown, after a failed load. */
+  failure: string | undefined;
+  appointmentId = 0;
+  appointmentInfo = new AppointmentModel();
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  statusText = '';
+  slotText = '';
+  bookingDateText = '';
+  createdOn = '';
+  discountText = '';
+  walletDiscountText = '';
+  distanceCostText = '';
+  totalText = '';
+  grandTotalText = '';
+  /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
+  private entryId: number | undefined;
+
+  constructor(private readonly parser: AppointmentDetailParser) {
+    super();
+  }
+
+  override onInit(): void {
+    this.currency = this.parser.getCurrency();
+    const [id] = routeArguments<'/appointment_detail'>();
+    this.appointmentId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
+    this.entryId = appNavigator.topPage?.id;
+    void this.getAppointmentDetails();
+  }
+
+  async getAppointmentDetails(): Promise<void> {
+    const response = await this.parser.getAppointmentDetails({ id: this.appointmentId });
+    this.loaded = true;
+    if (response.statusCode === 200) {
+      try {
+        this.show(AppointmentModel.fromJson(response.json.data));
+        this.failure = undefined;
+      } catch (error) {
+        this.failure = reportUnreadable('The appointment', error);
+      }
+    } else {
+      checkApi(response);
+      this.failure = failureText(response);
+    }
+    this.update();
+  }
+
+  private show(appointment: AppointmentModel): void {
+    this.appointmentInfo = appointment;
+    this.statusText = orderStatusDetailLabel(appointment.status);
+    this.slotText = appointment.slot ?? '';
+    this.bookingDateText = appointment.saveDate ?? '';
+    // The record's reader has just set the date language to the saved one.
+    this.createdOn = createdOnText(appointment.createdAt, getDateFormatLanguage());
+    const amount = (value: number | undefined) => (value === undefined ? '' : decimalText(value));
+    this.discountText = amount(appointment.discount);
+    this.walletDiscountText = amount(appointment.walletPrice);
+    this.distanceCostText = amount(appointment.distanceCost);
+    this.totalText = amount(appointment.total);
+    this.grandTotalText = amount(appointment.grandTotal);
+  }
+
+  /** The failed state's retry. */
+  retry(): void {
+    this.loaded = false;
+    this.failure = undefined;
+    this.update();
+    void this.getAppointmentDetails();
+  }
+
+  /** An amount text of this screen with the currency symbol on its side, no blank between. */
+  withCurrency(text: string): string {
+    return this.currency.side === 'left'
+      ? `${this.currency.symbol}${text}`
+      : `${text}${this.currency.symbol}`;
+  }
+
+  get canCancel(): boolean {
+    return mayCancel(this.appointmentInfo.status);
+  }
+
+  get canReview(): boolean {
+    return mayReview(this.appointmentInfo.status);
+  }
+
+  /** A loaded record that names neither a salon nor a beautician shows only the no-data picture. */
+  get namesNoProvider(): boolean {
+    return (this.appointmentInfo.salonId ?? 0) === 0 && this.appointmentInfo.individualInfo === undefined;
+  }
+
+  get provider(): DetailProvider {
+    const info = this.appointmentInfo;
+    const owner = info.ownerInfo;
+    const salonId = info.salonId ?? 0;
+    if (info.id !== undefined && salonId !== 0) {
+      return {
+        kind: 'salon',
+        cover: info.salonInfo?.cover,
+        name: info.salonInfo?.name ?? '',
+        address: info.salonInfo?.address,
+        mobile: owner?.mobile,
+        email: owner?.email,
+        chatId: String(salonId),
+      };
+    }
+    return {
+      kind: 'owner',
+      cover: owner?.cover,
+      name: fullName(owner?.firstName, owner?.lastName),
+      address: salonId !== 0 ? info.salonInfo?.address : info.individualInfo?.address,
+      mobile: owner?.mobile,
+      email: owner?.email,
+      chatId: String(info.freelancerId ?? 0),
+    };
+  }
+
+  /** "Cancel Appointment": sent at the first tap, once; the list loads again once the detail has closed. */
+  async onUpdateAppointmentStatus(): Promise<void> {
+    if (!this.canCancel) return;
+    await this.runOnce('cancel', async () => {
+      showWaitDialog();
+      const response = await this.parser.onUpdateAppointmentStatus({
+        id: this.appointmentId,
+        status: OrderStatus.cancelled,
+      });
+      back();
+      if (response.statusCode === 200) {
+        successToast('Status Updated');
+        this.onBack();
+      } else {
+        checkApi(response);
+      }
+      this.update();
+    });
+  }
+
+  /** Closes the detail, telling the list that the appointment was cancelled. */
+  onBack(): void {
+    if (this.entryId === undefined) back(true);
+    else appNavigator.closeEntry(this.entryId, true);
+  }
+
+  /** The provider of a review: the salon's id when there is one, else the beautician's. */
+  private get providerId(): string {
+    const salonId = this.appointmentInfo.salonId ?? 0;
+    return String(salonId !== 0 ? salonId : (this.appointmentInfo.freelancerId ?? 0));
+  }
+
+  reviewTargets(): ReviewTargets {
+    const info = this.appointmentInfo;
+    const providerId = this.providerId;
+    const isSalon = (info.salonId ?? 0) !== 0;
+    const ownerName = isSalon
+      ? (info.salonInfo?.name ?? '')
+      : fullName(info.ownerInfo?.firstName, info.ownerInfo?.lastName);
+    const ownerCover = (isSalon ? info.salonInfo?.cover : info.ownerInfo?.cover) ?? '';
+    return {
+      owner: { name: ownerName, args: ['owner', ownerCover, ownerName, providerId] },
+      services: (info.items?.services ?? []).map((service) => ({
+        name: service.name ?? '',
+        args: ['service', service.cover ?? '', service.name ?? '', String(service.id ?? 0), providerId],
+      })),
+      packages: (info.items?.packages ?? []).map((item) => ({
+        name: item.name ?? '',
+        args: ['package', item.cover ?? '', item.name ?? '', String(item.id ?? 0), providerId],
+      })),
+    };
+  }
+
+  /** "Add Review": the targets to rate; a tap on one opens the review form afresh. */
+  async onAddReview(): Promise<void> {
+    if (!this.canReview) return;
+    const chosen: ReviewArguments | undefined = await showReviewTargets(this.reviewTargets());
+    if (chosen) void push('/add_review', chosen, { fresh: true });
+  }
+
+  onContactInfo(provider: DetailProvider): Promise<void> {
+    return openContactSheet({
+      name: provider.name,
+      mobile: provider.mobile,
+      email: provider.email,
+      chatId: provider.chatId,
+    });
+  }
+
+  openHelpModal(): Promise<void> {
+    return openHelpSheet({ id: this.parser.getAdminId(), name: this.parser.getAdminName() }, () => {
+      void push('/complaints', [this.appointmentId, 'appointments'], { fresh: true });
+    });
+  }
+}
