@@ -463,4 +463,5 @@ export const enUS: TranslationRows = [
   ['Photo', 'Photo'],
   ['Close photo', 'Close photo'],
   ['Contact', 'Contact'],
+  ['Invoice', 'Invoice'],
 ];

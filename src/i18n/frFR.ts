@@ -466,4 +466,5 @@ export const frFR: TranslationRows = [
   ['Photo', 'Photo'],
   ['Close photo', 'Fermer la photo'],
   ['Contact', 'Contacter'],
+  ['Invoice', 'Facture'],
 ];

@@ -30,7 +30,7 @@ import { CASH_ON_DELIVERY, PAYMENT_KEYS } from './paymentMethods';
 export const METHOD_NOT_AVAILABLE = 'This payment method is not available yet';
 
 const HOME_TAB = 0;
-/** "TRACK MY APPOINTMENT" leads to the account tab, where the customer's product orders are. */
+/** "TRACK MY APPOINTMENT" leads to the orders over the account tab, whose menu lists them again. */
 const ACCOUNT_TAB = 3;
 
 function balanceOf(data: unknown): number | undefined {
@@ -331,8 +331,10 @@ export class ProductPaymentController extends Controller {
     return this.leaveCheckout(HOME_TAB);
   }
 
-  backOrders(): Promise<void> {
-    return this.leaveCheckout(ACCOUNT_TAB);
+  /** The tab shell, and the customer's product orders above it, where the new one is listed first. */
+  async backOrders(): Promise<void> {
+    await this.leaveCheckout(ACCOUNT_TAB);
+    void push('/product_order', [], { fresh: true });
   }
 
   /** Money as the settings write it: the symbol before the amount on the left, after it otherwise. */
