@@ -18,7 +18,7 @@ export class ProductOrderDetailParser extends ShopParser {
    */
   getInvoice(orderId: number): Promise<ApiResponse> {
     const query = new URLSearchParams({ id: String(orderId) });
-    return this.api.getPrivate(`api/v1/product_order/printInvoice?${query}`, this.token());
+    return this.api.getPrivatePage(`api/v1/product_order/printInvoice?${query}`, this.token());
   }
 
   /** The support user the settings name: 0 and "" when they named none. */

@@ -26,7 +26,8 @@ export function OrderProductLines({
             {`${product.name ?? ''} X ${product.quantity}`}
           </span>
           <span className="order-lines__prices">
-            <s>{amount(product.originalPrice, currency)}</s> {amount(product.sellPrice, currency)}
+            <s>{amount(product.originalPrice, currency)}</s>{' '}
+            <span>{amount(product.sellPrice, currency)}</span>
           </span>
         </li>
       ))}
