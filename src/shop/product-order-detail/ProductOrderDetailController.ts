@@ -6,6 +6,7 @@ import { Controller } from '../../core/Controller';
 import { appNavigator, back, push, routeArguments } from '../../core/navigation';
 import { successToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
+import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
 import type { Currency } from '../../prefs/currency';
@@ -67,6 +68,8 @@ export class ProductOrderDetailController extends Controller {
     this.orderLoaded = true;
     if (response.statusCode === 200) {
       try {
+        // Its date is written in the customer's language, as an appointment's is.
+        applySavedLanguage();
         this.show(ProductSalonModel.fromJson(response.json.data));
         this.failure = undefined;
       } catch (error) {

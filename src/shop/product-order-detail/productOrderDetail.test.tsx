@@ -21,7 +21,7 @@ async function openDetail(
   args: [number] = [501],
 ) {
   const app = await startApp({
-    prefs: { ...prefs, language: 'en' },
+    prefs: { language: 'en', ...prefs },
     bindings: { '/product_order_detail': ProductOrderDetailBinding },
     extraRoutes: ['/product_order'],
   });
@@ -74,6 +74,11 @@ describe('the product order detail', () => {
     render(<ProductOrderDetail />);
     expect(screen.getByRole('heading', { name: 'Salon Yasmine' })).toBeTruthy();
     expect(screen.getByText('Shampooing X 2')).toBeTruthy();
+  });
+
+  it('writes the order date in the customer’s language', async () => {
+    const { controller } = await openDetail(orderJson(501), { ...SIGNED_IN, language: 'fr' });
+    expect(controller.orderDate).toBe('16 décembre 2026');
   });
 
   it('shows a failed load with a retry and offers nothing to do with the empty record', async () => {

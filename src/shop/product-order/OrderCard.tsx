@@ -37,12 +37,12 @@ export function OrderCard({ order, statusName, currency, onTap }: OrderCardProps
       <OrderProductLines products={order.orders ?? []} currency={currency} />
       <hr className="order-card__divider" />
       <div className="order-card__row font-bold">
-        <span>{tr('Grand Total : ')}</span>
+        <span dir="auto">{tr('Grand Total : ')}</span>
         <span>{order.grandTotal === undefined ? '' : moneyText(order.grandTotal, currency)}</span>
       </div>
       <hr className="order-card__divider" />
       <div className="order-card__row font-bold">
-        <span>{tr('Order At : ')}</span>
+        <span dir="auto">{tr('Order At : ')}</span>
         <span>{order.createdAt ?? ''}</span>
       </div>
       <button type="button" className="order-card__open" aria-label={orderId} onClick={onTap} />

@@ -1,6 +1,7 @@
 import { checkApi, failureText } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { push } from '../../core/navigation';
+import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { readEach } from '../../models/json/readEach';
 import { ORDER_STATUS_LIST_LABELS, OrderStatus } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
@@ -68,6 +69,8 @@ export class ProductOrderController extends Controller {
     if (load !== this.latestLoad || this.isClosed) return;
     this.ordersLoaded = true;
     if (response.statusCode === 200) {
+      // Their dates are written in the customer's language, as the appointments' are.
+      applySavedLanguage();
       const orders = readEach(response.json.data, ProductSalonModel.fromJson, 'The product order list');
       this.newOrders = orders.filter((order) => order.status === OrderStatus.created);
       this.oldOrders = orders.filter((order) => order.status !== OrderStatus.created);
