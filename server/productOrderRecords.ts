@@ -2,6 +2,7 @@
  * The customers' product orders as the API answers them: the stored row with its day and creation
  * written out, and who sells it (the salon, or the beautician's account, and the seller's contact).
  */
+import { ownerInfoOf } from './appointmentRecords';
 import { dayOfOffset } from './bookings';
 import { providerUserOf } from './marketplace';
 import type { DemoStore } from './store';
@@ -19,21 +20,6 @@ export function ordersOf(store: DemoStore, user: DemoUser): ProductOrder[] {
     .table(productOrdersTable)
     .filter((row) => row.uid === user.id)
     .sort((a, b) => b.id - a.id);
-}
-
-/** The seller's account as an order's "ownerInfo": how the customer reaches them, no push token. */
-function ownerInfoOf(store: DemoStore, uid: number) {
-  const user = providerUserOf(store, uid);
-  return user
-    ? {
-        first_name: user.first_name,
-        last_name: user.last_name,
-        email: user.email,
-        mobile: user.mobile,
-        country_code: user.country_code,
-        cover: user.cover,
-      }
-    : null;
 }
 
 /** An order with its day and creation as dates, without the seed's offsets, and its seller. */
