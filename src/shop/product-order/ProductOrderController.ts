@@ -97,13 +97,15 @@ export class ProductOrderController extends Controller {
   }
 
   /**
-   * The detail starts afresh. It hands back true once it has cancelled the order; the lists then load
-   * again, and the detail does not wait for them.
+   * The detail starts afresh, once however often the card is tapped. It hands back true once it has
+   * cancelled the order; the lists then load again, and the detail does not wait for them.
    */
   async onProductDetail(orderId: number | undefined): Promise<void> {
     if (orderId === undefined) return;
-    const cancelled = await push('/product_order_detail', [orderId], { fresh: true });
-    if (cancelled === true && !this.isClosed) void this.getProductById();
+    await this.runOnce('detail', async () => {
+      const cancelled = await push('/product_order_detail', [orderId], { fresh: true });
+      if (cancelled === true && !this.isClosed) void this.getProductById();
+    });
   }
 
   onLogin(): void {

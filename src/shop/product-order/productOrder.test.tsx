@@ -144,7 +144,7 @@ describe('the product order list', () => {
     ]);
   });
 
-  it('opens the detail afresh and, once it has cancelled the order, loads the lists again on the tab shown', async () => {
+  it('opens the detail afresh, once per double tap, and, once it has cancelled the order, loads the lists again on the tab shown', async () => {
     const { controller, network, stack, top } = await openOrders((n) =>
       n
         .on('POST', LIST)
@@ -153,8 +153,9 @@ describe('the product order list', () => {
     );
     controller.selectTab(OLD_TAB);
     const opened = controller.onProductDetail(501);
+    void controller.onProductDetail(501);
     await settle();
-    expect([top()?.name, top()?.args]).toEqual(['/product_order_detail', [501]]);
+    expect([stack(), top()?.args]).toEqual([['/tabs', '/product_order', '/product_order_detail'], [501]]);
     const entry = top();
     if (entry) appNavigator.closeEntry(entry.id, true);
     await opened;
