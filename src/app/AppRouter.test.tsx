@@ -149,6 +149,7 @@ const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
   '/new_address': ['update', 9],
   '/app_pages': ['About us', '1'],
   '/address_list': ['salon', '5'],
+  '/product_order_detail': [501],
   '/firebase_auth': ['+213', '550123456', 'login'],
   '/appointment_detail': [1001],
   '/add_review': ['owner', 'salon-101.jpg', 'Yasmine Beauté', '101'],

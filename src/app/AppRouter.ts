@@ -320,6 +320,19 @@ const ROUTES = {
       import('../account/address-list/AddressListBinding'),
     ],
   ),
+  '/product_order': page('ProductOrderScreen', 'ProductOrderBinding', () => [
+    import('../shop/product-order/ProductOrderScreen'),
+    import('../shop/product-order/ProductOrderBinding'),
+  ]),
+  /** An order of the signed-in customer; it hands back true once it has cancelled the order. */
+  '/product_order_detail': page<[orderId: number], true>(
+    'ProductOrderDetail',
+    'ProductOrderDetailBinding',
+    () => [
+      import('../shop/product-order-detail/ProductOrderDetail'),
+      import('../shop/product-order-detail/ProductOrderDetailBinding'),
+    ],
+  ),
   '/firebase_auth': fullScreenDialog<
     [countryCode: string, mobile: string, purpose: 'login' | 'register'],
     VerificationProof

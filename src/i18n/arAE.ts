@@ -472,4 +472,5 @@ export const arAE: TranslationRows = [
   ['Photo', 'صورة'],
   ['Close photo', 'إغلاق الصورة'],
   ['Contact', 'تواصل'],
+  ['Invoice', 'الفاتورة'],
 ];

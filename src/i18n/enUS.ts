@@ -484,4 +484,5 @@ export const enUS: TranslationRows = [
   ['Photo', 'Photo'],
   ['Close photo', 'Close photo'],
   ['Contact', 'Contact'],
+  ['Invoice', 'Invoice'],
 ];

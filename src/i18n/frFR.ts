@@ -490,4 +490,5 @@ export const frFR: TranslationRows = [
   ['Photo', 'Photo'],
   ['Close photo', 'Fermer la photo'],
   ['Contact', 'Contacter'],
+  ['Invoice', 'Facture'],
 ];

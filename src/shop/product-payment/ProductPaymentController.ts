@@ -30,7 +30,7 @@ import type { ProductPaymentParser } from './ProductPaymentParser';
 import { CARD, CASH_ON_DELIVERY, INSTAMOJO, PAYMENT_KEYS } from './paymentMethods';
 
 const HOME_TAB = 0;
-/** "TRACK MY APPOINTMENT" leads to the account tab, where the customer's product orders are. */
+/** "TRACK MY APPOINTMENT" leads to the orders over the account tab, whose menu lists them again. */
 const ACCOUNT_TAB = 3;
 
 /** The payment page's address of an Instamojo request, when the answer holds one. */
@@ -406,8 +406,10 @@ export class ProductPaymentController extends Controller {
     return this.leaveCheckout(HOME_TAB);
   }
 
-  backOrders(): Promise<void> {
-    return this.leaveCheckout(ACCOUNT_TAB);
+  /** The tab shell, and the customer's product orders above it, where the new one is listed first. */
+  async backOrders(): Promise<void> {
+    await this.leaveCheckout(ACCOUNT_TAB);
+    void push('/product_order', [], { fresh: true });
   }
 
   /** Money as the settings write it: the symbol before the amount on the left, after it otherwise. */

@@ -256,6 +256,17 @@ describe('the product checkout', () => {
     expect(stack()).toEqual(['/tabs']);
   });
 
+  it('leads "TRACK MY APPOINTMENT" to the product orders over the tab shell, the cart empty', async () => {
+    const { checkout, cart, network, stack } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(1);
+    network.on('POST', SAVE).reply(200, { status: 200, success: true, data: { id: 505 } });
+    await checkout.createOrder();
+    await settle();
+    await checkout.backOrders();
+    await settle();
+    expect([stack(), cart.cartEntries]).toEqual([['/tabs', '/product_order'], []]);
+  });
+
   it('keeps everything after a refused order, so that it can be sent again', async () => {
     const { checkout, cart, network, stack, toasts } = await openCheckout([NEAR]);
     checkout.selectPaymentMethod(1);
