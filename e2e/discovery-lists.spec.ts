@@ -46,7 +46,7 @@ test('the search shows the salon whose name is typed, and a late answer to an ea
 }) => {
   const errors = watchConsole(page);
   await startInOran(page, context);
-  await shownPage(page).locator('.home-header__space .home-search').click();
+  await shownPage(page).getByRole('button', { name: 'Recherche salon, prestation' }).click();
   await expect(page).toHaveURL(/#\/search$/);
   const search = shownPage(page);
   await expect(search.getByText('Votre position')).toBeVisible();

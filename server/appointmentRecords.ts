@@ -11,8 +11,11 @@ import type { DemoUser } from './tables/users';
 
 const COMPLETED = 4;
 
-/** The provider's account as an appointment's "ownerInfo": how the customer reaches them, no push token. */
-function ownerInfoOf(store: DemoStore, uid: number) {
+/**
+ * The provider's account as an appointment's or an order's "ownerInfo": how the customer reaches them,
+ * no push token.
+ */
+export function ownerInfoOf(store: DemoStore, uid: number) {
   const user = providerUserOf(store, uid);
   return user
     ? {

@@ -7,6 +7,7 @@
 import { today } from './bookings';
 import { idOf, ownedBy, textOf } from './endpoint';
 import { coordinateOf, distanceKm } from './geo';
+import { METHOD_IDS } from './payments';
 import type { Fields } from './router';
 import type { DemoStore } from './store';
 import { addressesTable, type StoredAddress } from './tables/addresses';
@@ -40,8 +41,13 @@ export interface CheckedOrder {
   walletPrice: number;
   grandTotal: number;
   paidMethod: number;
+  /** "COD", or the reference of the payment made by card or on a gateway's page. */
+  payKey: string;
   notes: string;
 }
+
+/** The ways of paying before delivery: the card and the gateways. */
+const PAID_AHEAD: ReadonlySet<number> = new Set(Object.values(METHOD_IDS));
 
 const refused = (message: string): Refusal => ({ status: 422, message });
 const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
@@ -170,7 +176,10 @@ export function checkOrder(store: DemoStore, user: DemoUser, fields: Fields): Ch
     if (!agrees(fields[key], worked)) return refused(`The ${key} does not match the order.`);
   }
   const paidMethod = idOf(fields.paid_method);
-  if (paidMethod !== 1 || fields.pay_key !== 'COD') {
+  const payKey = textOf(fields.pay_key) ?? '';
+  const paidAhead = paidMethod !== undefined && PAID_AHEAD.has(paidMethod);
+  if (paidMethod !== 1 && !paidAhead) return refused('The payment method is not offered.');
+  if (paidAhead === (payKey === 'COD') || payKey === '') {
     return refused('Only payment on delivery can be taken without a payment reference.');
   }
   return {
@@ -186,6 +195,7 @@ export function checkOrder(store: DemoStore, user: DemoUser, fields: Fields): Ch
     walletPrice,
     grandTotal,
     paidMethod,
+    payKey,
     notes: textOf(fields.notes) ?? 'NA',
   };
 }

@@ -36,7 +36,10 @@ export type SignedInHandler = (ctx: SignedInContext) => DemoAnswer | Promise<Dem
 
 export interface Route {
   method: 'GET' | 'POST';
-  /** As the app writes it: "api/v1/address/save". */
+  /**
+   * As the app writes it: "api/v1/address/save". A part written ":name" stands for any one part of the
+   * path ("api/v1/:payment/success_payments"); the handler reads it from `ctx.path`.
+   */
   path: string;
   handler: Handler;
 }
@@ -56,8 +59,18 @@ export const privateGet = (path: string, handler: SignedInHandler): Route =>
 export const privatePost = (path: string, handler: SignedInHandler): Route =>
   publicPost(path, signedIn(handler));
 
+/** A path with ":name" parts as a pattern that matches one part of the path for each. */
+function patternOf(key: string): RegExp | undefined {
+  if (!key.includes('/:')) return undefined;
+  const parts = key
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  return new RegExp(`^${parts.join('/')}$`);
+}
+
 export class Router {
   private readonly routes = new Map<string, Map<string, Handler>>();
+  private readonly patterns: { pattern: RegExp; key: string }[] = [];
 
   constructor(tables: readonly RouteTable[]) {
     for (const { method, path, handler } of tables.flat()) {
@@ -66,12 +79,17 @@ export class Router {
       if (byMethod.has(method)) throw new Error(`Route ${method} ${key} is declared twice`);
       byMethod.set(method, handler);
       this.routes.set(key, byMethod);
+      const pattern = patternOf(key);
+      if (pattern && !this.patterns.some((entry) => entry.key === key)) this.patterns.push({ pattern, key });
     }
   }
 
   /** The answer of the route for this request, or undefined when no route has the path. */
   async dispatch(ctx: RequestContext): Promise<DemoAnswer | undefined> {
-    const byMethod = this.routes.get(ctx.path);
+    const key = this.routes.has(ctx.path)
+      ? ctx.path
+      : this.patterns.find(({ pattern }) => pattern.test(ctx.path))?.key;
+    const byMethod = key === undefined ? undefined : this.routes.get(key);
     if (!byMethod) return undefined;
     const handler = byMethod.get(ctx.method === 'HEAD' ? 'GET' : ctx.method);
     if (!handler) {

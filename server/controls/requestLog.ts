@@ -14,6 +14,9 @@ export const HIDDEN = '[hidden]';
 /** Passwords and card fields keep their keys, so a test still sees that they were sent. */
 const SECRET_KEY = /password|^(number|card_?number|cvc|cvv|exp_month|exp_year)$/i;
 
+/** Routes that take a card's details: a body that is not JSON, whose fields cannot be told, is hidden whole. */
+const CARD_PATHS: ReadonlySet<string> = new Set(['/api/v1/payments/createStripeToken']);
+
 function hideSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(hideSecrets);
   if (typeof value !== 'object' || value === null) return value;
@@ -37,7 +40,10 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   add(entry: LoggedRequest): void {
-    this.entries.push({ ...entry, headers: hideToken(entry.headers), body: hideSecrets(entry.body) });
+    const cardPath = CARD_PATHS.has(entry.path.split('?')[0] ?? '');
+    const body =
+      cardPath && typeof entry.body === 'string' && entry.body !== '' ? HIDDEN : hideSecrets(entry.body);
+    this.entries.push({ ...entry, headers: hideToken(entry.headers), body });
     if (this.entries.length > keptRequests) this.entries.shift();
   }
 

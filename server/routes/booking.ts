@@ -22,6 +22,7 @@ import {
   textOf,
 } from '../endpoint';
 import { coordinateOf, distanceKm } from '../geo';
+import { checkPayment, markUsed, type NamedPayment } from '../payments';
 import { privateGet, privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
 import { addressesTable } from '../tables/addresses';
@@ -321,11 +322,28 @@ function createAppointment({ fields, store, user }: SignedInContext) {
   if (payMethod !== 0 && !methods.some((method) => method.id === payMethod && method.status === 1)) {
     return failure(422, 'The payment method is not offered.');
   }
-  if (fields.paid !== 'COD' || fields.status !== 0 || fields.wallet_used !== 0 || fields.wallet_price !== 0) {
-    return failure(422, 'An appointment is booked in cash, without the wallet, as created.');
+  if (fields.status !== 0 || fields.wallet_used !== 0 || fields.wallet_price !== 0) {
+    return failure(422, 'An appointment is booked without the wallet, as created.');
   }
   const notes = textOf(fields.notes);
   if (notes === undefined) return fieldRequired('notes');
+
+  // In cash, or with a payment the server recorded for this amount; a booking sent again with the
+  // payment that already booked it finds that booking.
+  let payment: NamedPayment | undefined;
+  if (fields.paid !== 'COD') {
+    const rows = store.table(appointmentsTable);
+    const check = checkPayment(store, user, fields.paid, grandTotal, (use) =>
+      rows.some((row) => use.kind === 'appointment' && row.id === use.id && row.uid === user.id),
+    );
+    if (check.ok === 'again') {
+      const booked = rows.find((row) => row.id === check.use.id);
+      if (booked) return ok(appointmentAnswer(store, booked));
+    }
+    if (check.ok !== true)
+      return failure(422, check.ok === false ? check.message : 'The payment was used already.');
+    payment = check.payment;
+  }
 
   const taken = heldBookings(store, provider.uid, day).some((row) => {
     const booked = rangeOf(row.slot);
@@ -353,7 +371,7 @@ function createAppointment({ fields, store, user }: SignedInContext) {
     serviceTax: settings.tax,
     grand_total: grandTotal,
     pay_method: payMethod ?? 0,
-    paid: 'COD',
+    paid: fields.paid as string,
     day_offset: offsetOfDay(store, day) ?? 0,
     slot: fields.slot as string,
     wallet_used: 0,
@@ -365,5 +383,6 @@ function createAppointment({ fields, store, user }: SignedInContext) {
     created_time: now.toTimeString().slice(0, 8),
   };
   rows.push(row);
+  if (payment) markUsed(payment, { kind: 'appointment', id: row.id });
   return ok(appointmentAnswer(store, row));
 }

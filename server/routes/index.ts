@@ -10,6 +10,8 @@ import { routes as discovery } from './discovery';
 import { routes as maps } from './maps';
 import { routes as notifications } from './notifications';
 import { routes as pages } from './pages';
+import { routes as payments } from './payments';
+import { routes as productOrders } from './productOrders';
 import { routes as profile } from './profile';
 import { routes as provider } from './provider';
 import { routes as reviews } from './reviews';
@@ -28,8 +30,10 @@ export const apiRoutes: readonly RouteTable[] = [
   maps,
   discovery,
   shop,
+  productOrders,
   provider,
   booking,
+  payments,
   chat,
   notifications,
   contact,

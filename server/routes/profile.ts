@@ -1,5 +1,6 @@
 import { phoneKey, sameText } from '../auth/authState';
 import { closeSessions, failure, forbidden, isSelf, ok, timestamp, userRecord } from '../endpoint';
+import { customerOf } from '../payments';
 import { privatePost, type RouteTable, type SignedInContext } from '../router';
 import { type DemoUser, usersTable } from '../tables/users';
 
@@ -23,7 +24,10 @@ function getProfile({ fields, user }: SignedInContext) {
   return isSelf(user, fields.id) ? ok(userRecord(user)) : forbidden();
 }
 
-/** Only the fields sent change; an e-mail address or a number cannot be taken from another account. */
+/**
+ * Only the fields sent change; an e-mail address or a number cannot be taken from another account, nor a
+ * card-processor customer that the user did not make.
+ */
 function updateProfile({ fields, store, user }: SignedInContext) {
   if (!isSelf(user, fields.id)) return forbidden();
   const changes: Partial<DemoUser> = {};
@@ -32,6 +36,11 @@ function updateProfile({ fields, store, user }: SignedInContext) {
     if (value === undefined) continue;
     if (typeof value !== 'string') return failure(422, `The ${key} field must be a text.`);
     changes[key] = value;
+  }
+  if (fields.stripe_key !== undefined) {
+    // Only a customer the user made at the card processor: another's would open that customer's cards.
+    if (!customerOf(store, user, fields.stripe_key)) return forbidden();
+    changes.stripe_key = fields.stripe_key as string;
   }
   if (fields.gender !== undefined) {
     if (!Number.isSafeInteger(fields.gender)) return failure(422, 'The gender field must be a number.');

@@ -11,6 +11,7 @@ import {
   timestamp,
 } from '../endpoint';
 import { providerUserOf } from '../marketplace';
+import { checkPayment, METHOD_IDS, markUsed, methodOf, type NamedPayment } from '../payments';
 import { checkOrder } from '../productOrders';
 import {
   privatePost,
@@ -29,7 +30,7 @@ import {
   productsTable,
   salonsTable,
 } from '../tables/marketplace';
-import { productOrdersTable } from '../tables/productOrders';
+import { type ProductOrder, productOrdersTable } from '../tables/productOrders';
 import { walletsTable } from '../tables/wallet';
 
 /** The shop: products by sub-category, one product, its seller, and the order. */
@@ -103,8 +104,26 @@ function saveOrder({ fields, store, user }: SignedInContext) {
   if (!isSelf(user, fields.uid)) return forbidden();
   const order = checkOrder(store, user, fields);
   if ('message' in order) return failure(order.status, order.message);
-  const coupon = store.table(couponsTable).find((row) => row.id === order.couponId);
   const orders = store.table(productOrdersTable);
+  // Paid ahead: with a payment the server recorded, of this amount, made the chosen way. An order sent
+  // again with the payment that already saved it finds that order.
+  let payment: NamedPayment | undefined;
+  if (order.payKey !== 'COD') {
+    const check = checkPayment(store, user, order.payKey, order.grandTotal, (use) =>
+      orders.some((row) => use.kind === 'order' && row.id === use.id && row.uid === user.id),
+    );
+    if (check.ok === 'again') {
+      const saved = orders.find((row) => row.id === check.use.id);
+      if (saved) return ok(orderAnswer(store, saved));
+    }
+    if (check.ok !== true)
+      return failure(422, check.ok === false ? check.message : 'The payment was used already.');
+    if (METHOD_IDS[methodOf(check.payment)] !== order.paidMethod) {
+      return failure(422, 'The payment was not made the chosen way.');
+    }
+    payment = check.payment;
+  }
+  const coupon = store.table(couponsTable).find((row) => row.id === order.couponId);
   const now = store.now();
   const row = {
     id: nextId(orders),
@@ -127,7 +146,7 @@ function saveOrder({ fields, store, user }: SignedInContext) {
     coupon_id: order.couponId,
     coupon_code: coupon ? JSON.stringify(coupon) : 'NA',
     extra: 'NA',
-    pay_key: 'COD',
+    pay_key: order.payKey,
     status: 0,
     payStatus: 1,
     extra_field: 'NA',
@@ -135,9 +154,15 @@ function saveOrder({ fields, store, user }: SignedInContext) {
     created_time: now.toTimeString().slice(0, 8),
   };
   orders.push(row);
+  if (payment) markUsed(payment, { kind: 'order', id: row.id });
   if (order.walletPrice > 0) payFromWallet(store, user.id, order.walletPrice, timestamp(store));
+  return ok(orderAnswer(store, row));
+}
+
+/** An order as the save answers it: its day and time as the server writes them. */
+function orderAnswer(store: DemoStore, row: ProductOrder) {
   const { day_offset: _offset, created_time: _time, ...answer } = row;
-  return ok({ ...answer, date_time: dayText(now), created_at: timestamp(store) });
+  return { ...answer, date_time: dayText(store.now()), created_at: timestamp(store) };
 }
 
 function payFromWallet(store: DemoStore, uid: number, amount: number, at: string): void {

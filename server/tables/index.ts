@@ -1,6 +1,7 @@
 import type { Table } from '../store';
 import { addressesTable } from './addresses';
 import { authTable } from './auth';
+import { cardProcessorTable } from './cardProcessor';
 import { chatTable } from './chat';
 import { contactsTable } from './contacts';
 import { complaintsTable, packageReviewsTable, productReviewsTable, serviceReviewsTable } from './feedback';
@@ -37,6 +38,7 @@ export const allTables: readonly Table<unknown>[] = [
   appointmentsTable,
   authTable,
   bannersTable,
+  cardProcessorTable,
   categoriesTable,
   chatTable,
   contactsTable,

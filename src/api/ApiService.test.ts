@@ -37,6 +37,7 @@ const ANSWERS: Record<string, Answer> = {
   '/success-400': { status: 400, type: 'application/json', body: '{"success":false,"message":"nope"}' },
   '/no-reason-400': { status: 400, type: 'application/json', body: '{"success":false}', reason: '' },
   '/text-200': { status: 200, type: 'text/plain', body: 'hello' },
+  '/page-200': { status: 200, type: 'text/html; charset=utf-8', body: '<p>Facture n° 502</p>' },
   '/empty-text-200': { status: 200, type: 'application/json', body: '""' },
   '/empty-404': { status: 404, type: 'application/json', body: '' },
   '/null-500': { status: 500, type: 'application/json', body: 'null' },
@@ -151,6 +152,17 @@ describe('ApiService over HTTP', () => {
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
+  it('reads a page the API serves with the token in the header, and only an HTML success is the page', async () => {
+    const service = api();
+    const page = await service.getPrivatePage('page-200?id=502', 'tok');
+    expect([page.statusCode, page.bodyText, page.body]).toEqual([200, '<p>Facture n° 502</p>', undefined]);
+    expect(lastRequest().headers).toMatchObject({ authorization: 'Bearer tok', accept: 'text/html' });
+    const refused = await service.getPrivatePage('message-404', 'tok');
+    expect([refused.statusCode, refused.statusText]).toEqual([404, 'Salon not found']);
+    const notAPage = await service.getPrivatePage('text-200', 'tok');
+    expect([notAPage.statusCode, notAPage.statusText]).toEqual([0, 'Connection failed!']);
+    expect((await service.getPrivate('page-200', 'tok')).statusCode).toBe(0);
+  });
   it('uploads each file under "image" by the last part of its path, with the token', async () => {
     const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])]);
     const response = await api().uploadFiles(

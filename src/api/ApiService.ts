@@ -1,6 +1,6 @@
 import { ApiResponse } from './ApiResponse';
 import type { MultipartBody } from './MultipartBody';
-import { parseResponse } from './parseResponse';
+import { type AnswerKind, parseResponse } from './parseResponse';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** The upload runs under a wait dialog nobody can dismiss, so it must end some time too. */
@@ -38,6 +38,20 @@ export class ApiService {
       method: 'GET',
       headers: { 'Content-Type': 'application/json;', Authorization: `Bearer ${token}` },
     });
+  }
+
+  /**
+   * A page the API serves for the signed-in user (an invoice), read with the bearer token in the
+   * header. Its answer is an HTML page rather than JSON: a 200 of type "text/html" is the page, in
+   * `bodyText`; a failure is read as every other answer is.
+   */
+  getPrivatePage(path: string, token: string): Promise<ApiResponse> {
+    return this.send(
+      this.baseUrl + path,
+      { method: 'GET', headers: { Accept: 'text/html', Authorization: `Bearer ${token}` } },
+      this.timeoutMs,
+      'page',
+    );
   }
 
   postPrivate(path: string, body: JsonBody, token: string): Promise<ApiResponse> {
@@ -80,7 +94,12 @@ export class ApiService {
     return this.send(address, { method: 'GET' });
   }
 
-  private async send(address: string, init: RequestInit, timeoutMs = this.timeoutMs): Promise<ApiResponse> {
+  private async send(
+    address: string,
+    init: RequestInit,
+    timeoutMs = this.timeoutMs,
+    expected: AnswerKind = 'json',
+  ): Promise<ApiResponse> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
@@ -98,7 +117,7 @@ export class ApiService {
       answer.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return parseResponse(answer.status, answer.statusText, headers, bytes);
+      return parseResponse(answer.status, answer.statusText, headers, bytes, expected);
     } catch {
       return ApiResponse.connectionFailed();
     } finally {

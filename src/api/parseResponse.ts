@@ -52,17 +52,26 @@ function isErrorList(body: Record<string, unknown>): boolean {
   return Array.isArray(errors) && isObject(errors[0]) && firstKey(errors[0]) === 'code';
 }
 
+/** What a success answers with: the API's JSON, or an HTML page it serves (an invoice). */
+export type AnswerKind = 'json' | 'page';
+
+const isHtml = (contentType: string | undefined) => /^\s*text\/html\s*(;|$)/i.test(contentType ?? '');
+
 /** Turns one HTTP answer into an `ApiResponse`; throws only for a body that cannot be decoded. */
 export function parseResponse(
   status: number,
   reasonPhrase: string,
   headers: Readonly<Record<string, string>>,
   bytes: Uint8Array,
+  expected: AnswerKind = 'json',
 ): ApiResponse {
   const bodyText = decodeBody(bytes, headers['content-type']);
+  const statusText = reasonPhrase || standardStatusPhrase(status);
+  if (expected === 'page' && status === 200 && isHtml(headers['content-type'])) {
+    return new ApiResponse(status, statusText, headers, bodyText, undefined);
+  }
   const parsed = parseJson(bodyText);
   const body = parsed === '' ? bodyText : parsed;
-  const statusText = reasonPhrase || standardStatusPhrase(status);
   // The API answers every success in JSON. A 200 without it is someone else's page (a proxy's, a
   // captive portal's) that never reached the server, so it is a failure like an HTML error page, and
   // no caller takes it for the server's word.

@@ -149,10 +149,13 @@ const ARGUMENTS: { [N in RouteName]?: RouteArguments[N] } = {
   '/new_address': ['update', 9],
   '/app_pages': ['About us', '1'],
   '/address_list': ['salon', '5'],
+  '/product_order_detail': [501],
   '/firebase_auth': ['+213', '550123456', 'login'],
   '/appointment_detail': [1001],
   '/add_review': ['owner', 'salon-101.jpg', 'Yasmine Beauté', '101'],
   '/complaints': [1001, 'appointments'],
+  '/stripePay': [960, 'DZD', 'salon'],
+  '/web_payment': ['paypal', 'api/v1/payments/payPalPay?amount=960.0', 'salon'],
 };
 
 /** The steps a booking route opens above, as a booking reaches it; without them it has nothing to book. */
@@ -161,6 +164,8 @@ const BENEATH: { [N in RouteName]?: readonly RouteName[] } = {
   '/payment': ['/checkout', '/slot'],
   '/individual_slot': ['/individual_checkout'],
   '/individual_payment': ['/individual_checkout', '/individual_slot'],
+  '/stripePay': ['/checkout', '/slot', '/payment'],
+  '/web_payment': ['/checkout', '/slot', '/payment'],
 };
 
 /** A brushing in the appointment cart, for the booking routes. */

@@ -237,6 +237,41 @@ const ROUTES = {
     import('../checkout/salon-booking/PaymentBinding'),
   ]),
   '/error': page('ErrorScreen', undefined, () => [import('../shell/error/ErrorScreen')]),
+  /** Hands back true once a card is saved. */
+  '/add_new_card': page<[], true>('AddCardScreen', 'AddCardBinding', () => [
+    import('../checkout/add-card/AddCardScreen'),
+    import('../checkout/add-card/AddCardBinding'),
+  ]),
+  /** The amount to charge, the currency code and the origin word ("salon" books at a salon). */
+  '/stripePay': page<[amount: number, currencyCode: string, origin: string]>(
+    'StripePay',
+    'StripePayBinding',
+    () => [import('../checkout/stripe-pay/StripePay'), import('../checkout/stripe-pay/StripePayBinding')],
+  ),
+  /** The checkout's amount to pay and the chosen method's currency code. */
+  '/stripePay_product': page<[amount: number, currencyCode: string]>(
+    'ProductStripePay',
+    'StripePayProductBinding',
+    () => [
+      import('../shop/stripe-pay-product/ProductStripePay'),
+      import('../shop/stripe-pay-product/StripePayProductBinding'),
+    ],
+  ),
+  /** The gateway's key, its page (a path under the API, or Instamojo's link) and the origin word. */
+  '/web_payment': page<[gatewayKey: string, page: string, origin: string]>(
+    'WebPayment',
+    'WebPaymentBinding',
+    () => [import('../checkout/web-payment/WebPayment'), import('../checkout/web-payment/WebPaymentBinding')],
+  ),
+  /** The gateway's key and its page: a path under the API, or Instamojo's link. */
+  '/web_product_payment': page<[gatewayKey: string, page: string]>(
+    'WebProductPayment',
+    'WebProductPaymentBinding',
+    () => [
+      import('../shop/web-product-payment/WebProductPayment'),
+      import('../shop/web-product-payment/WebProductPaymentBinding'),
+    ],
+  ),
   '/individual_categories': page<[categoryId: number, categoryName: string, individualUid: number]>(
     'IndividualCategoriesScreen',
     'IndividualCategoriesBinding',
@@ -283,6 +318,19 @@ const ROUTES = {
     () => [
       import('../account/address-list/AddressListScreen'),
       import('../account/address-list/AddressListBinding'),
+    ],
+  ),
+  '/product_order': page('ProductOrderScreen', 'ProductOrderBinding', () => [
+    import('../shop/product-order/ProductOrderScreen'),
+    import('../shop/product-order/ProductOrderBinding'),
+  ]),
+  /** An order of the signed-in customer; it hands back true once it has cancelled the order. */
+  '/product_order_detail': page<[orderId: number], true>(
+    'ProductOrderDetail',
+    'ProductOrderDetailBinding',
+    () => [
+      import('../shop/product-order-detail/ProductOrderDetail'),
+      import('../shop/product-order-detail/ProductOrderDetailBinding'),
     ],
   ),
   '/firebase_auth': fullScreenDialog<

@@ -14,4 +14,13 @@ describe('screens no other screen opens', () => {
     await settle();
     expect(stack()).toEqual(['/tabs', '/top_products']);
   });
+
+  it('opens the card and gateway payments of an appointment with their arguments', async () => {
+    const { top } = await startApp();
+    const win = {} as Window;
+    exposeUnlinkedRoutes(win);
+    expect(win.quorelleOpen?.('/stripePay', [960, 'DZD', 'salon'])).toBe(true);
+    await settle();
+    expect([top()?.name, top()?.args]).toEqual(['/stripePay', [960, 'DZD', 'salon']]);
+  });
 });

@@ -1,28 +1,34 @@
-import { push } from '../core/navigation';
+import { appNavigator } from '../core/navigation';
 
 /**
- * Screens that no other screen opens yet. The demo build lets a tester, and the browser journeys, open
- * them from the console: `quorelleOpen('/top_products')`.
+ * Screens that no other screen opens. The demo build lets a tester, and the browser journeys, open
+ * them from the console: `quorelleOpen('/top_products')`, or with their arguments,
+ * `quorelleOpen('/stripePay', [960, 'DZD', 'salon'])` above a booking's payment step.
  */
-const UNLINKED_ROUTES = ['/top_products', '/filter', '/sortby', '/top_packages'] as const;
-
-type UnlinkedRoute = (typeof UNLINKED_ROUTES)[number];
+const UNLINKED_ROUTES = [
+  '/top_products',
+  '/filter',
+  '/sortby',
+  '/top_packages',
+  '/stripePay',
+  '/web_payment',
+] as const;
 
 declare global {
   interface Window {
-    quorelleOpen?: (route: string) => boolean;
+    quorelleOpen?: (route: string, args?: readonly unknown[]) => boolean;
   }
 }
 
-function isUnlinked(route: string): route is UnlinkedRoute {
+function isUnlinked(route: string): boolean {
   return (UNLINKED_ROUTES as readonly string[]).includes(route);
 }
 
 /** Opens one of those screens afresh above the current one; any other name opens nothing. */
 export function exposeUnlinkedRoutes(win: Window = window): void {
-  win.quorelleOpen = (route) => {
-    if (!isUnlinked(route)) return false;
-    void push(route, [], { fresh: true });
+  win.quorelleOpen = (route, args = []) => {
+    if (!isUnlinked(route) || !Array.isArray(args)) return false;
+    void appNavigator.push(route, args, { fresh: true });
     return true;
   };
 }

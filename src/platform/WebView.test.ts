@@ -1,6 +1,13 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { BrowserWebView, channelMessage, trustedAddress, type WebViewFrame } from './WebView';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  BrowserWebView,
+  channelMessage,
+  type PaymentWindow,
+  trustedAddress,
+  type WebViewFrame,
+  type WindowOpener,
+} from './WebView';
 
 const API = 'https://app.quorelle.test';
 
@@ -110,5 +117,96 @@ describe('BrowserWebView', () => {
 
     session.dispose();
     expect(host.listener).toBeUndefined();
+  });
+});
+
+/** A window whose address reads only while it shows a page of the app's origin, as in the browser. */
+class StubWindow implements PaymentWindow {
+  closed = false;
+  opener: unknown = 'the app';
+  /** Undefined stands for a page of another origin. */
+  href: string | undefined = 'about:blank';
+  openerWhenLoaded: unknown;
+  readonly location: PaymentWindow['location'];
+
+  constructor() {
+    const stub = this;
+    this.location = {
+      get href() {
+        if (stub.href === undefined) throw new DOMException('Blocked a frame', 'SecurityError');
+        return stub.href;
+      },
+      replace: (address: string) => {
+        stub.openerWhenLoaded = stub.opener;
+        stub.href = address;
+      },
+    };
+  }
+  focus(): void {}
+  close(): void {
+    this.closed = true;
+  }
+}
+
+describe('BrowserWebView payment mode', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function open(blocked = false) {
+    vi.useFakeTimers();
+    const popup = new StubWindow();
+    const opened: string[] = [];
+    const opener: WindowOpener = {
+      open: (address) => {
+        opened.push(address);
+        return blocked ? null : popup;
+      },
+    };
+    const host = new StubHost();
+    const seen: string[] = [];
+    let closed = 0;
+    const session = new BrowserWebView(host as unknown as Window, opener, 100).openPaymentPage(
+      `${API}/api/v1/payments/payPalPay?amount=12.5`,
+      API,
+      { onAddress: (address) => seen.push(address.href), onClosed: () => closed++ },
+    );
+    return { popup, opened, host, seen, session, closedCount: () => closed };
+  }
+
+  it('opens a window without a way back to the app and tells only the addresses of the API origin, once each', () => {
+    const { popup, opened, host, seen } = open();
+    expect(opened).toEqual(['about:blank']);
+    expect(popup.openerWhenLoaded).toBeNull();
+    vi.advanceTimersByTime(100);
+    popup.href = undefined;
+    vi.advanceTimersByTime(300);
+    popup.href = `${API}/assets/success.png`;
+    vi.advanceTimersByTime(300);
+    popup.href = 'https://app.quorelle.test.evil.example/api/v1/success_payments';
+    host.listener?.({} as MessageEvent);
+    popup.href = `${API}/api/v1/success_payments?pay_id=PAYID-1`;
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual([
+      `${API}/api/v1/payments/payPalPay?amount=12.5`,
+      `${API}/assets/success.png`,
+      `${API}/api/v1/success_payments?pay_id=PAYID-1`,
+    ]);
+  });
+
+  it('tells that the customer closed the window, once, and nothing after the app closed it', () => {
+    const first = open();
+    first.popup.closed = true;
+    vi.advanceTimersByTime(500);
+    expect(first.closedCount()).toBe(1);
+
+    const second = open();
+    second.session?.close();
+    expect(second.popup.closed).toBe(true);
+    second.popup.href = `${API}/api/v1/success_payments?pay_id=PAYID-1`;
+    vi.advanceTimersByTime(500);
+    expect([second.seen, second.closedCount(), second.host.listener]).toEqual([[], 0, undefined]);
+  });
+
+  it('says so when the browser opens no window', () => {
+    expect(open(true).session).toBeUndefined();
   });
 });

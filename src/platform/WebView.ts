@@ -21,6 +21,23 @@ export interface WebViewSession {
   dispose(): void;
 }
 
+export interface PaymentPageHandlers {
+  /**
+   * The payment window shows a page of the trusted origin, at this address; each address is told once
+   * as it is reached. Pages of any other origin are never told: the browser keeps their address secret.
+   */
+  onAddress(address: URL): void;
+  /** The customer closed the window before the app did. */
+  onClosed(): void;
+}
+
+export interface PaymentPageSession {
+  /** Brings the window to the front again. */
+  focus(): void;
+  /** Closes the window; the handlers hear nothing more. */
+  close(): void;
+}
+
 /**
  * Pages the API serves, shown in a frame on the app's own origin so that each loaded address can be
  * read. Addresses and messages count only when they come from the trusted origin and, for messages,
@@ -33,6 +50,19 @@ export abstract class WebView {
     trustedOrigin: string,
     handlers: WebViewHandlers,
   ): WebViewSession;
+
+  /**
+   * The payment mode. A gateway's page refuses to be framed, and a frame of another origin keeps its
+   * address secret, so the page opens in a window of its own, which the app watches until it comes back
+   * to the trusted origin; only there is its address read. The page gets no hold on the app's window.
+   * Undefined when the browser would not open a window (a pop-up blocker): a tap of the customer's may
+   * open it then.
+   */
+  abstract openPaymentPage(
+    address: string,
+    trustedOrigin: string,
+    handlers: PaymentPageHandlers,
+  ): PaymentPageSession | undefined;
 }
 
 /** The loaded page's address when it lies on the trusted origin. */
@@ -77,9 +107,84 @@ function readAddress(frame: WebViewFrame): string | undefined {
   }
 }
 
+/** The part of a window the payment mode works with; tests hand in a stand-in. */
+export interface PaymentWindow {
+  readonly closed: boolean;
+  opener: unknown;
+  readonly location: { readonly href: string; replace(address: string): void };
+  focus(): void;
+  close(): void;
+}
+
+export interface WindowOpener {
+  open(address: string, target: string): PaymentWindow | null;
+}
+
+type EventHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+/** The window's address while it shows a page of the app's own origin; another origin's stays unread. */
+function readWindowAddress(target: PaymentWindow): string | undefined {
+  try {
+    return target.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** How often the payment window is looked at; a return to the app is also noticed at once. */
+const PAYMENT_WINDOW_CHECK_MS = 250;
+
 export class BrowserWebView extends WebView {
-  constructor(private readonly host: Pick<Window, 'addEventListener' | 'removeEventListener'> = window) {
+  constructor(
+    private readonly host: EventHost = window,
+    private readonly opener: WindowOpener = {
+      open: (address, target) => window.open(address, target) as PaymentWindow | null,
+    },
+    private readonly checkEveryMs = PAYMENT_WINDOW_CHECK_MS,
+  ) {
     super();
+  }
+
+  openPaymentPage(
+    address: string,
+    trustedOrigin: string,
+    handlers: PaymentPageHandlers,
+  ): PaymentPageSession | undefined {
+    const target = this.opener.open('about:blank', '_blank');
+    if (!target) return undefined;
+    // Still blank, so still the app's own: cut the page's way back to the app before it loads. The
+    // app keeps its hold on the window, and the gateway's redirects keep it in reach.
+    target.opener = null;
+    target.location.replace(address);
+    let ended = false;
+    let lastSeen: string | undefined;
+    const check = () => {
+      if (ended) return;
+      if (target.closed) {
+        stop();
+        handlers.onClosed();
+        return;
+      }
+      const href = readWindowAddress(target);
+      if (href === undefined || href === 'about:blank' || href === lastSeen) return;
+      lastSeen = href;
+      const seen = trustedAddress(href, trustedOrigin);
+      if (seen) handlers.onAddress(seen);
+    };
+    const timer = setInterval(check, this.checkEveryMs);
+    this.host.addEventListener('focus', check);
+    const stop = () => {
+      ended = true;
+      clearInterval(timer);
+      this.host.removeEventListener('focus', check);
+    };
+    return {
+      focus: () => target.focus(),
+      close: () => {
+        stop();
+        target.close();
+      },
+    };
   }
 
   attach(
@@ -109,12 +214,66 @@ export class BrowserWebView extends WebView {
   }
 }
 
+/** A payment window of the fake: a test walks it through the addresses the customer's page reaches. */
+export class FakePaymentWindow {
+  closed = false;
+  focused = 0;
+
+  constructor(
+    readonly address: string,
+    readonly trustedOrigin: string,
+    private readonly handlers: PaymentPageHandlers,
+  ) {}
+
+  /** The window reaches `href`; as in the browser, only a page of the trusted origin is told. */
+  visit(href: string): void {
+    if (this.closed) return;
+    const seen = trustedAddress(href, this.trustedOrigin);
+    if (seen) this.handlers.onAddress(seen);
+  }
+
+  /** The customer closes the window. */
+  closeByUser(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.handlers.onClosed();
+  }
+
+  readonly session: PaymentPageSession = {
+    focus: () => {
+      this.focused += 1;
+    },
+    close: () => {
+      this.closed = true;
+    },
+  };
+}
+
 /** Records what was opened; a test plays the page's loads and messages through it. */
 export class FakeWebView extends WebView {
   address: string | undefined;
   trustedOrigin: string | undefined;
   private handlers: WebViewHandlers = {};
   disposed = false;
+  /** Set to make the next payment windows fail to open, as behind a pop-up blocker. */
+  blockPaymentWindows = false;
+  readonly paymentWindows: FakePaymentWindow[] = [];
+
+  /** The payment window opened last. */
+  get paymentWindow(): FakePaymentWindow | undefined {
+    return this.paymentWindows.at(-1);
+  }
+
+  openPaymentPage(
+    address: string,
+    trustedOrigin: string,
+    handlers: PaymentPageHandlers,
+  ): PaymentPageSession | undefined {
+    if (this.blockPaymentWindows) return undefined;
+    const opened = new FakePaymentWindow(address, trustedOrigin, handlers);
+    this.paymentWindows.push(opened);
+    return opened.session;
+  }
 
   attach(
     _frame: WebViewFrame,

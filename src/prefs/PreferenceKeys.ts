@@ -35,6 +35,8 @@ export const PreferenceKeys = {
   savedServices: 'savedServices',
   savedPackages: 'savedPackages',
   savedProducts: 'savedProducts',
+  /** Payments made whose booking or order has not been saved yet: never charged again. */
+  keptPayments: 'keptPayments',
 } as const;
 
 /** The signed-in user's keys; sign-out removes all of them but "phone". */

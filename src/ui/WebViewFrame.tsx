@@ -8,6 +8,11 @@ interface WebViewFrameProps extends WebViewHandlers {
   trustedOrigin: string;
   title: string;
   hidden?: boolean;
+  /**
+   * The frame's sandbox: "" lets the page run no script and gives it an origin of its own, for a page
+   * the app hands in itself (a blob address), which would otherwise run with the app's origin.
+   */
+  sandbox?: string;
 }
 
 /** An embedded page of the API; it loads once per address and reports through the handlers. */
@@ -16,6 +21,7 @@ export function WebViewFrame({
   trustedOrigin,
   title,
   hidden = false,
+  sandbox,
   ...handlers
 }: WebViewFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -34,5 +40,12 @@ export function WebViewFrame({
     return () => session.dispose();
   }, [address, trustedOrigin, channels]);
 
-  return <iframe ref={frame} className={`web-view${hidden ? ' web-view--hidden' : ''}`} title={title} />;
+  return (
+    <iframe
+      ref={frame}
+      className={`web-view${hidden ? ' web-view--hidden' : ''}`}
+      title={title}
+      sandbox={sandbox}
+    />
+  );
 }

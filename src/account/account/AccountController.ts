@@ -61,6 +61,11 @@ export class AccountController extends Controller {
     this.changeInfo();
   }
 
+  /** The customer's product orders, loaded afresh at every opening. */
+  onProductOrder(): void {
+    void pushOnce('/product_order', true);
+  }
+
   onAddress(): void {
     if (appNavigator.top?.name !== '/address') void openSavedAddresses({ fresh: true });
   }

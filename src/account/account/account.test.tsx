@@ -5,6 +5,8 @@ import type { Controller } from '../../core/Controller';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { ProductOrderBinding } from '../../shop/product-order/ProductOrderBinding';
+import { ProductOrderController } from '../../shop/product-order/ProductOrderController';
 import { openPage, type Replies, SIGNED_IN, settle, startApp, type TestApp } from '../../test/kit';
 import { AddressBinding } from '../address/AddressBinding';
 import { AddressController } from '../address/AddressController';
@@ -104,6 +106,7 @@ describe('account actions', () => {
     ['onLogin', LoginBinding, LoginController, '/login'],
     ['onEdit', EditProfileBindings, EditProfileController, '/edit_profile'],
     ['onAddress', AddressBinding, AddressController, '/address'],
+    ['onProductOrder', ProductOrderBinding, ProductOrderController, '/product_order'],
     ['onChangePassword', ResetPasswordBinding, ResetPasswordController, '/reset_password'],
   ] as const)(
     '%s opens its screen afresh, though one is open lower on the stack',
@@ -169,6 +172,7 @@ describe('account screen', () => {
     expect(screen.getByText('amina@quorelle.test')).toBeTruthy();
     expect(labels()).toEqual([
       'Edit Profile',
+      'Product Order',
       'Your Address',
       'Change Password',
       'Languages',

@@ -22,6 +22,12 @@ export const ACCOUNT_FIRST_CARD: readonly MenuRow[] = [
   { label: 'Sign In / Sign Up', icon: image('signin.png'), shown: 'signedOut', action: (c) => c.onLogin() },
   { label: 'Edit Profile', icon: image('edit_profile.png'), shown: 'signedIn', action: (c) => c.onEdit() },
   {
+    label: 'Product Order',
+    icon: image('product_order.png'),
+    shown: 'signedIn',
+    action: (c) => c.onProductOrder(),
+  },
+  {
     label: 'Your Address',
     icon: image('location_colored.png'),
     shown: 'signedIn',

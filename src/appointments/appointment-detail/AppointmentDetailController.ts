@@ -10,10 +10,10 @@ import type { Currency } from '../../prefs/currency';
 import { decimalText } from '../../ui/decimalText';
 import type { ReviewArguments } from '../add-review';
 import { openContactSheet, openHelpSheet } from '../contact';
+import { type ReviewTarget, showReviewTargets } from '../review-targets';
 import { fullName } from '../shared/appointmentTexts';
 import type { AppointmentDetailParser } from './AppointmentDetailParser';
 import { createdOnText } from './createdOnText';
-import { type ReviewTargets, showReviewTargets } from './ReviewTargetsDialog';
 
 /** The provider of an appointment as the detail shows it and offers to reach it. */
 export interface DetailProvider {
@@ -26,6 +26,13 @@ export interface DetailProvider {
   email: string | undefined;
   /** The provider's user id, as text. */
   chatId: string;
+}
+
+/** What an appointment's review may be about: its provider, each of its services and packages. */
+export interface ReviewTargets {
+  owner: ReviewTarget;
+  services: readonly ReviewTarget[];
+  packages: readonly ReviewTarget[];
 }
 
 export class AppointmentDetailController extends Controller {
@@ -201,7 +208,16 @@ export class AppointmentDetailController extends Controller {
   /** "Add Review": the targets to rate; a tap on one opens the review form afresh. */
   async onAddReview(): Promise<void> {
     if (!this.canReview) return;
-    const chosen: ReviewArguments | undefined = await showReviewTargets(this.reviewTargets());
+    const { owner, services, packages } = this.reviewTargets();
+    // The two headings are shown as written in every language.
+    const chosen: ReviewArguments | undefined = await showReviewTargets({
+      title: 'Rate Your Appointment',
+      owner,
+      groups: [
+        { heading: 'Services', untranslated: true, small: true, targets: services },
+        { heading: 'Packages', untranslated: true, targets: packages },
+      ],
+    });
     if (chosen) void push('/add_review', chosen, { fresh: true });
   }
 

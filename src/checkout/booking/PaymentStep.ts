@@ -19,8 +19,8 @@ import { billOf, distanceCharge, distanceKm } from './charges';
 import type { PaymentRequests } from './requests';
 
 /** What the server answers when the time was booked by someone else meanwhile. */
-const SLOT_TAKEN_STATUS = 409;
-const SLOT_TAKEN = 'This time has just been booked. Please choose another one.';
+export const SLOT_TAKEN_STATUS = 409;
+export const SLOT_TAKEN = 'This time has just been booked. Please choose another one.';
 
 /** What the payment step takes from the slot picker beneath it. */
 export interface SlotChoice {
@@ -33,6 +33,18 @@ export interface SlotChoice {
 const CREATE = 'create';
 
 const NO_CHOICE: SlotChoice = { providerId: '', saveDate: '', slot: '' };
+
+/** The payment step of each kind that is open, so that the card and gateway screens can book its choice. */
+const openSteps = new Map<AddressOrigin, PaymentStep>();
+
+/**
+ * The booking a card or gateway payment pays for: the open payment step of that kind ("salon", or any
+ * other word for a beautician), while its choice may be booked.
+ */
+export function paymentStepInProgress(kind: string): PaymentStep | undefined {
+  const step = openSteps.get(kind === 'salon' ? 'salon' : 'individual');
+  return step && !step.isClosed && step.canBook && step.bookedTotal === undefined ? step : undefined;
+}
 
 /**
  * The last step of a booking, salon or beautician: the address and its distance charge inside the
@@ -98,6 +110,7 @@ export abstract class PaymentStep extends Controller {
       this.onBack();
       return false;
     }
+    openSteps.set(this.addressOrigin, this);
     this.currency = this.parser.getCurrency();
     void this.getSalonDetails();
     void this.getPaymentMethods();
@@ -227,14 +240,10 @@ export abstract class PaymentStep extends Controller {
     return this.runOnce(CREATE, async () => {
       if (!this.canBook) return;
       showWaitDialog();
-      const total = this.cart.servicesTotal;
       const response = await this.parser.createAppoinments(this.bookingBody());
       back();
       if (response.statusCode === 200) {
-        this.bookedTotal = total;
-        this.canBook = false;
-        this.cart.clearCart();
-        this.update();
+        this.markBooked();
         await announceBooking(this.providerContact(), this.parser.getName());
       } else if (response.statusCode === SLOT_TAKEN_STATUS) {
         showToast(SLOT_TAKEN);
@@ -243,6 +252,26 @@ export abstract class PaymentStep extends Controller {
       }
       this.update();
     });
+  }
+
+  override onClose(): void {
+    if (openSteps.get(this.addressOrigin) === this) openSteps.delete(this.addressOrigin);
+  }
+
+  /**
+   * The create body of this booking paid by card or on a gateway's page: the cash booking's, with the
+   * amount paid as "grand_total" and the payment's reference as "paid".
+   */
+  paidBookingBody(paid: string, grandTotal: number): JsonBody {
+    return { ...this.bookingBody(), grand_total: grandTotal, paid };
+  }
+
+  /** The server has taken the booking: the cart is emptied at once, so it can never be booked twice. */
+  markBooked(): void {
+    this.bookedTotal = this.cart.servicesTotal;
+    this.canBook = false;
+    this.cart.clearCart();
+    this.update();
   }
 
   /** Whether the booking is on its way: the "Book" bar shows it. */

@@ -18,15 +18,9 @@ const BAR_HEIGHT = 70;
 /** At or below this header height the search box moves into the bar. */
 const TITLE_SHOWS_AT = 80;
 
-function SearchBox({ onTap, hidden = false }: { onTap: () => void; hidden?: boolean }) {
+function SearchBox({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="home-search"
-      onClick={onTap}
-      aria-hidden={hidden}
-      tabIndex={hidden ? -1 : undefined}
-    >
+    <button type="button" className="home-search" onClick={onTap}>
       <span className="home-search__icon" aria-hidden="true" />
       <span className="home-search__hint">{tr('Search salon, spa and barber')}</span>
     </button>
@@ -103,8 +97,11 @@ export function HomeScreen() {
                 aria-label={tr('Menu')}
                 onClick={() => void openSideMenu()}
               />
-              <div className={`home-header__title${collapsed ? ' home-header__title--shown' : ''}`}>
-                <SearchBox onTap={() => c.onSearch()} hidden={!collapsed} />
+              <div
+                className={`home-header__title${collapsed ? ' home-header__title--shown' : ''}`}
+                inert={!collapsed}
+              >
+                <SearchBox onTap={() => c.onSearch()} />
               </div>
             </div>
             <div className="home-header__space" inert={collapsed}>

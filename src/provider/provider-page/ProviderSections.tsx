@@ -1,5 +1,5 @@
-import { type KeyboardEvent, type ReactNode, type TouchEvent, useId, useRef } from 'react';
-import { textDirection, tr } from '../../core/translations';
+import type { ReactNode } from 'react';
+import { tr } from '../../core/translations';
 import type { CategoriesModel } from '../../models/CategoriesModel';
 import type { OwnerReviewsModel } from '../../models/OwnerReviewsModel';
 import type { PackagesModel } from '../../models/PackagesModel';
@@ -9,6 +9,7 @@ import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { type LatLng, MapView, type MapViewMarker } from '../../ui/MapView';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
+import { SwipeTabs } from '../../ui/SwipeTabs';
 import { onMap } from './providerPlace';
 import { Star, Stars } from './Stars';
 import './ProviderSections.css';
@@ -401,74 +402,7 @@ interface ProviderTabsProps {
   children: ReactNode;
 }
 
-const SWIPE_DISTANCE = 60;
-
-/**
- * The tab bar, kept at the top while the page scrolls, over the chosen tab's page; a sideways swipe on
- * the page moves to the next or the previous tab, mirrored in a right-to-left language.
- */
-export function ProviderTabs({ labels, selected, onSelect, children }: ProviderTabsProps) {
-  const id = useId();
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = start.current;
-    const touch = event.changedTouches[0];
-    start.current = null;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const forward = textDirection() === 'rtl' ? dx > 0 : dx < 0;
-    const next = selected + (forward ? 1 : -1);
-    if (next >= 0 && next < labels.length) onSelect(next);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const rtl = textDirection() === 'rtl';
-    const moves: Record<string, number> = {
-      ArrowRight: rtl ? selected - 1 : selected + 1,
-      ArrowLeft: rtl ? selected + 1 : selected - 1,
-      Home: 0,
-      End: labels.length - 1,
-    };
-    const next = moves[event.key];
-    if (next === undefined || next < 0 || next >= labels.length) return;
-    event.preventDefault();
-    onSelect(next);
-    document.getElementById(`${id}-tab-${next}`)?.focus();
-  };
-  return (
-    <>
-      <div className="provider-tabs" role="tablist" onKeyDown={onKeyDown}>
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${id}-tab-${index}`}
-            aria-selected={index === selected}
-            aria-controls={`${id}-panel`}
-            tabIndex={index === selected ? 0 : -1}
-            className={`provider-tabs__tab${index === selected ? ' provider-tabs__tab--selected' : ''}`}
-            onClick={() => onSelect(index)}
-          >
-            {tr(label)}
-          </button>
-        ))}
-      </div>
-      <div
-        className="provider-tabs__panel"
-        role="tabpanel"
-        id={`${id}-panel`}
-        aria-labelledby={`${id}-tab-${selected}`}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-      >
-        {children}
-      </div>
-    </>
-  );
+/** The tab bar, kept at the top while the page scrolls, over the chosen tab's page. */
+export function ProviderTabs(props: ProviderTabsProps) {
+  return <SwipeTabs className="provider-tabs" {...props} />;
 }

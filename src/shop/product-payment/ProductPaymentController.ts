@@ -1,5 +1,7 @@
 import { checkApi, reportUnreadable } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
+import type { JsonBody } from '../../api/ApiService';
+import { apiAddress, paystackReference } from '../../checkout/payment';
 import { Controller } from '../../core/Controller';
 import { appNavigator, back, clearAndPush, push } from '../../core/navigation';
 import { find, hasInstance, isRegistered } from '../../core/registry';
@@ -21,17 +23,24 @@ import { decimalText } from '../../ui/decimalText';
 import { moneyText } from '../../ui/money';
 import { ProductCartController } from '../product-cart';
 import { bill, bothPlaced, type Coordinates, deliveryCharge, deliveryKm } from './charges';
+import { type GatewayPageValues, gatewayPagePath } from './gatewayPages';
 import { type ProductOrder, productOrderBody, todayText } from './orderBody';
 import { showOrderConfirmation, showOrderThankYou } from './ProductPaymentDialogs';
 import type { ProductPaymentParser } from './ProductPaymentParser';
-import { CASH_ON_DELIVERY, PAYMENT_KEYS } from './paymentMethods';
-
-/** What a method whose way to pay the app does not offer yet says. */
-export const METHOD_NOT_AVAILABLE = 'This payment method is not available yet';
+import { CARD, CASH_ON_DELIVERY, INSTAMOJO, PAYMENT_KEYS } from './paymentMethods';
 
 const HOME_TAB = 0;
-/** "TRACK MY APPOINTMENT" leads to the account tab, where the customer's product orders are. */
+/** "TRACK MY APPOINTMENT" leads to the orders over the account tab, whose menu lists them again. */
 const ACCOUNT_TAB = 3;
+
+/** The payment page's address of an Instamojo request, when the answer holds one. */
+function instamojoLink(success: unknown): string | undefined {
+  if (typeof success !== 'object' || success === null) return undefined;
+  const request = (success as JsonObject).payment_request;
+  if (typeof request !== 'object' || request === null) return undefined;
+  const link = (request as JsonObject).longurl;
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
 
 function balanceOf(data: unknown): number | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
@@ -273,14 +282,80 @@ export class ProductPaymentController extends Controller {
   }
 
   /**
-   * The confirmed "Book", by the chosen method: payment on delivery saves the order at once. The card
-   * and the gateways pay first and then save the same order (`order()` with their reference); until
-   * their screens exist, choosing one says so rather than doing nothing.
+   * The confirmed "Book", by the chosen method: payment on delivery saves the order at once; the card
+   * page and the gateways' pages open afresh, pay, and then save the same order with their reference.
    */
   async onCheckout(): Promise<void> {
     if (this.isClosed) return;
-    if (this.selectedPaymentId === CASH_ON_DELIVERY) await this.createOrder();
-    else if (PAYMENT_KEYS[this.selectedPaymentId] !== undefined) showToast(METHOD_NOT_AVAILABLE);
+    const id = this.selectedPaymentId;
+    const key = PAYMENT_KEYS[id];
+    if (id === CASH_ON_DELIVERY) {
+      await this.createOrder();
+    } else if (id === CARD) {
+      void push('/stripePay_product', [this.toPay, this.methodCurrency()], { fresh: true });
+    } else if (id === INSTAMOJO) {
+      await this.payWithInstaMojo();
+    } else if (key !== undefined) {
+      const page = gatewayPagePath(id, this.gatewayPageValues());
+      if (page !== undefined) void push('/web_product_payment', [key, page], { fresh: true });
+    }
+  }
+
+  /** Instamojo's payment link, which the server asks for and the gateway page then opens. */
+  payWithInstaMojo(): Promise<void> {
+    return this.runOnce('instamojo', async () => {
+      showWaitDialog();
+      const phone = this.parser.getPhone();
+      const base = this.parser.apiBaseUrl();
+      const response = await this.parser.getInstaMojoPayLink({
+        allow_repeated_payments: 'False',
+        amount: this.toPay,
+        buyer_name: this.customerName(),
+        purpose: 'Orders',
+        redirect_url: apiAddress(base, 'api/v1/success_payments'),
+        phone: phone === '' ? '8888888888888888' : phone,
+        send_email: 'True',
+        webhook: base,
+        send_sms: 'True',
+        email: this.parser.getEmail(),
+      });
+      back();
+      if (this.isClosed) return;
+      if (response.statusCode === 200) {
+        const link = instamojoLink(response.json.success);
+        if (link !== undefined)
+          void push('/web_product_payment', [PAYMENT_KEYS[INSTAMOJO] ?? '', link], { fresh: true });
+      } else {
+        checkApi(response);
+      }
+      this.update();
+    });
+  }
+
+  /** The same order as on delivery, paid by card or on a gateway's page: its reference goes with it. */
+  paidOrderBody(payKey: string): JsonBody {
+    return productOrderBody(this.order(), payKey);
+  }
+
+  private methodCurrency(): string {
+    return this.paymentMethods.find((method) => method.id === this.selectedPaymentId)?.currencyCode ?? '';
+  }
+
+  private customerName(): string {
+    return `${this.parser.getFirstName()} ${this.parser.getLastName()}`;
+  }
+
+  private gatewayPageValues(): GatewayPageValues {
+    return {
+      toPay: this.toPay,
+      email: this.parser.getEmail(),
+      firstName: this.parser.getFirstName(),
+      lastName: this.parser.getLastName(),
+      phone: this.parser.getPhone(),
+      logo: `${this.parser.apiBaseUrl()}storage/images/${this.parser.getAppLogo()}`,
+      currencyCode: this.methodCurrency(),
+      paystackReference: paystackReference(),
+    };
   }
 
   /** The order for payment on delivery; a second tap while it is on its way sends nothing. */
@@ -331,8 +406,10 @@ export class ProductPaymentController extends Controller {
     return this.leaveCheckout(HOME_TAB);
   }
 
-  backOrders(): Promise<void> {
-    return this.leaveCheckout(ACCOUNT_TAB);
+  /** The tab shell, and the customer's product orders above it, where the new one is listed first. */
+  async backOrders(): Promise<void> {
+    await this.leaveCheckout(ACCOUNT_TAB);
+    void push('/product_order', [], { fresh: true });
   }
 
   /** Money as the settings write it: the symbol before the amount on the left, after it otherwise. */

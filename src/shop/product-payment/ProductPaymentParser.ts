@@ -27,6 +27,36 @@ export class ProductPaymentParser extends ShopParser {
     return this.api.postPrivate('api/v1/product_order/save', body, this.token());
   }
 
+  /** Asks the server for an Instamojo payment link. */
+  getInstaMojoPayLink(body: JsonBody): Promise<ApiResponse> {
+    return this.api.postPrivate('api/v1/payments/instamojoPay', body, this.token());
+  }
+
+  /** Ends in "/": the gateways' pages lie under it. */
+  apiBaseUrl(): string {
+    return this.api.baseUrl;
+  }
+
+  getPhone(): string {
+    return this.prefs.getString(K.phone) ?? '';
+  }
+
+  getAppLogo(): string {
+    return this.prefs.getString(K.appLogo) ?? '';
+  }
+
+  getEmail(): string {
+    return this.prefs.getString(K.email) ?? '';
+  }
+
+  getFirstName(): string {
+    return this.prefs.getString(K.firstName) ?? '';
+  }
+
+  getLastName(): string {
+    return this.prefs.getString(K.lastName) ?? '';
+  }
+
   getAllowedDeliveryRadius(): number {
     return this.prefs.getDouble(K.allowDistance) ?? 50;
   }

@@ -11,3 +11,5 @@ export const PAYMENT_KEYS: Readonly<Record<number, string>> = {
 };
 
 export const CASH_ON_DELIVERY = 1;
+export const CARD = 2;
+export const INSTAMOJO = 6;

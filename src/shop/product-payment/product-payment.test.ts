@@ -256,6 +256,17 @@ describe('the product checkout', () => {
     expect(stack()).toEqual(['/tabs']);
   });
 
+  it('leads "TRACK MY APPOINTMENT" to the product orders over the tab shell, the cart empty', async () => {
+    const { checkout, cart, network, stack } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(1);
+    network.on('POST', SAVE).reply(200, { status: 200, success: true, data: { id: 505 } });
+    await checkout.createOrder();
+    await settle();
+    await checkout.backOrders();
+    await settle();
+    expect([stack(), cart.cartEntries]).toEqual([['/tabs', '/product_order'], []]);
+  });
+
   it('keeps everything after a refused order, so that it can be sent again', async () => {
     const { checkout, cart, network, stack, toasts } = await openCheckout([NEAR]);
     checkout.selectPaymentMethod(1);
@@ -269,14 +280,56 @@ describe('the product checkout', () => {
     ]);
   });
 
-  it('says that a method the app cannot take yet is not available, and sends nothing', async () => {
-    const { checkout, network, toasts } = await openCheckout([NEAR]);
+  it('opens the card page afresh with the amount to pay and the method’s currency', async () => {
+    const { checkout, top } = await openCheckout([NEAR]);
     checkout.selectPaymentMethod(2);
     await checkout.onCheckout();
-    expect([checkout.selectedPaymentKey, toasts(), network.to(SAVE)]).toEqual([
+    await settle();
+    expect([checkout.selectedPaymentKey, top()?.name, top()?.args]).toEqual([
       'stripe',
-      ['This payment method is not available yet'],
-      [],
+      '/stripePay_product',
+      [roundMoney(4000 + CHARGE_NEAR), 'DZD'],
+    ]);
+  });
+
+  it('opens a gateway’s page under the API with the amount to pay', async () => {
+    const { checkout, top } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(3);
+    await checkout.onCheckout();
+    await settle();
+    expect([top()?.name, top()?.args]).toEqual([
+      '/web_product_payment',
+      ['paypal', `api/v1/payments/payPalPay?amount=${roundMoney(4000 + CHARGE_NEAR)}`],
+    ]);
+  });
+
+  it('asks the server for an Instamojo link that returns without a double slash, and opens it', async () => {
+    const { checkout, network, top, toasts } = await openCheckout([NEAR], { phone: '' });
+    const link = 'https://www.instamojo.com/@quorelle/f5a8c2/';
+    network
+      .on('POST', 'api/v1/payments/instamojoPay')
+      .reply(500, { message: 'Server Error' })
+      .reply(200, { success: { payment_request: { longurl: '' } } })
+      .reply(200, { success: { payment_request: { id: 'f5a8c2', longurl: link } } });
+    checkout.selectPaymentMethod(6);
+    for (let tap = 0; tap < 3; tap += 1) await checkout.onCheckout();
+    await settle();
+    expect(network.last('api/v1/payments/instamojoPay')?.body).toEqual({
+      allow_repeated_payments: 'False',
+      amount: roundMoney(4000 + CHARGE_NEAR),
+      buyer_name: 'Amina Benali',
+      purpose: 'Orders',
+      redirect_url: 'https://api.quorelle.test/api/v1/success_payments',
+      phone: '8888888888888888',
+      send_email: 'True',
+      webhook: 'https://api.quorelle.test/',
+      send_sms: 'True',
+      email: 'amina@quorelle.test',
+    });
+    expect([toasts(), top()?.name, top()?.args]).toEqual([
+      ['Server Error'],
+      '/web_product_payment',
+      ['instamojo', link],
     ]);
   });
 

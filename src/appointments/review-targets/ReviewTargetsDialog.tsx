@@ -10,10 +10,22 @@ export interface ReviewTarget {
   args: ReviewArguments;
 }
 
-export interface ReviewTargets {
+/** One heading of the chooser and the targets under it; a group without targets is not shown. */
+export interface ReviewTargetGroup {
+  heading: string;
+  /** The heading is shown as written in every language. */
+  untranslated?: boolean;
+  /** Its names in the smaller type. */
+  small?: boolean;
+  targets: readonly ReviewTarget[];
+}
+
+export interface ReviewChooser {
+  /** A translation key. */
+  title: string;
+  /** The provider or seller, under "Owner". */
   owner: ReviewTarget;
-  services: readonly ReviewTarget[];
-  packages: readonly ReviewTarget[];
+  groups: readonly ReviewTargetGroup[];
 }
 
 function TargetRow({ target, small = false }: { target: ReviewTarget; small?: boolean }) {
@@ -33,13 +45,13 @@ function TargetRow({ target, small = false }: { target: ReviewTarget; small?: bo
   );
 }
 
-function ReviewTargetsDialog({ targets }: { targets: ReviewTargets }) {
+function ReviewTargetsDialog({ chooser }: { chooser: ReviewChooser }) {
   const close = useCloseThisEntry();
   return (
     <div className="review-targets" role="dialog" aria-modal="true" aria-labelledby="review-targets-title">
       <div className="review-targets__title-row">
         <h2 id="review-targets-title" className="review-targets__title font-bold">
-          {tr('Rate Your Appointment')}
+          {tr(chooser.title)}
         </h2>
         <button
           type="button"
@@ -53,39 +65,31 @@ function ReviewTargetsDialog({ targets }: { targets: ReviewTargets }) {
       <div className="review-targets__content">
         <h3 className="review-targets__heading">{tr('Owner')}</h3>
         <ul className="review-targets__list">
-          <TargetRow target={targets.owner} />
+          <TargetRow target={chooser.owner} />
         </ul>
-        {targets.services.length > 0 && (
-          <>
-            {/* These two headings are shown as written in every language. */}
-            <h3 className="review-targets__heading">Services</h3>
-            <ul className="review-targets__list">
-              {targets.services.map((target, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a cart may hold one service twice.
-                <TargetRow key={index} target={target} small />
-              ))}
-            </ul>
-          </>
-        )}
-        {targets.packages.length > 0 && (
-          <>
-            <h3 className="review-targets__heading">Packages</h3>
-            <ul className="review-targets__list">
-              {targets.packages.map((target, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a cart may hold one package twice.
-                <TargetRow key={index} target={target} />
-              ))}
-            </ul>
-          </>
-        )}
+        {chooser.groups
+          .filter((group) => group.targets.length > 0)
+          .map((group) => (
+            <section key={group.heading}>
+              <h3 className="review-targets__heading">
+                {group.untranslated ? group.heading : tr(group.heading)}
+              </h3>
+              <ul className="review-targets__list">
+                {group.targets.map((target, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a cart or an order may hold one item twice.
+                  <TargetRow key={index} target={target} small={group.small} />
+                ))}
+              </ul>
+            </section>
+          ))}
       </div>
     </div>
   );
 }
 
 /** The targets of a review over the whole screen; gives the chosen one's form arguments, none on close. */
-export function showReviewTargets(targets: ReviewTargets): Promise<ReviewArguments | undefined> {
-  return appNavigator.showDialog<ReviewArguments>(() => <ReviewTargetsDialog targets={targets} />, {
+export function showReviewTargets(chooser: ReviewChooser): Promise<ReviewArguments | undefined> {
+  return appNavigator.showDialog<ReviewArguments>(() => <ReviewTargetsDialog chooser={chooser} />, {
     name: 'review-targets',
   });
 }

@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressListBinding } from '../../account/address-list/AddressListBinding';
+import { registerSharedControllers } from '../../app/MainBinding';
+import { TabsBinding } from '../../app/TabsBinding';
+import { appNavigator, push } from '../../core/navigation';
+import { find, hasInstance } from '../../core/registry';
+import { settle } from '../../test/kit';
+import { AddCardBinding } from '../add-card/AddCardBinding';
+import { AddCardController } from '../add-card/AddCardController';
+import { startBooking, TODAY, TODAY_TEXT } from '../booking/bookingTestApp';
+import { paymentJson, salonJson, serviceJson, specialistJson } from '../booking/bookingTestData';
+import { CheckoutBinding } from '../salon-booking/CheckoutBinding';
+import { CheckoutController } from '../salon-booking/CheckoutController';
+import { PaymentBinding } from '../salon-booking/PaymentBinding';
+import { PaymentController } from '../salon-booking/PaymentController';
+import { SlotBinding } from '../salon-booking/SlotBinding';
+import { SlotController } from '../salon-booking/SlotController';
+import { StripePayBinding } from './StripePayBinding';
+import { StripePayController } from './StripePayController';
+
+const bindings = {
+  '/tabs': TabsBinding,
+  '/address_list': AddressListBinding,
+  '/checkout': CheckoutBinding,
+  '/slot': SlotBinding,
+  '/payment': PaymentBinding,
+  '/stripePay': StripePayBinding,
+  '/add_new_card': AddCardBinding,
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const PROFILE = { data: { id: 12, email: 'amina@quorelle.test', stripe_key: 'cus_1' } };
+const CARDS = {
+  success: {
+    object: 'list',
+    data: [
+      { id: 'card_a', object: 'card', brand: 'Visa', last4: '4242', exp_month: 4, exp_year: 2027 },
+      { id: 'card_b', object: 'card', brand: 'Visa', last4: 'ab12', exp_month: 11, exp_year: 2029 },
+    ],
+  },
+};
+const PAID = {
+  id: 'ch_1',
+  object: 'charge',
+  amount: 96000,
+  currency: 'dzd',
+  status: 'succeeded',
+  paid: true,
+};
+
+/** A salon booking up to its payment step, 09:00 today with the first specialist: 960 to pay. */
+async function openCardPayment(options: { profile?: unknown; beneath?: boolean } = {}) {
+  const app = await startBooking({ bindings, registerSharedControllers });
+  const { network } = app;
+  network.on('POST', 'api/v1/salon/salonDetails').reply(200, { data: salonJson() });
+  network.on('POST', 'api/v1/appointments/getBookedSlots').reply(200, { data: [] });
+  network.on('POST', 'api/v1/specialist/getSpecialist').reply(200, { data: [specialistJson(1)] });
+  network.on('GET', 'api/v1/payments/getPayments').reply(200, { data: [paymentJson(2, 'Carte')] });
+  network.on('POST', 'api/v1/profile/getMyWalletBalance').reply(200, { data: { balance: '0' } });
+  network.on('POST', 'api/v1/profile/getByID').reply(200, options.profile ?? PROFILE);
+  network.on('POST', 'api/v1/payments/getStripeCards').reply(200, CARDS);
+  if (options.beneath !== false) {
+    void push('/checkout', [], { fresh: true });
+    await settle(network);
+    find(CheckoutController).onSlot();
+    await settle(network);
+    const slots = find(SlotController);
+    await settle(network);
+    slots.saveSpecialist(1);
+    slots.onSelectSlot('09:00');
+    slots.onPayment();
+    await settle(network);
+    find(PaymentController);
+    await settle(network);
+  }
+  void push('/stripePay', [960, 'DZD', 'salon'], { fresh: true });
+  await settle(network);
+  const card = find(StripePayController);
+  await settle(network);
+  return { ...app, card };
+}
+
+/** Answers the confirmation dialog on top of the stack. */
+async function confirm(answer: boolean) {
+  await settle();
+  appNavigator.back(answer);
+  await settle();
+}
+
+describe('the appointment card payment', () => {
+  it('lists the saved cards of the customer, and asks for a card before "Payment" does anything', async () => {
+    const { card, network, toasts, stack } = await openCardPayment();
+    expect([card.payAmount, card.currencyCode, card.origin, card.customerId]).toEqual([
+      960,
+      'DZD',
+      'salon',
+      'cus_1',
+    ]);
+    expect(network.last('api/v1/profile/getByID')?.body).toEqual({ id: '12' });
+    expect(network.last('api/v1/payments/getStripeCards')?.body).toEqual({ id: 'cus_1' });
+    expect(card.savedCards.map((saved) => [saved.id, saved.last4, saved.expMonth, saved.expYear])).toEqual([
+      ['card_a', '4242', 4, 2027],
+      ['card_b', 'ab12', 11, 2029],
+    ]);
+    await card.createPayment();
+    expect(toasts()).toEqual(['Please select card']);
+    expect(stack().at(-1)).toBe('/stripePay');
+  });
+
+  it.each([
+    ['no customer id', { data: { id: 12, stripe_key: null } }],
+    ['the word for none', { data: { id: 12, stripe_key: 'NA' } }],
+    ['no profile in the answer', { data: '' }],
+  ])('lists no card and asks for none with %s', async (_, profile) => {
+    const { card, network } = await openCardPayment({ profile });
+    expect([card.profileLoaded, card.cardsLoaded, card.savedCards]).toEqual([true, true, []]);
+    expect(network.to('api/v1/payments/getStripeCards')).toEqual([]);
+  });
+
+  it('charges the chosen card in the smallest unit once confirmed, and books with the charge', async () => {
+    const { card, network, stack, cart, toasts, platform } = await openCardPayment();
+    network.on('POST', 'api/v1/payments/createStripePayments').reply(200, { success: PAID });
+    network.on('POST', 'api/v1/appoinments/create').reply(200, { data: { id: 9 } });
+    card.saveCardToPay('card_b');
+    const paying = card.createPayment();
+    await confirm(true);
+    await paying;
+    await settle(network);
+    expect(network.last('api/v1/payments/createStripePayments')?.body).toEqual({
+      amount: 96000,
+      currency: 'DZD',
+      customer: 'cus_1',
+      card: 'card_b',
+    });
+    expect(network.last('api/v1/appoinments/create')?.body).toMatchObject({
+      salon_id: '101',
+      specialist_id: '1',
+      items: JSON.stringify({ services: [serviceJson()], packages: [] }),
+      grand_total: 960,
+      paid: JSON.stringify(PAID),
+      save_date: TODAY_TEXT,
+      slot: '09:00-10:00',
+    });
+    expect([stack().at(-1), cart.cartItemCount, toasts(), platform.textMessage.sent]).toEqual([
+      'thank-you',
+      0,
+      [],
+      [],
+    ]);
+    expect(network.to('api/v1/notification/sendNotification')).toEqual([]);
+  });
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    const { card, network } = await openCardPayment();
+    card.saveCardToPay('card_a');
+    const paying = card.createPayment();
+    await confirm(false);
+    await paying;
+    expect(network.to('api/v1/payments/createStripePayments')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a declined charge answered 200',
+      200,
+      { success: { ...PAID, status: 'failed', paid: false, failure_message: 'Your card was declined.' } },
+      'Your card was declined.',
+    ],
+    ['an answer without a charge', 200, {}, 'The payment was declined.'],
+    ['a refused charge', 402, { message: 'Your card has expired.' }, 'Your card has expired.'],
+  ])('books nothing after %s and says why', async (_, status, answer, message) => {
+    const { card, network, toasts, stack } = await openCardPayment();
+    network.on('POST', 'api/v1/payments/createStripePayments').reply(status, answer);
+    card.saveCardToPay('card_a');
+    await card.makePayment();
+    await settle(network);
+    expect(network.to('api/v1/appoinments/create')).toEqual([]);
+    expect([toasts(), stack().at(-1), card.keptPayKey]).toEqual([[message], '/stripePay', undefined]);
+  });
+
+  it('keeps a charge whose booking failed and books with it on "retry", never charging again', async () => {
+    const { card, network, toasts, prefs, cart } = await openCardPayment();
+    network.on('POST', 'api/v1/payments/createStripePayments').reply(200, { success: PAID });
+    network
+      .on('POST', 'api/v1/appoinments/create')
+      .reply(500, { message: 'Server Error' })
+      .reply(200, { data: { id: 9 } });
+    card.saveCardToPay('card_a');
+    const first = card.makePayment();
+    void card.makePayment();
+    await first;
+    await settle(network);
+    expect([toasts(), card.keptPayKey, cart.cartItemCount]).toEqual([
+      ['Server Error'],
+      JSON.stringify(PAID),
+      1,
+    ]);
+    expect(prefs.getStringList('keptPayments')).toEqual([
+      JSON.stringify({
+        uid: '12',
+        purpose: 'appointment',
+        method: 'card',
+        amount: 960,
+        payKey: JSON.stringify(PAID),
+      }),
+    ]);
+
+    await card.createPayment();
+    await settle(network);
+    expect(network.to('api/v1/payments/createStripePayments')).toHaveLength(1);
+    const saves = network.to('api/v1/appoinments/create').map((sent) => (sent.body as { paid: string }).paid);
+    expect(saves).toEqual([JSON.stringify(PAID), JSON.stringify(PAID)]);
+    expect([card.saved, prefs.getStringList('keptPayments'), cart.cartItemCount]).toEqual([true, [], 0]);
+  });
+
+  it('finds a charge kept on an earlier visit, and books with it', async () => {
+    const kept = {
+      uid: '12',
+      purpose: 'appointment',
+      method: 'card',
+      amount: 960,
+      payKey: JSON.stringify(PAID),
+    };
+    const app = await openCardPayment();
+    app.prefs.putStringList('keptPayments', [JSON.stringify(kept)]);
+    void push('/stripePay', [960, 'DZD', 'salon'], { fresh: true });
+    await settle(app.network);
+    const again = find(StripePayController);
+    app.network.on('POST', 'api/v1/appoinments/create').reply(200, { data: { id: 9 } });
+    expect(again.keptPayKey).toBe(JSON.stringify(PAID));
+    await again.createPayment();
+    await settle(app.network);
+    expect(app.network.to('api/v1/payments/createStripePayments')).toEqual([]);
+    expect(app.network.last('api/v1/appoinments/create')?.body).toMatchObject({ paid: JSON.stringify(PAID) });
+  });
+
+  it.each([
+    ['no booking beneath', false, 960],
+    ['another amount than the booking', true, 100],
+  ])('charges nothing with %s', async (_, beneath, amount) => {
+    const { network, toasts } = await openCardPayment({ beneath });
+    void push('/stripePay', [amount, 'DZD', 'salon'], { fresh: true });
+    await settle(network);
+    const card = find(StripePayController);
+    card.saveCardToPay('card_a');
+    await card.makePayment();
+    expect(network.to('api/v1/payments/createStripePayments')).toEqual([]);
+    expect(toasts()).toEqual(['Nothing is waiting for this payment.']);
+  });
+
+  it('opens the add-card form afresh, and lists the cards again once a card is saved', async () => {
+    const { card, network } = await openCardPayment();
+    const adding = card.onAddCard();
+    await settle(network);
+    const form = find(AddCardController);
+    await settle(network);
+    expect(form.loaded).toBe(true);
+    appNavigator.back(true);
+    await adding;
+    await settle(network);
+    expect(hasInstance(AddCardController)).toBe(false);
+    expect(network.to('api/v1/payments/getStripeCards')).toHaveLength(2);
+    expect(card.selectedCardId).toBe('');
+  });
+});

@@ -1,0 +1,225 @@
+import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
+import type { ReviewArguments } from '../../appointments/add-review';
+import { openContactSheet, openHelpSheet, type ProviderContact } from '../../appointments/contact';
+import { type ReviewTarget, showReviewTargets } from '../../appointments/review-targets';
+import { Controller } from '../../core/Controller';
+import { appNavigator, back, push, routeArguments } from '../../core/navigation';
+import { successToast } from '../../core/snackbar';
+import { showWaitDialog } from '../../core/waitDialog';
+import { applySavedLanguage } from '../../models/dateFormatLanguage';
+import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
+import { ProductSalonModel } from '../../models/ProductSalonModel';
+import type { Currency } from '../../prefs/currency';
+import { decimalText } from '../../ui/decimalText';
+import { showInvoice } from './InvoiceView';
+import type { ProductOrderDetailParser } from './ProductOrderDetailParser';
+
+/** The seller of an order as the detail's header shows it. */
+export interface DetailSeller {
+  name: string;
+  /** "" when the record has none: the placeholder is drawn. */
+  cover: string;
+  contact: ProviderContact;
+}
+
+/** What a product order's review may be about: its seller and each of its products. */
+export interface OrderReviewTargets {
+  owner: ReviewTarget;
+  products: readonly ReviewTarget[];
+}
+
+const amountText = (value: number | undefined) => (value === undefined ? '' : decimalText(value));
+
+/** "/product_order_detail": one order in full, its cancellation, review, contacts, help and invoice. */
+export class ProductOrderDetailController extends Controller {
+  order = new ProductSalonModel();
+  orderLoaded = false;
+  /** Why the order cannot be shown, after a failed load. */
+  failure: string | undefined;
+  orderId = 0;
+  deliveryAddressText = '';
+  orderDate = '';
+  discountText = '';
+  walletDiscountText = '';
+  distanceCostText = '';
+  taxText = '';
+  totalText = '';
+  grandTotalText = '';
+  statusText = '';
+  currency: Currency = { side: 'right', symbol: 'DA' };
+  /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
+  private entryId: number | undefined;
+
+  constructor(private readonly parser: ProductOrderDetailParser) {
+    super();
+  }
+
+  override onInit(): void {
+    this.currency = this.parser.getCurrency();
+    const [id] = routeArguments<'/product_order_detail'>();
+    this.orderId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
+    this.entryId = appNavigator.topPage?.id;
+    void this.getAppointmentDetails();
+  }
+
+  async getAppointmentDetails(): Promise<void> {
+    const response = await this.parser.getOrderDetails({ id: this.orderId });
+    if (this.isClosed) return;
+    this.orderLoaded = true;
+    if (response.statusCode === 200) {
+      try {
+        // Its date is written in the customer's language, as an appointment's is.
+        applySavedLanguage();
+        this.show(ProductSalonModel.fromJson(response.json.data));
+        this.failure = undefined;
+      } catch (error) {
+        this.failure = reportUnreadable('The product order', error);
+      }
+    } else {
+      checkApi(response);
+      this.failure = failureText(response);
+    }
+    this.update();
+  }
+
+  private show(order: ProductSalonModel): void {
+    this.order = order;
+    this.statusText = orderStatusDetailLabel(order.status);
+    const address = order.address;
+    this.deliveryAddressText = address
+      ? [address.house, address.landmark, address.address, address.pincode]
+          .filter((part) => part !== undefined)
+          .join(' ')
+      : '';
+    this.orderDate = order.createdAt ?? '';
+    this.discountText = amountText(order.discount);
+    this.walletDiscountText = amountText(order.walletPrice);
+    this.distanceCostText = amountText(order.deliveryCharge);
+    this.taxText = amountText(order.tax);
+    this.totalText = amountText(order.total);
+    this.grandTotalText = amountText(order.grandTotal);
+  }
+
+  /** The failed state's retry. */
+  retry(): void {
+    this.orderLoaded = false;
+    this.failure = undefined;
+    this.update();
+    void this.getAppointmentDetails();
+  }
+
+  /** An amount text of this screen with the currency symbol on its side, no blank between. */
+  withCurrency(text: string): string {
+    return this.currency.side === 'left'
+      ? `${this.currency.symbol}${text}`
+      : `${text}${this.currency.symbol}`;
+  }
+
+  get canCancel(): boolean {
+    return mayCancel(this.order.status);
+  }
+
+  get canReview(): boolean {
+    return mayReview(this.order.status);
+  }
+
+  /** The header's seller: the salon of a salon's order, else the seller's account. */
+  get seller(): DetailSeller {
+    const order = this.order;
+    const owner = order.ownerInfo;
+    const isSalon = order.type === 'salon';
+    const name = isSalon ? (order.salonInfo?.name ?? '') : fullName(owner?.firstName, owner?.lastName);
+    return {
+      name,
+      cover: (isSalon ? order.salonInfo?.cover : owner?.cover) ?? '',
+      contact: {
+        name,
+        mobile: owner?.mobile,
+        email: owner?.email,
+        chatId: String((isSalon ? order.salonId : order.freelancerId) ?? 0),
+      },
+    };
+  }
+
+  /** "Cancel": sent at the first tap, once; the list loads again once the detail has closed. */
+  async onUpdateAppointmentStatus(): Promise<void> {
+    if (!this.canCancel) return;
+    await this.runOnce('cancel', async () => {
+      showWaitDialog();
+      const response = await this.parser.updateProductOrder({
+        id: this.orderId,
+        status: OrderStatus.cancelled,
+      });
+      back();
+      if (response.statusCode === 200) {
+        successToast('Status Updated');
+        this.onBack();
+      } else {
+        checkApi(response);
+      }
+      this.update();
+    });
+  }
+
+  /** Closes the detail, telling the list that the order was cancelled. */
+  onBack(): void {
+    if (this.entryId === undefined) back(true);
+    else appNavigator.closeEntry(this.entryId, true);
+  }
+
+  /** The seller of a review: the salon when the order names one, else the beautician's account. */
+  reviewTargets(): OrderReviewTargets {
+    const order = this.order;
+    const salonId = order.salonId ?? 0;
+    const sellerId = String(salonId !== 0 ? salonId : (order.freelancerId ?? 0));
+    const owner = order.ownerInfo;
+    const name = salonId !== 0 ? (order.salonInfo?.name ?? '') : fullName(owner?.firstName, owner?.lastName);
+    const cover = (salonId !== 0 ? order.salonInfo?.cover : owner?.cover) ?? '';
+    return {
+      owner: { name, args: ['owner', cover, name, sellerId] },
+      products: (order.orders ?? []).map((product) => ({
+        name: product.name ?? '',
+        args: ['products', product.cover ?? '', product.name ?? '', String(product.id ?? 0), sellerId],
+      })),
+    };
+  }
+
+  /** "Add Review": the seller and the products to rate; a tap on one opens the review form afresh. */
+  async onAddReview(): Promise<void> {
+    if (!this.canReview) return;
+    const { owner, products } = this.reviewTargets();
+    const chosen: ReviewArguments | undefined = await showReviewTargets({
+      title: 'Rate Your Orders',
+      owner,
+      groups: [{ heading: 'Products', small: true, targets: products }],
+    });
+    if (chosen) void push('/add_review', chosen, { fresh: true });
+  }
+
+  onContactInfo(seller: DetailSeller): Promise<void> {
+    return openContactSheet(seller.contact);
+  }
+
+  openHelpModal(): Promise<void> {
+    return openHelpSheet({ id: this.parser.getSupportUid(), name: this.parser.getSupportName() }, () => {
+      void push('/complaints', [this.orderId, 'products'], { fresh: true });
+    });
+  }
+
+  /**
+   * The invoice, fetched with the bearer token in the header and shown from the answer itself; a
+   * failed fetch says why, as every failed request does.
+   */
+  launchInBrowser(): Promise<void> {
+    return this.runOnce('invoice', async () => {
+      const response = await this.parser.getInvoice(this.orderId);
+      if (this.isClosed) return;
+      if (response.statusCode === 200) void showInvoice(response.bodyText ?? '');
+      else checkApi(response);
+    });
+  }
+}
+
+function fullName(first: string | undefined, last: string | undefined): string {
+  return `${first ?? ''} ${last ?? ''}`.trim();
+}

@@ -1,0 +1,8 @@
+import { CardPaymentView } from '../../checkout/payment';
+import { useController } from '../../core/Controller';
+import { StripePayProductController } from './StripePayProductController';
+
+export function ProductStripePay() {
+  const c = useController(StripePayProductController);
+  return <CardPaymentView c={c} unsavedText="Your payment went through, but the order was not saved yet." />;
+}

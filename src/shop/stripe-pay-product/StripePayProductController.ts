@@ -1,0 +1,37 @@
+import type { ApiResponse } from '../../api/ApiResponse';
+import { CardPayment, nothingToPayFor, sameAmount } from '../../checkout/payment';
+import { routeArguments } from '../../core/navigation';
+import { checkoutInProgress } from '../product-payment';
+import type { StripePayProductParse } from './StripePayProductParse';
+
+/**
+ * "/stripePay_product": the product order of the checkout beneath, paid with a saved card; the order
+ * is saved with the charge as its payment and the amount charged as its grand total.
+ */
+export class StripePayProductController extends CardPayment {
+  readonly purpose = 'order';
+
+  constructor(protected override readonly parser: StripePayProductParse) {
+    super(parser);
+  }
+
+  override onInit(): void {
+    const [amount, currency] = routeArguments<'/stripePay_product'>();
+    this.start(amount, currency);
+  }
+
+  protected readyToSave(): boolean {
+    const checkout = checkoutInProgress();
+    return checkout?.deliverable === true && sameAmount(checkout.toPay, this.payAmount);
+  }
+
+  protected save(payKey: string): Promise<ApiResponse> {
+    const checkout = checkoutInProgress();
+    if (!checkout) return Promise.resolve(nothingToPayFor());
+    return this.parser.createAppoinments({ ...checkout.paidOrderBody(payKey), grand_total: this.payAmount });
+  }
+
+  protected afterSaved(): void {
+    checkoutInProgress()?.orderPlaced('For Your Appointment');
+  }
+}

@@ -1,0 +1,10 @@
+import { GatewayPaymentView } from '../../checkout/payment';
+import { useController } from '../../core/Controller';
+import { WebProductPaymentController } from './WebProductPaymentController';
+
+export function WebProductPayment() {
+  const c = useController(WebProductPaymentController);
+  return (
+    <GatewayPaymentView c={c} unsavedText="Your payment went through, but the order was not saved yet." />
+  );
+}
