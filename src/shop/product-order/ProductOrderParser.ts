@@ -7,10 +7,6 @@ export class ProductOrderParser extends ShopParser {
     return this.api.postPrivate('api/v1/product_order/getByUID', { id: this.uid() }, this.token());
   }
 
-  haveLoggedIn(): boolean {
-    return this.uid() !== '';
-  }
-
   /** Who the lists belong to: a sign-in of someone else, or a sign-out, changes it. */
   session(): string {
     return `${this.uid()}|${this.token()}`;
