@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  expectNoAxeViolations,
+  expectNoAxeViolationsAtTheEnd,
   readPreference,
   requestsTo,
   resetDemo,
@@ -49,6 +51,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
   await setDemoState(request, { now: NOW.toISOString() });
 });
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** A later start with one service in the cart, through the home tab's cart bar to the checkout. */
 async function openCheckout(page: Page, service: typeof BRUSHING, kind: string, language: 'fr' | 'ar') {
@@ -100,13 +103,15 @@ test('an appointment paid with a saved card, its payment screen opened with its 
   const cards = shownPage(page);
   await expect(cards.getByRole('heading', { name: 'Payer avec Stripe' })).toBeVisible();
   await cards.getByRole('radio', { name: /4242/ }).check();
+  await expectNoAxeViolations(page);
   await cards.getByRole('button', { name: 'Confirmer la réservation' }).click();
-  await page
-    .locator('[data-overlay="confirm-payment"]')
-    .getByRole('button', { name: 'Oui, commander' })
-    .click();
+  const confirm = page.locator('[data-overlay="confirm-payment"]');
+  await expect(confirm.getByRole('button', { name: 'Oui, commander' })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await confirm.getByRole('button', { name: 'Oui, commander' }).click();
   const thanks = page.locator('[data-overlay="thank-you"]');
   await expect(thanks.getByRole('heading', { name: 'Merci !' })).toBeVisible();
+  await expectNoAxeViolations(page);
 
   const [charge] = await requestsTo(request, 'api/v1/payments/createStripePayments');
   expect(charge.body).toEqual({
@@ -152,6 +157,7 @@ test('an appointment with a beautician paid on the gateway’s page, in Arabic',
   ).toBe(true);
   const gateway = await opened;
   await expect(shownPage(page).getByText('أكمل الدفع في النافذة التي فُتحت.')).toBeVisible();
+  await expectNoAxeViolations(page);
   await gateway.getByRole('button', { name: 'Pay' }).click();
   await expect(
     page.locator('[data-overlay="thank-you"]').getByRole('heading', { name: 'شكرًا لك!' }),

@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import {
   addFault,
   DEMO_CUSTOMER,
+  expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   requestsTo,
   resetDemo,
@@ -167,8 +168,11 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(fresh).toContainText(texts.created);
     await expect(fresh).toContainText('Brushing');
     await expect(fresh).toContainText('1160.0DA');
+    await expectNoAxeViolations(page);
 
     await openDetail(page, texts, texts.newTab, 'Yasmine Beauté');
+    await expect(detail(page).getByRole('button', { name: texts.cancel })).toBeVisible();
+    await expectNoAxeViolations(page);
     await detail(page).getByRole('button', { name: texts.cancel }).click();
     await expect(snackbar(page)).toHaveText(texts.statusUpdated);
     await expect(detail(page)).toHaveCount(0);
@@ -190,14 +194,18 @@ for (const language of ['fr', 'ar'] as const) {
     expect(await providerAnswers(request, 101)).toMatchObject({ rating: 4.7, total: 5 });
     const texts = await openAppointments(page, language);
     await openDetail(page, texts, texts.oldTab, 'Soin hydratant');
+    await expect(detail(page).getByRole('button', { name: texts.addReview })).toBeVisible();
+    await expectNoAxeViolations(page);
     await detail(page).getByRole('button', { name: texts.addReview }).click();
     const targets = page.locator('[data-overlay="review-targets"]');
     await expect(targets.getByRole('heading', { name: texts.rateTitle })).toBeVisible();
     await expect(targets.getByRole('heading', { name: texts.owner })).toBeVisible();
     await expect(targets.getByRole('heading', { name: 'Services' })).toBeVisible();
+    await expectNoAxeViolations(page);
     await targets.getByRole('button', { name: `${texts.addReview} : Yasmine Beauté` }).click();
 
     await expect(reviewForm(page).getByRole('heading', { name: texts.reviewTitle })).toBeVisible();
+    await expectNoAxeViolations(page);
     await reviewForm(page).getByRole('button', { name: texts.thirdStar }).click();
     await reviewForm(page).getByLabel(texts.notes).fill('Accueil chaleureux, un peu d’attente.');
     await reviewForm(page).getByRole('button', { name: texts.addReview }).click();
@@ -246,20 +254,22 @@ for (const language of ['fr', 'ar'] as const) {
     const texts = await openAppointments(page, language);
     await openDetail(page, texts, texts.oldTab, 'Soin hydratant');
     await detail(page).getByRole('button', { name: texts.help }).click();
-    await page
-      .locator('[data-overlay="action-sheet"]')
-      .getByRole('button', { name: texts.complaints })
-      .click();
+    const help = page.locator('[data-overlay="action-sheet"]');
+    await expect(help.getByRole('button', { name: texts.complaints })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await help.getByRole('button', { name: texts.complaints }).click();
     const form = complaintForm(page);
     await expect(form.getByRole('heading', { name: texts.complaints })).toBeVisible();
     await expect(form).toContainText('Yasmine Beauté');
+    await expectNoAxeViolations(page);
 
     await form.getByRole('button', { name: texts.selectService }).click();
-    await page
+    const services = page
       .locator('[data-overlay="choice"]')
-      .getByRole('radiogroup', { name: texts.chooseService })
-      .getByText('Soin hydratant')
-      .click();
+      .getByRole('radiogroup', { name: texts.chooseService });
+    await expect(services.getByText('Soin hydratant')).toBeVisible();
+    await expectNoAxeViolations(page);
+    await services.getByText('Soin hydratant').click();
     await expect(form.getByRole('button', { name: texts.selectService })).toContainText('Soin hydratant');
     await form.getByRole('button', { name: texts.selectReason }).click();
     await page.locator('[data-overlay="choice"]').getByText(texts.others).click();
@@ -274,6 +284,7 @@ for (const language of ['fr', 'ar'] as const) {
       'src',
       /storage\/images\/upload-[0-9a-f]+\.jpg$/,
     );
+    await expectNoAxeViolations(page);
     await form.getByRole('button', { name: texts.submit }).click();
     await expect(snackbar(page)).toHaveText(texts.registered);
     await expect(form).toHaveCount(0);

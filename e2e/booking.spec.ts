@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
+  expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
   requestsTo,
@@ -157,6 +158,7 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   await expect(checkout.getByText('Brushing')).toBeVisible();
   await expect(checkout.getByText('40.0 min')).toBeVisible();
   await expect(checkout.locator('.bill-line').first()).toHaveText('Total des services960.0 DA');
+  await expectNoAxeViolations(page);
 
   await checkout.getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await expect(shownPage(page).getByText('Choisir un spécialiste')).toBeVisible();
@@ -167,12 +169,14 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   for (const start of ['11:00', '11:15', '11:30'])
     await expect(chip(page, start)).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, '11:45')).toHaveAttribute('aria-pressed', 'false');
+  await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
 
   const payment = shownPage(page);
   await expect(payment.getByRole('heading', { name: 'Confirmer la réservation' })).toBeVisible();
   await expect(payment.getByRole('radio', { name: 'À domicile' })).toBeChecked();
   await expect(payment.locator('.bill-line', { hasText: 'Frais de déplacement' })).toContainText('8.4 DA');
+  await expectNoAxeViolations(page);
   await payment.getByText('Au salon').click();
   await expect(payment.getByText('Frais de déplacement')).toHaveCount(0);
   await expect(payment.getByText(`${TOMORROW} 11:00-11:45`)).toBeVisible();
@@ -184,10 +188,12 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   await expect(
     confirm.getByText('Les rendez-vous une fois pris ne peuvent être annulés', { exact: false }),
   ).toBeVisible();
+  await expectNoAxeViolations(page);
   await confirm.getByRole('button', { name: 'Réserver' }).click();
   const thanks = page.locator('[data-overlay="thank-you"]');
   await expect(thanks.getByRole('heading', { name: 'Merci !' })).toBeVisible();
   await expect(snackbar(page)).toContainText('Statut mis à jour');
+  await expectNoAxeViolations(page);
   await page.mouse.click(10, 10);
   await expect(thanks).toBeVisible();
 
@@ -266,27 +272,38 @@ test('a beautician at home in Arabic: the distance charge of the chosen address,
 }) => {
   await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...cartOf([DAY_MAKE_UP], 'individual') }, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(shownPage(page).getByText('Maquillage de jour')).toBeVisible();
+  await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: 'اختر التاريخ والوقت' }).click();
   await chooseTomorrow(page, 'ar');
   for (const start of ['10:00', '10:15', '10:30', '10:45'])
     await expect(chip(page, start)).toHaveAttribute('aria-disabled', 'true');
   await chip(page, '12:00').click();
+  await expect(chip(page, '12:30')).toHaveAttribute('aria-pressed', 'true');
+  await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: 'حجز الخدمة' }).click();
 
   const payment = shownPage(page);
   await expect(payment.locator('.bill-line', { hasText: 'رسوم المسافة' })).toContainText('97.6 DA');
+  await expectNoAxeViolations(page);
   await payment.getByRole('button', { name: /Rue Larbi Ben M'hidi/ }).click();
   const picker = shownPage(page);
   await expect(picker.getByRole('heading', { name: 'اختر العنوان' })).toBeVisible();
+  await expect(picker.getByRole('radio', { name: /Es Senia/ })).toBeVisible();
+  await expectNoAxeViolations(page);
   await picker.getByRole('radio', { name: /Es Senia/ }).check();
   await picker.getByRole('button', { name: 'حفظ' }).click();
   await expect(payment.getByRole('button', { name: /Boulevard de l'ANP/ })).toBeVisible();
   await expect(payment.locator('.bill-line', { hasText: 'رسوم المسافة' })).toContainText('289.6 DA');
   await payment.getByRole('button', { name: 'احجز 2789.6 DA' }).click();
-  await page.locator('[data-overlay="confirm-booking"]').getByRole('button', { name: 'احجز' }).click();
+  const confirm = page.locator('[data-overlay="confirm-booking"]');
+  await expect(confirm.getByRole('button', { name: 'احجز' })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await confirm.getByRole('button', { name: 'احجز' }).click();
   await expect(
     page.locator('[data-overlay="thank-you"]').getByRole('heading', { name: 'شكرًا لك!' }),
   ).toBeVisible();
+  await expectNoAxeViolations(page);
 
   const [create] = await requestsTo(request, 'api/v1/appoinments/create');
   expect(create.body).toMatchObject({

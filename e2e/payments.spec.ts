@@ -2,6 +2,8 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   addFault,
   demoRequests,
+  expectNoAxeViolations,
+  expectNoAxeViolationsAtTheEnd,
   readPreference,
   requestsTo,
   resetDemo,
@@ -73,6 +75,7 @@ type Language = keyof typeof TEXTS;
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** A later run with the comb in the cart, up to the product checkout through the cart screen. */
 async function openCheckout(page: Page, context: BrowserContext, language: Language) {
@@ -127,6 +130,7 @@ test('a product order paid on the gateway’s page is saved with its reference; 
   const gateway = await opened;
   await expect(page).toHaveURL(/#\/web_product_payment$/);
   await expect(shownPage(page).getByText(t.waiting)).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(gateway.getByRole('heading', { name: 'PayPal' })).toBeVisible();
   await expect(gateway.getByText(`Amount: ${TO_PAY}`)).toBeVisible();
   const gatewayPage = gateway.url();
@@ -172,9 +176,11 @@ test('a payment cancelled on the gateway’s page saves nothing, in Arabic', asy
   await payWith(page, 'Flutterwave', 'ar');
   const gateway = await opened;
   await expect(shownPage(page).getByText(t.waiting)).toBeVisible();
+  await expectNoAxeViolations(page);
   await gateway.getByRole('button', { name: 'Cancel' }).click();
   await gateway.waitForEvent('close');
   await expect(shownPage(page).getByText(t.notCompleted)).toBeVisible();
+  await expectNoAxeViolations(page);
   expect(await requestsTo(request, SAVE)).toEqual([]);
   await shownPage(page).getByRole('button', { name: t.back }).click();
   await expect(page).toHaveURL(/#\/product_payment$/);
@@ -194,14 +200,16 @@ test('a saved card pays the order: the declined one says why and saves nothing, 
   const cards = shownPage(page);
   await expect(cards.getByRole('heading', { name: t.payWithStripe })).toBeVisible();
   await expect(cards.locator('.card-row__number')).toHaveText(['XXXX XXXX XXXX 4242', 'XXXX XXXX XXXX 0002']);
-  await expect(cards.locator('.card-row__expiry')).toHaveText(['Expiry 4 / 2030', 'Expiry 9 / 2029']);
+  await expect(cards.locator('.card-row__expiry')).toHaveText(['Expiration 4 / 2030', 'Expiration 9 / 2029']);
+  await expectNoAxeViolations(page);
 
   const confirmCharge = async () => {
     await cards.getByRole('button', { name: t.payment }).click();
     const dialog = page.locator('[data-overlay="confirm-payment"]');
     await expect(
-      dialog.getByText('Orders once placed cannot be cancelled and are non-refundable'),
+      dialog.getByText('Une fois passées, les commandes ne peuvent être ni annulées ni remboursées'),
     ).toBeVisible();
+    await expectNoAxeViolations(page);
     await dialog.getByRole('button', { name: t.yes }).click();
   };
   await cards.getByRole('radio', { name: /0002/ }).check();
@@ -213,6 +221,7 @@ test('a saved card pays the order: the declined one says why and saves nothing, 
   await cards.getByRole('radio', { name: /4242/ }).check();
   await confirmCharge();
   await expect(cards.getByText(t.unsaved)).toBeVisible();
+  await expectNoAxeViolations(page);
   expect(await readPreference(page, 'keptPayments')).toHaveLength(1);
   await cards.getByRole('button', { name: t.retry }).click();
   const thanks = page.locator('[data-overlay="order-thank-you"]');
@@ -247,10 +256,13 @@ test('a card added in Arabic goes only to the tokenising route and is kept nowhe
   await openCheckout(page, context, 'ar');
   await payWith(page, 'Carte bancaire (Stripe)', 'ar');
   await expect(page).toHaveURL(/#\/stripePay_product$/);
+  await expect(shownPage(page).locator('.card-row__number')).toHaveCount(2);
+  await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: t.addNewCard }).click();
   await expect(page).toHaveURL(/#\/add_new_card$/);
   const form = shownPage(page);
   await expect(form.getByRole('textbox', { name: 'البريد الإلكتروني' })).toHaveValue('amina@quorelle.test');
+  await expectNoAxeViolations(page);
   await form.getByRole('textbox', { name: t.holder }).fill('Amina Benali');
   const number = form.getByRole('textbox', { name: t.number });
   await expect(number).toHaveAttribute('autocomplete', 'cc-number');

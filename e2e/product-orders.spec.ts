@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
+  expectNoAxeViolations,
+  expectNoAxeViolationsAtTheEnd,
   requestsTo,
   resetDemo,
   SIGNED_IN_CUSTOMER,
@@ -42,6 +44,10 @@ const TEXTS = {
     back: 'Retour',
     help: 'Aide',
     complaints: 'Réclamations',
+    orderId: 'Commande n°',
+    created: 'Créé',
+    rateTitle: 'Évaluez vos commandes',
+    add: 'Ajouter',
   },
   ar: {
     useMyPosition: 'استخدام موقعي الحالي',
@@ -71,6 +77,10 @@ const TEXTS = {
     back: 'رجوع',
     help: 'المساعدة',
     complaints: 'الشكاوى',
+    orderId: 'رقم الطلب #',
+    created: 'تم الإنشاء',
+    rateTitle: 'قيّم طلباتك',
+    add: 'إضافة',
   },
 } as const;
 
@@ -82,14 +92,15 @@ test.use({ geolocation: ORAN, permissions: ['geolocation'] });
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
+test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 const orders = (page: Page) => page.locator('[data-route="/product_order"]');
 const detail = (page: Page) => page.locator('[data-route="/product_order_detail"]');
 const panel = (page: Page) => orders(page).getByRole('tabpanel');
-const card = (page: Page, orderId: number) =>
+const card = (page: Page, texts: Texts, orderId: number) =>
   panel(page)
     .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: `Order Id # ${orderId}` }) });
+    .filter({ has: page.getByRole('button', { name: `${texts.orderId} ${orderId}` }) });
 
 /** A later start of the signed-in customer in Oran, on the tab shell. */
 async function start(page: Page, language: Language): Promise<Texts> {
@@ -110,8 +121,8 @@ async function openOrders(page: Page, texts: Texts): Promise<void> {
 
 async function openDetail(page: Page, texts: Texts, tab: string, orderId: number): Promise<void> {
   await orders(page).getByRole('tab', { name: tab }).click();
-  await card(page, orderId)
-    .getByRole('button', { name: `Order Id # ${orderId}` })
+  await card(page, texts, orderId)
+    .getByRole('button', { name: `${texts.orderId} ${orderId}` })
     .click();
   await expect(detail(page).getByRole('heading', { name: texts.detailTitle })).toBeVisible();
 }
@@ -125,7 +136,7 @@ async function buyHairMask(page: Page, texts: Texts): Promise<void> {
   await shownPage(page)
     .locator('.products__card')
     .filter({ hasText: 'Masque capillaire au karité' })
-    .getByRole('button', { name: 'Add' })
+    .getByRole('button', { name: texts.add })
     .click();
   await shownPage(page).locator('.products__cart-bar').click();
   await shownPage(page).getByRole('button', { name: texts.continue }).click();
@@ -133,8 +144,12 @@ async function buyHairMask(page: Page, texts: Texts): Promise<void> {
   const checkout = shownPage(page);
   await checkout.getByRole('radio', { name: 'Espèces' }).check();
   await checkout.locator('.product-payment__pay').click();
-  await page.locator('[data-overlay="order-confirmation"]').getByRole('button', { name: texts.book }).click();
+  const confirmation = page.locator('[data-overlay="order-confirmation"]');
+  await expect(confirmation.getByRole('button', { name: texts.book })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await confirmation.getByRole('button', { name: texts.book }).click();
   await expect(page.locator('[data-overlay="order-thank-you"]').getByText(texts.thanks)).toBeVisible();
+  await expectNoAxeViolations(page);
 }
 
 for (const language of ['fr', 'ar'] as const) {
@@ -154,22 +169,24 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(page).toHaveURL(/#\/tabs$/);
 
     await openOrders(page, texts);
-    const placed = card(page, 505);
-    await expect(placed).toContainText('Created');
+    const placed = card(page, texts, 505);
+    await expect(placed).toContainText(texts.created);
     await expect(placed).toContainText('Yasmine Beauté');
     await expect(placed).toContainText('Masque capillaire au karité X 1');
     await expect(placed).toContainText('2408.4DA');
-    await expect(card(page, 501)).toBeVisible();
+    await expect(card(page, texts, 501)).toBeVisible();
+    await expectNoAxeViolations(page);
 
     await openDetail(page, texts, texts.newTab, 505);
     await expect(detail(page).locator('.order-detail__grand-amount')).toHaveText('2408.4DA');
+    await expectNoAxeViolations(page);
     await detail(page).getByRole('button', { name: texts.cancel }).click();
     await expect(snackbar(page)).toHaveText(texts.statusUpdated);
     await expect(detail(page)).toHaveCount(0);
-    await expect(card(page, 505)).toHaveCount(0);
-    await expect(card(page, 501)).toBeVisible();
+    await expect(card(page, texts, 505)).toHaveCount(0);
+    await expect(card(page, texts, 501)).toBeVisible();
     await orders(page).getByRole('tab', { name: texts.oldTab }).click();
-    await expect(card(page, 505)).toContainText(texts.cancelled);
+    await expect(card(page, texts, 505)).toContainText(texts.cancelled);
 
     const updates = await requestsTo(request, 'api/v1/product_order/update');
     expect(updates.map((update) => [update.body, update.user])).toEqual([[{ id: 505, status: 5 }, 12]]);
@@ -186,15 +203,18 @@ for (const language of ['fr', 'ar'] as const) {
     await openOrders(page, texts);
     await openDetail(page, texts, texts.oldTab, 502);
     await expect(detail(page).getByRole('heading', { name: 'Sara Benyahia' })).toBeVisible();
+    await expectNoAxeViolations(page);
     await detail(page).getByRole('button', { name: texts.addReview }).click();
     const targets = page.locator('[data-overlay="review-targets"]');
-    await expect(targets.getByRole('heading', { name: 'Rate Your Orders' })).toBeVisible();
+    await expect(targets.getByRole('heading', { name: texts.rateTitle })).toBeVisible();
     await expect(targets.getByRole('heading', { name: texts.owner })).toBeVisible();
     await expect(targets.getByRole('heading', { name: texts.products })).toBeVisible();
+    await expectNoAxeViolations(page);
     await targets.getByRole('button', { name: `${texts.addReview} : Kit manucure de voyage` }).click();
 
     const form = page.locator('[data-route="/add_review"]');
     await expect(form.getByRole('heading', { name: texts.reviewTitle })).toBeVisible();
+    await expectNoAxeViolations(page);
     await form.getByRole('button', { name: texts.thirdStar }).click();
     await form.getByLabel(texts.notes).fill('Trousse complète, bien emballée.');
     await form.getByRole('button', { name: texts.addReview }).click();
@@ -218,7 +238,7 @@ test('"TRACK MY APPOINTMENT" after an order opens the product orders with the ne
   await buyHairMask(page, texts);
   await page.locator('[data-overlay="order-thank-you"]').getByRole('button', { name: texts.track }).click();
   await expect(orders(page).getByRole('heading', { name: texts.title })).toBeVisible();
-  await expect(card(page, 505)).toContainText('Masque capillaire au karité X 1');
+  await expect(card(page, texts, 505)).toContainText('Masque capillaire au karité X 1');
   await orders(page).getByRole('button', { name: texts.back }).click();
   await expect(shownPage(page).getByRole('button', { name: texts.productOrder })).toBeVisible();
 });
@@ -242,6 +262,7 @@ test('the invoice opens inside the app, fetched with the token in the header and
   await expect(frame.getByText('Commande n° 501', { exact: false })).toBeVisible();
   await expect(frame.getByText('Shampooing à l’huile d’argan')).toBeVisible();
   await expect(frame.getByText('4008.40 DA')).toBeVisible();
+  await expectNoAxeViolations(page, ['[data-overlay="invoice"] iframe']);
 
   const [fetched] = await requestsTo(request, 'api/v1/product_order/printInvoice');
   expect([fetched?.path, fetched?.user, fetched?.headers.authorization]).toEqual([
@@ -272,7 +293,10 @@ test('ar: the help sheet opens the complaint form about the order, with its sell
   await openOrders(page, texts);
   await openDetail(page, texts, texts.newTab, 501);
   await detail(page).getByRole('button', { name: texts.help }).click();
-  await page.locator('[data-overlay="action-sheet"]').getByRole('button', { name: texts.complaints }).click();
+  const help = page.locator('[data-overlay="action-sheet"]');
+  await expect(help.getByRole('button', { name: texts.complaints })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await help.getByRole('button', { name: texts.complaints }).click();
   const form = page.locator('[data-route="/complaints"]');
   await expect(form.getByRole('heading', { name: texts.complaints })).toBeVisible();
   await expect(form).toContainText('Yasmine Beauté');

@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   addFault,
+  expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
   readPreference,
@@ -97,11 +98,13 @@ test('a salon page shows its tabs; a service of a category and a package go into
   await expect(salon.locator('.provider-hours__row').first()).toHaveText('Dimanche 09:00 : 19:00');
   await expect(salon.locator('.provider-address__distance')).toHaveText('Itinéraire - 0.41 km');
   await expect(salon.getByRole('region', { name: 'Carte' })).toBeVisible();
+  await expectNoAxeViolations(page);
   const [details] = await requestsTo(request, 'api/v1/salon/salonDetails');
   expect(details.body).toEqual({ id: 101 });
 
   await salon.getByRole('tab', { name: 'Prestations' }).click();
   await expect(salon.getByRole('button', { name: /Coiffure/ })).toHaveText('Coiffure4  Type');
+  await expectNoAxeViolations(page);
   await salon.getByRole('button', { name: /Coiffure/ }).click();
   const category = onRoute(page, '/selected_services');
   await expect(category.getByRole('heading', { name: 'Coiffure' })).toBeVisible();
@@ -115,12 +118,14 @@ test('a salon page shows its tabs; a service of a category and a package go into
   await expect(category.getByRole('button', { name: /Réserver des prestations/ })).toHaveText(
     '1 Service(s) 960.0DA Réserver des prestations',
   );
+  await expectNoAxeViolations(page);
   const [services] = await requestsTo(request, 'api/v1/freelancer_services/getByCategoryId');
   expect(services.body).toEqual({ id: '1', uid: '101' });
   await category.getByRole('button', { name: 'Fermer' }).click();
 
   await salon.getByRole('button', { name: 'Forfaits' }).click();
   await expect(salon.getByRole('button', { name: /Pause éclat/ })).toHaveText('Pause éclat Voir   2400.0DA');
+  await expectNoAxeViolations(page);
   await salon.getByRole('button', { name: /Pause éclat/ }).click();
   const offer = onRoute(page, '/packages_details');
   await expect(offer.getByRole('heading', { name: 'Détails du forfait' })).toBeVisible();
@@ -130,6 +135,7 @@ test('a salon page shows its tabs; a service of a category and a package go into
   ]);
   await offer.getByRole('button', { name: 'Réserver maintenant' }).click();
   await expect(offer.getByRole('button', { name: 'Retirer le forfait' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await offer.getByRole('button', { name: 'Retour' }).click();
 
   const bar = salon.getByRole('button', { name: /Réserver des prestations/ });
@@ -152,20 +158,27 @@ test('in Arabic a beautician page refuses a service while the cart holds a salon
   await expect(beautician.getByText('lina.mansouri@example.com')).toBeVisible();
   await expect(beautician.getByRole('tab')).toHaveText(['معلومات أساسية', 'معرض الأعمال', 'التقييمات']);
   await expect(beautician.getByRole('button', { name: /احجز الخدمات/ })).toHaveCount(0);
+  await expectNoAxeViolations(page);
 
   await beautician.getByRole('tab', { name: 'معرض الأعمال' }).click();
+  await expect(beautician.getByRole('button', { name: 'Maquillage' })).toBeVisible();
+  await expectNoAxeViolations(page);
   await beautician.getByRole('button', { name: 'Maquillage' }).click();
   const category = onRoute(page, '/individual_list');
   const dayMakeUp = category.getByRole('checkbox', { name: 'Maquillage de jour' });
   await dayMakeUp.click();
   await expect(snackbar(page)).toHaveText('سلتك تحتوي بالفعل على خدمة أو باقة من صالون آخر أو من مستقل');
   await expect(dayMakeUp).not.toBeChecked();
+  await expectNoAxeViolations(page);
   expect(await readPreference(page, 'savedServices')).toEqual([BRUSHING]);
   await category.getByRole('button', { name: 'إغلاق' }).click();
   await beautician.getByRole('button', { name: 'رجوع' }).click();
 
   await openSalon(page);
+  await expectNoAxeViolations(page);
   await salonPage(page).getByRole('tab', { name: 'الخدمات' }).click();
+  await expect(salonPage(page).getByRole('button', { name: /Coiffure/ })).toBeVisible();
+  await expectNoAxeViolations(page);
   await salonPage(page)
     .getByRole('button', { name: /Coiffure/ })
     .click();
@@ -173,6 +186,7 @@ test('in Arabic a beautician page refuses a service while the cart holds a salon
   await expect(onRoute(page, '/selected_services').getByRole('button', { name: /احجز الخدمات/ })).toHaveCount(
     0,
   );
+  await expectNoAxeViolations(page);
   await onRoute(page, '/selected_services').getByRole('button', { name: 'إغلاق' }).click();
   await salonPage(page).getByRole('button', { name: 'رجوع' }).click();
 
@@ -197,6 +211,7 @@ test('a photo opens full screen and a tap closes it back to the page', async ({ 
   const salon = salonPage(page);
   await salon.getByRole('tab', { name: 'Galerie' }).click();
   await expect(salon.getByRole('button', { name: /^Photo / })).toHaveCount(4);
+  await expectNoAxeViolations(page);
   await salon.getByRole('button', { name: 'Photo 3' }).click();
 
   const viewer = onRoute(page, '/gallary_item_detail');
@@ -204,6 +219,7 @@ test('a photo opens full screen and a tap closes it back to the page', async ({ 
   await expect(photo).toHaveAttribute('src', /\/storage\/images\/gallery-5\.jpg$/);
   await expect(photo).toHaveAttribute('data-hero-tag', '2');
   await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await expectNoAxeViolations(page);
   await viewer.getByRole('button', { name: 'Fermer la photo' }).click();
   await expect(salon.getByRole('tab', { name: 'Galerie', selected: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);

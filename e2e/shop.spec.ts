@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import {
   addFault,
+  expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   readPreference,
   requestsTo,
@@ -90,7 +91,12 @@ async function openHairCare(page: Page) {
   await banner.focus();
   await banner.tap();
   await expect(page).toHaveURL(/#\/categories$/);
-  await shownPage(page).locator('.product-category__sub').filter({ hasText: 'Soins & masques' }).click();
+  const subCategory = shownPage(page)
+    .locator('.product-category__sub')
+    .filter({ hasText: 'Soins & masques' });
+  await expect(subCategory).toBeVisible();
+  await expectNoAxeViolations(page);
+  await subCategory.click();
   await expect(page).toHaveURL(/#\/products$/);
 }
 
@@ -134,6 +140,7 @@ for (const language of ['fr', 'ar'] as const) {
     await mask.getByRole('button', { name: t.add }).click();
     await expect(mask.locator('.quantity-stepper__quantity')).toHaveText('1');
     await expect(list.locator('.products__cart-count')).toHaveText(` 1 ${t.items} 2400.0DA`);
+    await expectNoAxeViolations(page);
 
     const henna = card(page, 'Henné naturel du Sud');
     await henna.getByRole('button', { name: t.add }).click();
@@ -151,6 +158,7 @@ for (const language of ['fr', 'ar'] as const) {
     await details.getByRole('button', { name: t.addToCart }).click();
     await details.getByRole('button', { name: `${t.oneMore} Sérum anti-frisottis` }).click();
     await expectTotal(page, t.totalPrice, '3200.0');
+    await expectNoAxeViolations(page);
     expect(await storedCart(page)).toEqual([
       [102, 1],
       [104, 2],
@@ -169,6 +177,7 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(cart.locator('.cart__total')).toHaveText(['2400.0DA', '1600.0DA']);
     await cart.getByRole('button', { name: `${t.oneMore} Masque capillaire au karité` }).click();
     await expect(cart.getByRole('button', { name: t.continue })).toBeVisible();
+    await expectNoAxeViolations(page);
 
     await page.goBack();
     await expect(page).toHaveURL(/#\/products_details$/);
@@ -186,6 +195,7 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(grid.getByRole('heading', { name: t.topProducts })).toBeVisible();
     const serum = grid.locator('.top-product').filter({ hasText: 'Sérum anti-frisottis' });
     await expect(serum.locator('.top-product__count')).toHaveText('1');
+    await expectNoAxeViolations(page);
     await serum.getByRole('button', { name: `${t.oneLess} Sérum anti-frisottis` }).click();
     await page.goBack();
     await expect(page).toHaveURL(/#\/products$/);
@@ -226,6 +236,7 @@ test('the product page after a failed load offers no way to add the empty record
   await expect(details.getByRole('button', { name: t.retry })).toBeVisible();
   await expect(details.getByRole('button', { name: t.addToCart })).toHaveCount(0);
   expect(await storedCart(page)).toEqual([]);
+  await expectNoAxeViolations(page);
 
   await details.getByRole('button', { name: t.retry }).click();
   await expect(details.getByRole('heading', { name: 'Huile d’argan bio' })).toBeVisible();
@@ -270,12 +281,14 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
     ['Frais de déplacement', '8.4DA'],
     ['Total à Payer', '4008.4DA'],
   ]);
+  await expectNoAxeViolations(page);
 
   await checkout.getByRole('button', { name: 'Appliquer un code promo' }).click();
   await expect(page).toHaveURL(/#\/coupon$/);
   await shownPage(page)
     .getByRole('radio', { name: /SHOP20/ })
     .check();
+  await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page).toHaveURL(/#\/product_payment$/);
   await expect(checkout.locator('.product-payment__coupon')).toHaveText('Coupon appliqué :SHOP20');
@@ -295,10 +308,12 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   await checkout.locator('.product-payment__pay').click();
   const confirmation = page.locator('[data-overlay="order-confirmation"]');
   await expect(confirmation.getByText('Êtes-vous sûr(e)')).toBeVisible();
+  await expectNoAxeViolations(page);
   await confirmation.getByRole('button', { name: 'Réserver' }).dblclick();
   const thanks = page.locator('[data-overlay="order-thank-you"]');
   await expect(thanks.getByText('Merci !')).toBeVisible();
   await expect(thanks.getByText('pour vos commandes')).toBeVisible();
+  await expectNoAxeViolations(page);
   expect(await storedCart(page)).toEqual([]);
 
   const saved = await requestsTo(request, 'api/v1/product_order/save');

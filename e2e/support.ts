@@ -178,10 +178,14 @@ async function settleAnimations(page: Page): Promise<void> {
 /**
  * Fails with every WCAG 2.1 A and AA violation that axe-core finds on what the page shows now; lower pages
  * of the stack are hidden and so are not scanned. Call it on every screen a journey reaches.
+ * `outside` names frames of the server's own documents that run no script (a sandboxed invoice), which
+ * axe cannot enter: the screen around them is scanned.
  */
-export async function expectNoAxeViolations(page: Page): Promise<void> {
+export async function expectNoAxeViolations(page: Page, outside: readonly string[] = []): Promise<void> {
   await settleAnimations(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const scan = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  for (const selector of outside) scan.exclude(selector);
+  const { violations } = await scan.analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes.map(
       (node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? violation.help}`,
