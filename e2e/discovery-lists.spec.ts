@@ -7,6 +7,7 @@ import {
   requestsTo,
   resetDemo,
   seedPreferences,
+  settleAnimations,
   shownPage,
   snackbar,
   watchConsole,
@@ -29,6 +30,9 @@ async function startInOran(page: Page, context: BrowserContext, language: keyof 
   await page.getByRole('button', { name: USE_POSITION[language] }).click();
   await expect(page).toHaveURL(/#\/tabs$/);
   await expect(shownPage(page).locator('.home-header')).toBeVisible();
+  // A tap while the tab shell still slides in would first scroll its box into view, folding the header
+  // over the very box it aims at.
+  await settleAnimations(page);
 }
 
 /** Opens a screen that no other screen links to, as the demo build allows. */

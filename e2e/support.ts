@@ -163,7 +163,7 @@ export async function openAccountRow(page: Page, row: string): Promise<void> {
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Lets the slides and fades that are running end; spinners and shimmers run forever and are not waited for. */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
