@@ -146,8 +146,10 @@ test('a product order paid on the gateway’s page is saved with its reference; 
       gateway.evaluate((address) => location.assign(address), next),
     ]);
   }
+  // The window may close before the click returns: the wait for it starts first.
+  const closed = gateway.waitForEvent('close');
   await gateway.getByRole('button', { name: 'Pay' }).click();
-  await gateway.waitForEvent('close');
+  await closed;
 
   const thanks = page.locator('[data-overlay="order-thank-you"]');
   await expect(thanks.getByText(t.thanks)).toBeVisible();
@@ -177,8 +179,9 @@ test('a payment cancelled on the gateway’s page saves nothing, in Arabic', asy
   const gateway = await opened;
   await expect(shownPage(page).getByText(t.waiting)).toBeVisible();
   await expectNoAxeViolations(page);
+  const closed = gateway.waitForEvent('close');
   await gateway.getByRole('button', { name: 'Cancel' }).click();
-  await gateway.waitForEvent('close');
+  await closed;
   await expect(shownPage(page).getByText(t.notCompleted)).toBeVisible();
   await expectNoAxeViolations(page);
   expect(await requestsTo(request, SAVE)).toEqual([]);
