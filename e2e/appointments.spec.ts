@@ -37,6 +37,7 @@ const TEXTS = {
     addReview: 'Laisser un avis',
     rateTitle: 'Évaluez votre rendez-vous',
     owner: 'Propriétaire',
+    services: 'Prestations',
     reviewTitle: 'Laisser un avis sur Yasmine Beauté',
     thirdStar: '3 / 5 Note',
     notes: 'Rédiger des notes',
@@ -74,6 +75,7 @@ const TEXTS = {
     addReview: 'إضافة تقييم',
     rateTitle: 'قيّم موعدك',
     owner: 'المالك',
+    services: 'الخدمات',
     reviewTitle: 'أضف تقييمك لـ Yasmine Beauté',
     thirdStar: '3 / 5 التقييم',
     notes: 'اكتب الملاحظات',
@@ -200,7 +202,7 @@ for (const language of ['fr', 'ar'] as const) {
     const targets = page.locator('[data-overlay="review-targets"]');
     await expect(targets.getByRole('heading', { name: texts.rateTitle })).toBeVisible();
     await expect(targets.getByRole('heading', { name: texts.owner })).toBeVisible();
-    await expect(targets.getByRole('heading', { name: 'Services' })).toBeVisible();
+    await expect(targets.getByRole('heading', { name: texts.services })).toBeVisible();
     await expectNoAxeViolations(page);
     await targets.getByRole('button', { name: `${texts.addReview} : Yasmine Beauté` }).click();
 

@@ -123,7 +123,7 @@ test('a category opens its providers with two names and "and more", and the top 
   await expectNoAxeViolations(page);
   await expect(providers.locator('.category-beautician__name')).toHaveText(['Yacine Ouali', 'Amel Ghali']);
   const yasmine = providers.getByRole('button', { name: /^Yasmine Beauté/ });
-  await expect(yasmine.locator('.list-card__line')).toHaveText(['Coiffure', 'Soins du visage', 'and more']);
+  await expect(yasmine.locator('.list-card__line')).toHaveText(['Coiffure', 'Soins du visage', 'et plus']);
   await expect(yasmine.getByRole('img', { name: '4.7 / 5' })).toBeVisible();
   await expect(yasmine.locator('.rating-stars__star--lit')).toHaveCount(4);
   const [sent] = await requestsTo(request, 'api/v1/salon/getDataFromCategory');

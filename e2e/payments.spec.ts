@@ -24,6 +24,7 @@ const TO_PAY = '608.4';
 const TEXTS = {
   fr: {
     usePosition: 'UTILISER MA POSITION',
+    pay: 'Payer ',
     continue: 'Continuer',
     book: 'Réserver',
     waiting: "Terminez le paiement dans la fenêtre qui s'est ouverte.",
@@ -47,6 +48,7 @@ const TEXTS = {
   },
   ar: {
     usePosition: 'استخدام موقعي الحالي',
+    pay: 'ادفع ',
     continue: 'متابعة',
     book: 'احجز',
     waiting: 'أكمل الدفع في النافذة التي فُتحت.',
@@ -97,7 +99,7 @@ async function openCheckout(page: Page, context: BrowserContext, language: Langu
   await expect(page).toHaveURL(/#\/cart$/);
   await shownPage(page).getByRole('button', { name: t.continue }).click();
   await expect(page).toHaveURL(/#\/product_payment$/);
-  await expect(shownPage(page).locator('.product-payment__pay')).toHaveText(`Pay ${TO_PAY}DA`);
+  await expect(shownPage(page).locator('.product-payment__pay')).toHaveText(`${t.pay}${TO_PAY}DA`);
 }
 
 /** Chooses the method and confirms "Book". */

@@ -274,7 +274,7 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   await expect(checkout.locator('.product-payment__address-text')).toHaveText(
     "Rue Larbi Ben M'hidi, Oran Près de la place du 1er Novembre",
   );
-  await expect(checkout.locator('.product-payment__pay')).toHaveText('Pay 4008.4DA');
+  await expect(checkout.locator('.product-payment__pay')).toHaveText('Payer 4008.4DA');
   expect(await billRows(page)).toEqual([
     ['Total des services', '4000.0DA'],
     ['Remise sur le service', '-0.0DA'],
@@ -293,7 +293,7 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   await expect(page).toHaveURL(/#\/product_payment$/);
   await expect(checkout.locator('.product-payment__coupon')).toHaveText('Coupon appliqué :SHOP20');
   await expect(checkout.locator('.product-payment__wallet input')).toBeDisabled();
-  await expect(checkout.locator('.product-payment__pay')).toHaveText('Pay 3208.4DA');
+  await expect(checkout.locator('.product-payment__pay')).toHaveText('Payer 3208.4DA');
   expect(await billRows(page)).toEqual([
     ['Total des services', '4000.0DA'],
     ['Remise sur le service', '-800.0DA'],

@@ -473,6 +473,7 @@ export const arAE: TranslationRows = [
   ['Close photo', 'إغلاق الصورة'],
   ['Contact', 'تواصل'],
   ['Invoice', 'الفاتورة'],
+  ['Pay ', 'ادفع '],
   // Keys the screens pass that the rows above lack, and our own screen-reader texts.
   [' $ 100 ', ' 100 $ '],
   [' $ 130 ', ' 130 $ '],

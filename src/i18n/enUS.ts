@@ -485,6 +485,7 @@ export const enUS: TranslationRows = [
   ['Close photo', 'Close photo'],
   ['Contact', 'Contact'],
   ['Invoice', 'Invoice'],
+  ['Pay ', 'Pay '],
   // Keys the screens pass that the rows above lack, and our own screen-reader texts.
   [' $ 100 ', ' $ 100 '],
   [' $ 130 ', ' $ 130 '],

@@ -491,6 +491,7 @@ export const frFR: TranslationRows = [
   ['Close photo', 'Fermer la photo'],
   ['Contact', 'Contacter'],
   ['Invoice', 'Facture'],
+  ['Pay ', 'Payer '],
   // Keys the screens pass that the rows above lack, and our own screen-reader texts.
   [' $ 100 ', ' 100 $ '],
   [' $ 130 ', ' 130 $ '],

@@ -214,8 +214,8 @@ export class AppointmentDetailController extends Controller {
       title: 'Rate Your Appointment',
       owner,
       groups: [
-        { heading: 'Services', untranslated: true, small: true, targets: services },
-        { heading: 'Packages', untranslated: true, targets: packages },
+        { heading: 'Services', small: true, targets: services },
+        { heading: 'Packages', targets: packages },
       ],
     });
     if (chosen) void push('/add_review', chosen, { fresh: true });

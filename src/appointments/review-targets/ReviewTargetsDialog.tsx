@@ -13,8 +13,6 @@ export interface ReviewTarget {
 /** One heading of the chooser and the targets under it; a group without targets is not shown. */
 export interface ReviewTargetGroup {
   heading: string;
-  /** The heading is shown as written in every language. */
-  untranslated?: boolean;
   /** Its names in the smaller type. */
   small?: boolean;
   targets: readonly ReviewTarget[];
@@ -71,9 +69,7 @@ function ReviewTargetsDialog({ chooser }: { chooser: ReviewChooser }) {
           .filter((group) => group.targets.length > 0)
           .map((group) => (
             <section key={group.heading}>
-              <h3 className="review-targets__heading">
-                {group.untranslated ? group.heading : tr(group.heading)}
-              </h3>
+              <h3 className="review-targets__heading">{tr(group.heading)}</h3>
               <ul className="review-targets__list">
                 {group.targets.map((target, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: a cart or an order may hold one item twice.

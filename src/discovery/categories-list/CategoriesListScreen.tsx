@@ -65,7 +65,7 @@ function Providers({ c }: { c: CategoriesListController }) {
                 <span className="list-card__title font-bold" dir="auto">
                   {salon.name}
                 </span>
-                {categoryLines(salon.categories, 'and more').map((line, index) => (
+                {categoryLines(salon.categories, tr('and more')).map((line, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: two names may be alike; their place tells them apart.
                   <span key={index} className="list-card__line" dir="auto">
                     {line}

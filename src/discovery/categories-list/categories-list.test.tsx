@@ -97,7 +97,7 @@ describe('providers of a category on screen', () => {
     return app;
   }
 
-  it('shows two category names and an untranslated "and more" past two, and lights a star per whole point', async () => {
+  it('shows two category names and "and more" past two, and lights a star per whole point', async () => {
     await draw(
       providers([
         salonJson(1, 101, {

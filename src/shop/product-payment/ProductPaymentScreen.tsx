@@ -87,7 +87,7 @@ function BottomArea({ c }: { c: ProductPaymentController }) {
           aria-busy={c.isBusy('order')}
           onClick={() => void c.onPayment()}
         >
-          {`Pay ${c.money(c.toPay)}`}
+          {`${tr('Pay ')}${c.money(c.toPay)}`}
         </button>
       )}
     </div>
