@@ -10,7 +10,8 @@ import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { optionalDecimalText } from '../../ui/decimalText';
+import { symbolBeside } from '../../ui/money';
 import { showInvoice } from './InvoiceView';
 import type { ProductOrderDetailParser } from './ProductOrderDetailParser';
 
@@ -27,8 +28,6 @@ export interface OrderReviewTargets {
   owner: ReviewTarget;
   products: readonly ReviewTarget[];
 }
-
-const amountText = (value: number | undefined) => (value === undefined ? '' : decimalText(value));
 
 /** "/product_order_detail": one order in full, its cancellation, review, contacts, help and invoice. */
 export class ProductOrderDetailController extends Controller {
@@ -92,12 +91,12 @@ export class ProductOrderDetailController extends Controller {
           .join(' ')
       : '';
     this.orderDate = order.createdAt ?? '';
-    this.discountText = amountText(order.discount);
-    this.walletDiscountText = amountText(order.walletPrice);
-    this.distanceCostText = amountText(order.deliveryCharge);
-    this.taxText = amountText(order.tax);
-    this.totalText = amountText(order.total);
-    this.grandTotalText = amountText(order.grandTotal);
+    this.discountText = optionalDecimalText(order.discount);
+    this.walletDiscountText = optionalDecimalText(order.walletPrice);
+    this.distanceCostText = optionalDecimalText(order.deliveryCharge);
+    this.taxText = optionalDecimalText(order.tax);
+    this.totalText = optionalDecimalText(order.total);
+    this.grandTotalText = optionalDecimalText(order.grandTotal);
   }
 
   /** The failed state's retry. */
@@ -110,9 +109,7 @@ export class ProductOrderDetailController extends Controller {
 
   /** An amount text of this screen with the currency symbol on its side, no blank between. */
   withCurrency(text: string): string {
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}${text}`
-      : `${text}${this.currency.symbol}`;
+    return symbolBeside(text, this.currency);
   }
 
   get canCancel(): boolean {
