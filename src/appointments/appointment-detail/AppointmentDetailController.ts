@@ -53,7 +53,7 @@ export class AppointmentDetailController extends Controller {
   totalText = '';
   grandTotalText = '';
   /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
-  private entryId: number | undefined;
+  private closePage: (result?: unknown) => void = back;
 
   constructor(private readonly parser: AppointmentDetailParser) {
     super();
@@ -63,7 +63,7 @@ export class AppointmentDetailController extends Controller {
     this.currency = this.parser.getCurrency();
     const [id] = routeArguments<'/appointment_detail'>();
     this.appointmentId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-    this.entryId = appNavigator.topPage?.id;
+    this.closePage = appNavigator.pageCloser();
     void this.getAppointmentDetails();
   }
 
@@ -172,8 +172,7 @@ export class AppointmentDetailController extends Controller {
 
   /** Closes the detail, telling the list that the appointment was cancelled. */
   onBack(): void {
-    if (this.entryId === undefined) back(true);
-    else appNavigator.closeEntry(this.entryId, true);
+    this.closePage(true);
   }
 
   /** The provider of a review: the salon's id when there is one, else the beautician's. */

@@ -47,7 +47,7 @@ export class ProductOrderDetailController extends Controller {
   statusText = '';
   currency: Currency = { side: 'right', symbol: 'DA' };
   /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
-  private entryId: number | undefined;
+  private closePage: (result?: unknown) => void = back;
 
   constructor(private readonly parser: ProductOrderDetailParser) {
     super();
@@ -57,7 +57,7 @@ export class ProductOrderDetailController extends Controller {
     this.currency = this.parser.getCurrency();
     const [id] = routeArguments<'/product_order_detail'>();
     this.orderId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-    this.entryId = appNavigator.topPage?.id;
+    this.closePage = appNavigator.pageCloser();
     void this.getAppointmentDetails();
   }
 
@@ -160,8 +160,7 @@ export class ProductOrderDetailController extends Controller {
 
   /** Closes the detail, telling the list that the order was cancelled. */
   onBack(): void {
-    if (this.entryId === undefined) back(true);
-    else appNavigator.closeEntry(this.entryId, true);
+    this.closePage(true);
   }
 
   /** The seller of a review: the salon when the order names one, else the beautician's account. */
