@@ -5,7 +5,7 @@ import { find } from '../../core/registry';
 import { CouponsModel } from '../../models/CouponsModel';
 import { distanceBetween } from '../../platform/Location';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { SIGNED_IN, settle, startApp } from '../../test/kit';
+import { closeTop, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { roundMoney } from '../../ui/money';
 import { ProductCartController } from '../product-cart';
 import { couponJson, storedProduct } from '../shared/shopTestData';
@@ -57,9 +57,7 @@ async function openCheckout(
 /** Hands `result` back from the screen on top, as its Save would. */
 async function handBack(result: unknown) {
   await settle();
-  const top = appNavigator.top;
-  if (top) appNavigator.closeEntry(top.id, result);
-  await settle();
+  await closeTop(result);
 }
 
 const figures = (c: ProductPaymentController) => [c.itemTotal, c.distanceCharge, c.couponDiscount, c.toPay];
