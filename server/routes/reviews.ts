@@ -88,6 +88,36 @@ function readReview(fields: Fields, user: DemoUser): ReviewText | ReturnType<typ
 
 const isReview = (value: ReviewText | ReturnType<typeof failure>): value is ReviewText => 'notes' in value;
 
+/** The row of an accepted review: the next id of its table, the token's user as writer, published now. */
+function acceptedReview(
+  reviews: readonly { id: number }[],
+  user: DemoUser,
+  review: ReviewText,
+  store: DemoStore,
+) {
+  return {
+    id: nextId(reviews),
+    uid: user.id,
+    notes: review.notes,
+    rating: review.rating,
+    status: PUBLISHED,
+    created_at: timestamp(store),
+  };
+}
+
+/** Whether the customer had the service or package `itemId` in a completed appointment with the provider. */
+function bookedWith(
+  store: DemoStore,
+  user: DemoUser,
+  providerUid: number,
+  kind: 'services' | 'packages',
+  itemId: number,
+): boolean {
+  return completedAppointmentsOf(store, user).some(
+    (row) => providerOf(row) === providerUid && bookedItemIds(row)[kind].includes(itemId),
+  );
+}
+
 function ownerReviews({ fields, store }: SignedInContext) {
   const uid = idOf(fields.id);
   if (uid === undefined) return fieldRequired('id');
@@ -107,14 +137,9 @@ function saveOwnerReview({ fields, store, user }: SignedInContext) {
   if (!served) return notServed();
   const reviews = store.table(reviewsTable);
   const saved = {
-    id: nextId(reviews),
-    uid: user.id,
+    ...acceptedReview(reviews, user, review, store),
     freelancer_id: String(providerUid),
-    notes: review.notes,
-    rating: review.rating,
-    status: PUBLISHED,
     extra_field: 'NA',
-    created_at: timestamp(store),
   };
   reviews.push(saved);
   Object.assign(provider, ratingOf(publishedReviewsOf(store, providerUid)));
@@ -145,20 +170,12 @@ function saveServiceReview({ fields, store, user }: SignedInContext) {
   if (serviceId === undefined || providerUid === undefined || !service) {
     return failure(404, 'Service not found');
   }
-  const served = completedAppointmentsOf(store, user).some(
-    (row) => providerOf(row) === providerUid && bookedItemIds(row).services.includes(serviceId),
-  );
-  if (!served) return notServed();
+  if (!bookedWith(store, user, providerUid, 'services', serviceId)) return notServed();
   const reviews = store.table(serviceReviewsTable);
   const saved = {
-    id: nextId(reviews),
-    uid: user.id,
+    ...acceptedReview(reviews, user, review, store),
     service_id: serviceId,
     freelancer_id: providerUid,
-    notes: review.notes,
-    rating: review.rating,
-    status: PUBLISHED,
-    created_at: timestamp(store),
   };
   reviews.push(saved);
   return ok(saved);
@@ -174,20 +191,12 @@ function savePackageReview({ fields, store, user }: SignedInContext) {
   if (packageId === undefined || providerUid === undefined || !found) {
     return failure(404, 'Package not found');
   }
-  const served = completedAppointmentsOf(store, user).some(
-    (row) => providerOf(row) === providerUid && bookedItemIds(row).packages.includes(packageId),
-  );
-  if (!served) return notServed();
+  if (!bookedWith(store, user, providerUid, 'packages', packageId)) return notServed();
   const reviews = store.table(packageReviewsTable);
   const saved = {
-    id: nextId(reviews),
-    uid: user.id,
+    ...acceptedReview(reviews, user, review, store),
     package_id: packageId,
     freelancer_id: providerUid,
-    notes: review.notes,
-    rating: review.rating,
-    status: PUBLISHED,
-    created_at: timestamp(store),
   };
   reviews.push(saved);
   return ok(saved);
@@ -209,16 +218,7 @@ function saveProductReview({ fields, store, user }: SignedInContext) {
   const served = completedOrdersOf(store, user).some((row) => orderedProductIds(row).includes(productId));
   if (!served) return notServed();
   const reviews = store.table(productReviewsTable);
-  const saved = {
-    id: nextId(reviews),
-    uid: user.id,
-    product_id: productId,
-    notes: review.notes,
-    rating: review.rating,
-    status: PUBLISHED,
-    extra_field: 'NA',
-    created_at: timestamp(store),
-  };
+  const saved = { ...acceptedReview(reviews, user, review, store), product_id: productId, extra_field: 'NA' };
   reviews.push(saved);
   Object.assign(product, ratingOf(publishedProductReviewsOf(store, productId)));
   return ok(saved);

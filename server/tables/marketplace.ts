@@ -4,6 +4,7 @@
  */
 import { type Infer, integer, listOf, number, object, oneOf, text } from '../schema';
 import { defineTable } from '../store';
+import { accountFields } from './users';
 
 const salon = object({
   id: integer,
@@ -64,23 +65,7 @@ const individual = object({
 });
 
 /** The user account of a salon owner or a beautician; providers are addressed by its id. */
-const providerUser = object({
-  id: integer,
-  first_name: text,
-  last_name: text,
-  email: text,
-  country_code: text,
-  mobile: text,
-  cover: text,
-  gender: integer,
-  type: oneOf('salon', 'individual'),
-  fcm_token: text,
-  stripe_key: text,
-  extra_field: text,
-  status: integer,
-  created_at: text,
-  updated_at: text,
-});
+const providerUser = object({ ...accountFields, type: oneOf('salon', 'individual') });
 
 const category = object({ id: integer, name: text, cover: text, extra_field: text, status: integer });
 
@@ -148,7 +133,8 @@ const product = object({
   extra_field: text,
 });
 
-const productCategory = object({ id: integer, name: text, cover: text, extra_field: text, status: integer });
+/** A product category is written as a service category is. */
+const productCategory = category;
 
 const productSubcategory = object({
   id: integer,
@@ -255,23 +241,7 @@ const review = object({
 });
 
 /** The marketplace's other customers: the reviewers, who never sign in. */
-const customer = object({
-  id: integer,
-  first_name: text,
-  last_name: text,
-  email: text,
-  country_code: text,
-  mobile: text,
-  cover: text,
-  gender: integer,
-  type: oneOf('user'),
-  fcm_token: text,
-  stripe_key: text,
-  extra_field: text,
-  status: integer,
-  created_at: text,
-  updated_at: text,
-});
+const customer = object({ ...accountFields, type: oneOf('user') });
 
 export type Salon = Infer<typeof salon>;
 export type Individual = Infer<typeof individual>;

@@ -1,7 +1,8 @@
 import { type Infer, integer, listOf, object, text } from '../schema';
 import { defineTable } from '../store';
 
-const user = object({
+/** The fields of every account the API writes out, a customer's or a provider's; "type" tells them apart. */
+export const accountFields = {
   id: integer,
   first_name: text,
   last_name: text,
@@ -10,15 +11,15 @@ const user = object({
   mobile: text,
   cover: text,
   gender: integer,
-  type: text,
   fcm_token: text,
   stripe_key: text,
   extra_field: text,
   status: integer,
   created_at: text,
   updated_at: text,
-  password: text,
-});
+};
+
+const user = object({ ...accountFields, type: text, password: text });
 
 export type DemoUser = Infer<typeof user>;
 

@@ -65,6 +65,22 @@ describe('navigation moves', () => {
     expect(names()).toEqual(['/tabs']);
   });
 
+  it('closes the page that was on top when its closer was taken, and only while it is on top', async () => {
+    nav.push('/tabs');
+    nav.push('/login');
+    await nav.idle();
+    const closeLogin = nav.pageCloser();
+    nav.push('/error');
+    await nav.idle();
+    closeLogin('kept');
+    await nav.idle();
+    expect(names()).toEqual(['/tabs', '/login', '/error']);
+    nav.back();
+    closeLogin('done');
+    await nav.idle();
+    expect(names()).toEqual(['/tabs']);
+  });
+
   it('runs a back asked for after a push only once that push has landed', async () => {
     nav.push('/tabs');
     nav.push('/login');

@@ -161,6 +161,15 @@ export class Navigator {
    * Closes the entry `entryId` when it is on top, and nothing otherwise: a control that closes its own
    * screen or dialog cannot close the one beneath it when it is tapped twice.
    */
+  /**
+   * The way to close the page that is on top now, later, with a result: a Controller takes it in `onInit`,
+   * so that it closes its own page and never one opened above it meanwhile. With no page, it goes back.
+   */
+  pageCloser(): (result?: unknown) => void {
+    const id = this.topPage?.id;
+    return (result) => (id === undefined ? this.back(result) : this.closeEntry(id, result));
+  }
+
   closeEntry(entryId: number, result?: unknown): void {
     this.enqueue(async () => {
       if (this.stack.at(-1)?.id !== entryId) return;

@@ -16,6 +16,12 @@ export const OrderStatus = {
 
 export type OrderStatusCode = (typeof OrderStatus)[keyof typeof OrderStatus];
 
+/** The two tabs of a list: the new records, and every other one, each in the answer's order. */
+export function splitNewAndOld<T extends { status?: number }>(records: readonly T[]): [T[], T[]] {
+  const isNew = (record: T) => record.status === OrderStatus.created;
+  return [records.filter(isNew), records.filter((record) => !isNew(record))];
+}
+
 /** The labels of the lists' ribbons, by status code. */
 export const ORDER_STATUS_LIST_LABELS: readonly string[] = [
   'Created',

@@ -392,6 +392,13 @@ export async function openPage(
   await appNavigator.idle();
 }
 
+/** Closes the sheet, dialog or page on top with `value`, as its action would, and settles. */
+export async function closeTop(value?: unknown): Promise<void> {
+  const top = appNavigator.top;
+  if (top) appNavigator.closeEntry(top.id, value);
+  await settle();
+}
+
 /** A promise with its resolve function, to hold something back in a test. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moneyText, roundMoney } from './money';
+import { moneyText, roundMoney, symbolBeside } from './money';
 
 describe('money', () => {
   it.each([
@@ -9,6 +9,13 @@ describe('money', () => {
     [0, { side: 'centre', symbol: '€' }, '', '0.0€'],
   ])('%s with %j and gap %j reads %s', (amount, currency, gap, text) => {
     expect(moneyText(amount, currency, gap)).toBe(text);
+  });
+
+  it.each([
+    ['12.50', { side: 'left', symbol: '$' }, '', '$12.50'],
+    ['3', { side: 'right', symbol: 'DA' }, ' ', '3 DA'],
+  ])('%s beside %j with gap %j reads %s', (text, currency, gap, expected) => {
+    expect(symbolBeside(text, currency, gap)).toBe(expected);
   });
 
   it.each([

@@ -6,7 +6,11 @@ import { decimalText } from './decimalText';
  * says whether a blank does; a screen that also leads with a blank adds it itself.
  */
 export function moneyText(amount: number, currency: Currency, gap = ''): string {
-  const text = decimalText(amount);
+  return symbolBeside(decimalText(amount), currency, gap);
+}
+
+/** An amount already written as text, with the currency symbol on its side and `gap` between the two. */
+export function symbolBeside(text: string, currency: Currency, gap = ''): string {
   return currency.side === 'left' ? `${currency.symbol}${gap}${text}` : `${text}${gap}${currency.symbol}`;
 }
 

@@ -1,6 +1,7 @@
 import { checkApi } from '../../api/ApiChecker';
 import { CONNECTION_FAILED } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
+import { LatestOnly } from '../../core/LatestOnly';
 import { showToast } from '../../core/snackbar';
 import { Uuid } from '../../core/Uuid';
 import { GooglePlacesModel } from '../../models/GooglePlacesModel';
@@ -35,7 +36,7 @@ export class FindLocationController extends Controller {
   /** The prediction whose coordinates are being looked up. */
   private picking = '';
   /** Only the answer to the newest request may fill the list; a pick outdates every one before it. */
-  private newestRequest = 0;
+  private readonly requests = new LatestOnly();
 
   constructor(
     private readonly parser: FindLocationParser,
@@ -77,9 +78,9 @@ export class FindLocationController extends Controller {
   }
 
   async getPlacesList(text: string): Promise<void> {
-    const request = ++this.newestRequest;
+    const isNewest = this.requests.begin();
     const response = await this.parser.getPlacesList(this.placesUrl(text));
-    if (request !== this.newestRequest || this.isClosed) return;
+    if (!isNewest() || this.isClosed) return;
     if (response.statusCode !== 200) {
       checkApi(response);
       return;
@@ -117,7 +118,7 @@ export class FindLocationController extends Controller {
       return;
     }
     if (!first || this.isClosed) return;
-    this.newestRequest += 1;
+    this.requests.dropAll();
     this.predictions = [];
     this.searchText = description;
     this.latitude = first.latitude;

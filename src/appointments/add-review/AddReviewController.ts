@@ -29,7 +29,7 @@ export class AddReviewController extends Controller {
   /** The ratings of the target's earlier reviews (a provider's or a product's). */
   ratingList: number[] = [];
   /** The form's own entry: a successful save closes it, and never what lies beneath. */
-  private entryId: number | undefined;
+  private closePage: (result?: unknown) => void = back;
 
   constructor(private readonly parser: AddReviewParser) {
     super();
@@ -41,7 +41,7 @@ export class AddReviewController extends Controller {
     this.coverName = cover ?? '';
     this.displayName = name ?? '';
     this.targetId = integerOf(targetId);
-    this.entryId = appNavigator.topPage?.id;
+    this.closePage = appNavigator.pageCloser();
     if (this.reviewKind === 'owner')
       void this.loadRatings(this.parser.getOwnerReviews({ id: this.targetId }));
     else if (this.reviewKind === 'products') {
@@ -182,7 +182,6 @@ export class AddReviewController extends Controller {
   }
 
   onBack(): void {
-    if (this.entryId === undefined) back(true);
-    else appNavigator.closeEntry(this.entryId, true);
+    this.closePage(true);
   }
 }

@@ -7,7 +7,8 @@ import { AppointmentModel } from '../../models/AppointmentModel';
 import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { optionalDecimalText } from '../../ui/decimalText';
+import { symbolBeside } from '../../ui/money';
 import type { ReviewArguments } from '../add-review';
 import { openContactSheet, openHelpSheet } from '../contact';
 import { type ReviewTarget, showReviewTargets } from '../review-targets';
@@ -52,7 +53,7 @@ export class AppointmentDetailController extends Controller {
   totalText = '';
   grandTotalText = '';
   /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
-  private entryId: number | undefined;
+  private closePage: (result?: unknown) => void = back;
 
   constructor(private readonly parser: AppointmentDetailParser) {
     super();
@@ -62,7 +63,7 @@ export class AppointmentDetailController extends Controller {
     this.currency = this.parser.getCurrency();
     const [id] = routeArguments<'/appointment_detail'>();
     this.appointmentId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-    this.entryId = appNavigator.topPage?.id;
+    this.closePage = appNavigator.pageCloser();
     void this.getAppointmentDetails();
   }
 
@@ -90,12 +91,11 @@ export class AppointmentDetailController extends Controller {
     this.bookingDateText = appointment.saveDate ?? '';
     // The record's reader has just set the date language to the saved one.
     this.createdOn = createdOnText(appointment.createdAt, getDateFormatLanguage());
-    const amount = (value: number | undefined) => (value === undefined ? '' : decimalText(value));
-    this.discountText = amount(appointment.discount);
-    this.walletDiscountText = amount(appointment.walletPrice);
-    this.distanceCostText = amount(appointment.distanceCost);
-    this.totalText = amount(appointment.total);
-    this.grandTotalText = amount(appointment.grandTotal);
+    this.discountText = optionalDecimalText(appointment.discount);
+    this.walletDiscountText = optionalDecimalText(appointment.walletPrice);
+    this.distanceCostText = optionalDecimalText(appointment.distanceCost);
+    this.totalText = optionalDecimalText(appointment.total);
+    this.grandTotalText = optionalDecimalText(appointment.grandTotal);
   }
 
   /** The failed state's retry. */
@@ -108,9 +108,7 @@ export class AppointmentDetailController extends Controller {
 
   /** An amount text of this screen with the currency symbol on its side, no blank between. */
   withCurrency(text: string): string {
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}${text}`
-      : `${text}${this.currency.symbol}`;
+    return symbolBeside(text, this.currency);
   }
 
   get canCancel(): boolean {
@@ -174,8 +172,7 @@ export class AppointmentDetailController extends Controller {
 
   /** Closes the detail, telling the list that the appointment was cancelled. */
   onBack(): void {
-    if (this.entryId === undefined) back(true);
-    else appNavigator.closeEntry(this.entryId, true);
+    this.closePage(true);
   }
 
   /** The provider of a review: the salon's id when there is one, else the beautician's. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { openPage, SIGNED_IN, settle, startApp } from '../../test/kit';
+import { closeTop, openPage, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { mailAddress, phoneCallAddress } from '../contact';
 import { homeAppointment, salonAppointment } from '../shared/appointmentTestData';
 import { AppointmentDetailBinding } from './AppointmentDetailBinding';
@@ -33,13 +33,6 @@ async function openDetail(
   const controller = find(AppointmentDetailController);
   await settle();
   return { ...app, controller, handedBack };
-}
-
-/** Closes the sheet or dialog on top with the value its action gives. */
-async function choose(value: unknown) {
-  const top = appNavigator.top;
-  if (top) appNavigator.closeEntry(top.id, value);
-  await settle();
 }
 
 describe('the appointment detail', () => {
@@ -145,7 +138,7 @@ describe('the review targets', () => {
     void controller.onAddReview();
     await settle();
     expect(top()?.name).toBe('review-targets');
-    await choose(controller.reviewTargets().services[0]?.args);
+    await closeTop(controller.reviewTargets().services[0]?.args);
     expect([top()?.name, top()?.args]).toEqual([
       '/add_review',
       ['service', 'service-13.jpg', 'Maquillage mariée', '13', '31'],
@@ -158,17 +151,17 @@ describe('the contact and help sheets', () => {
     const { controller, platform, top } = await openDetail(salonAppointment());
     void controller.onContactInfo(controller.provider);
     await settle();
-    await choose('call');
+    await closeTop('call');
     void controller.onContactInfo(controller.provider);
     await settle();
-    await choose('email');
+    await closeTop('email');
     expect(platform.urlLauncher.launched).toEqual([
       'tel:551234567',
       'mailto:contact@salon-yasmine.example.dz',
     ]);
     void controller.onContactInfo(controller.provider);
     await settle();
-    await choose('chat');
+    await closeTop('chat');
     expect([top()?.name, top()?.args]).toEqual(['/chat', ['21', 'Salon Yasmine']]);
   });
 
@@ -180,7 +173,7 @@ describe('the contact and help sheets', () => {
     await settle();
     render(<div>{appNavigator.top?.render?.()}</div>);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Chat', 'Cancel']);
-    await choose('call');
+    await closeTop('call');
     expect(platform.urlLauncher.launched).toEqual([]);
   });
 
@@ -192,12 +185,12 @@ describe('the contact and help sheets', () => {
     });
     void controller.openHelpModal();
     await settle();
-    await choose('complaints');
+    await closeTop('complaints');
     expect([top()?.name, top()?.args]).toEqual(['/complaints', [101, 'appointments']]);
     appNavigator.back();
     void controller.openHelpModal();
     await settle();
-    await choose('chat');
+    await closeTop('chat');
     expect([top()?.name, top()?.args]).toEqual(['/chat', ['1', 'Support Quorelle']]);
   });
 

@@ -1,9 +1,10 @@
 import { checkApi, failureText } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { LatestOnly } from '../../core/LatestOnly';
 import { push } from '../../core/navigation';
 import { AppointmentModel } from '../../models/AppointmentModel';
 import { readEach } from '../../models/json/readEach';
-import { ORDER_STATUS_LIST_LABELS, OrderStatus } from '../../models/OrderStatus';
+import { ORDER_STATUS_LIST_LABELS, splitNewAndOld } from '../../models/OrderStatus';
 import type { Currency } from '../../prefs/currency';
 import type { BookingParser } from './BookingParser';
 
@@ -23,8 +24,7 @@ export class BookingController extends Controller {
   selectedTab = NEW_TAB;
   /** The customer the lists belong to; another one's answer or lists are never shown. */
   private session = '';
-  /** Only the answer to the latest load is shown, however the answers cross. */
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
   private stopFollowingSession: () => void = () => {};
 
   constructor(private readonly parser: BookingParser) {
@@ -54,7 +54,7 @@ export class BookingController extends Controller {
     const session = this.parser.session();
     if (session !== this.session) {
       this.session = session;
-      this.latestLoad += 1;
+      this.loads.dropAll();
       this.loaded = false;
       this.failure = undefined;
       this.newAppointments = [];
@@ -66,14 +66,13 @@ export class BookingController extends Controller {
   }
 
   async getAppointmentById(): Promise<void> {
-    const load = ++this.latestLoad;
+    const isLatest = this.loads.begin();
     const response = await this.parser.getAppointmentById();
-    if (load !== this.latestLoad) return;
+    if (!isLatest()) return;
     this.loaded = true;
     if (response.statusCode === 200) {
       const appointments = readEach(response.json.data, AppointmentModel.fromJson, 'The appointment list');
-      this.newAppointments = appointments.filter((item) => item.status === OrderStatus.created);
-      this.oldAppointments = appointments.filter((item) => item.status !== OrderStatus.created);
+      [this.newAppointments, this.oldAppointments] = splitNewAndOld(appointments);
       this.failure = undefined;
     } else {
       checkApi(response);

@@ -54,7 +54,7 @@ export class ComplaintsController extends Controller {
   readonly orderReasons = orderReasons();
   readonly appointmentReasons = appointmentReasons();
   /** The form's own entry: a registered complaint closes it, and never what lies beneath. */
-  private entryId: number | undefined;
+  private closePage: (result?: unknown) => void = back;
 
   constructor(
     private readonly parser: ComplaintsParser,
@@ -70,7 +70,7 @@ export class ComplaintsController extends Controller {
   override onInit(): void {
     const [recordId, origin] = routeArguments<'/complaints'>();
     this.recordId = recordId === undefined ? '' : String(recordId);
-    this.entryId = appNavigator.topPage?.id;
+    this.closePage = appNavigator.pageCloser();
     if (origin === 'products') {
       this.complaintsOn = 1;
       this.issueName = tr('Order');
@@ -358,7 +358,6 @@ export class ComplaintsController extends Controller {
   }
 
   onBack(): void {
-    if (this.entryId === undefined) back(true);
-    else appNavigator.closeEntry(this.entryId, true);
+    this.closePage(true);
   }
 }

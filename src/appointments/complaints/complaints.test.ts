@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { FakeImagePicker } from '../../platform/ImagePicker';
-import { type FakeNetwork, SIGNED_IN, settle, startApp } from '../../test/kit';
+import { closeTop, type FakeNetwork, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { productOrder, salonAppointment } from '../shared/appointmentTestData';
 import { ComplaintsBinding } from './ComplaintsBinding';
 import { ComplaintsController } from './ComplaintsController';
@@ -36,17 +36,10 @@ async function openForm(
   return { ...app, controller, handedBack, imagePicker };
 }
 
-/** Answers the dialog or sheet on top with the value its choice gives. */
-async function choose(value: unknown) {
-  const top = appNavigator.top;
-  if (top) appNavigator.closeEntry(top.id, value);
-  await settle();
-}
-
 /** Runs a picker and makes a choice in it. */
 async function pick(open: Promise<void>, value: unknown) {
   await settle();
-  await choose(value);
+  await closeTop(value);
   await open;
 }
 

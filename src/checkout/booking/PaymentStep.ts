@@ -1,5 +1,6 @@
 import type { AddressOrigin } from '../../account/address-list';
 import { checkApi } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import { Controller } from '../../core/Controller';
 import { back, push } from '../../core/navigation';
@@ -13,6 +14,7 @@ import { PaymentModel } from '../../models/PaymentModel';
 import type { Currency } from '../../prefs/currency';
 import type { ServiceCartController } from '../../provider/service-cart';
 import { decimalText } from '../../ui/decimalText';
+import { nothingToPayFor } from '../payment';
 import { announceBooking, type ProviderContact } from './afterBooking';
 import { confirmBooking } from './BookingDialogs';
 import { billOf, distanceCharge, distanceKm } from './charges';
@@ -21,6 +23,30 @@ import type { PaymentRequests } from './requests';
 /** What the server answers when the time was booked by someone else meanwhile. */
 export const SLOT_TAKEN_STATUS = 409;
 export const SLOT_TAKEN = 'This time has just been booked. Please choose another one.';
+
+/** A booking the server refused: a time booked meanwhile says so, any other refusal as every request's. */
+export function refusedBooking(response: ApiResponse): void {
+  if (response.statusCode === SLOT_TAKEN_STATUS) showToast(SLOT_TAKEN);
+  else checkApi(response);
+}
+
+/**
+ * Books the choice of the open payment step of `origin` ("salon", or any other word for a beautician)
+ * with a payment made on the card or gateway screen: `payKey` its reference, `paid` the amount it took.
+ * The step counts as booked once the server has taken it.
+ */
+export async function bookPaidStep(
+  origin: string,
+  payKey: string,
+  paid: (step: PaymentStep) => number,
+  create: (body: JsonBody) => Promise<ApiResponse>,
+): Promise<ApiResponse> {
+  const step = paymentStepInProgress(origin);
+  if (!step) return nothingToPayFor();
+  const response = await create(step.paidBookingBody(payKey, paid(step)));
+  if (response.statusCode === 200) step.markBooked();
+  return response;
+}
 
 /** What the payment step takes from the slot picker beneath it. */
 export interface SlotChoice {
@@ -245,10 +271,8 @@ export abstract class PaymentStep extends Controller {
       if (response.statusCode === 200) {
         this.markBooked();
         await announceBooking(this.providerContact(), this.parser.getName());
-      } else if (response.statusCode === SLOT_TAKEN_STATUS) {
-        showToast(SLOT_TAKEN);
       } else {
-        checkApi(response);
+        refusedBooking(response);
       }
       this.update();
     });

@@ -1,6 +1,7 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
+import { LatestOnly } from '../../core/LatestOnly';
 import { back } from '../../core/navigation';
 import { BookedSlotModel } from '../../models/BookedSlotModel';
 import { failureText, readEach } from '../../models/json/readEach';
@@ -45,8 +46,8 @@ export abstract class SlotPicker extends Controller {
   slot = '';
 
   private hours: DayHours | undefined;
-  /** Counts the day requests, so that the answer for a day no longer chosen is dropped. */
-  private dayRequests = 0;
+  /** The answer for a day no longer chosen is dropped. */
+  private readonly dayRequests = new LatestOnly();
 
   constructor(protected readonly parser: SlotRequests) {
     super();
@@ -92,9 +93,9 @@ export abstract class SlotPicker extends Controller {
 
   /** The day's bookings; false when the answer came for a day that is no longer chosen. */
   async getBookedSlots(): Promise<boolean> {
-    const request = ++this.dayRequests;
+    const isChosenDay = this.dayRequests.begin();
     const response = await this.parser.getBookedSlots(this.saveDate, this.providerId, this.kind);
-    if (request !== this.dayRequests) return false;
+    if (!isChosenDay()) return false;
     this.loaded = true;
     if (response.statusCode === 200) {
       this.daySlots = new SlotModel();

@@ -62,5 +62,10 @@ export async function announceBooking(provider: ProviderContact, customerName: s
   if (provider.uid !== undefined) {
     await find(ChatParser).sendNotification({ id: provider.uid, title: tr('New Notificaiton'), message });
   }
+  thankForBooking();
+}
+
+/** The thank-you dialog of a booking made: on to the appointment list, or home. */
+export function thankForBooking(): void {
   showThankYouDialog({ onTrack: () => void backOrders(), onHome: () => void backHome() });
 }

@@ -8,13 +8,11 @@ import { settle } from '../../test/kit';
 import { AddCardBinding } from '../add-card/AddCardBinding';
 import { AddCardController } from '../add-card/AddCardController';
 import { startBooking, TODAY, TODAY_TEXT } from '../booking/bookingTestApp';
-import { paymentJson, salonJson, serviceJson, specialistJson } from '../booking/bookingTestData';
+import { paymentJson, serviceJson } from '../booking/bookingTestData';
 import { CheckoutBinding } from '../salon-booking/CheckoutBinding';
-import { CheckoutController } from '../salon-booking/CheckoutController';
 import { PaymentBinding } from '../salon-booking/PaymentBinding';
-import { PaymentController } from '../salon-booking/PaymentController';
 import { SlotBinding } from '../salon-booking/SlotBinding';
-import { SlotController } from '../salon-booking/SlotController';
+import { answerSalonBooking, walkToSalonPayment } from '../salon-booking/salonPaymentTestSteps';
 import { StripePayBinding } from './StripePayBinding';
 import { StripePayController } from './StripePayController';
 
@@ -60,27 +58,10 @@ const PAID = {
 async function openCardPayment(options: { profile?: unknown; beneath?: boolean } = {}) {
   const app = await startBooking({ bindings, registerSharedControllers });
   const { network } = app;
-  network.on('POST', 'api/v1/salon/salonDetails').reply(200, { data: salonJson() });
-  network.on('POST', 'api/v1/appointments/getBookedSlots').reply(200, { data: [] });
-  network.on('POST', 'api/v1/specialist/getSpecialist').reply(200, { data: [specialistJson(1)] });
-  network.on('GET', 'api/v1/payments/getPayments').reply(200, { data: [paymentJson(2, 'Carte')] });
-  network.on('POST', 'api/v1/profile/getMyWalletBalance').reply(200, { data: { balance: '0' } });
   network.on('POST', 'api/v1/profile/getByID').reply(200, options.profile ?? PROFILE);
   network.on('POST', 'api/v1/payments/getStripeCards').reply(200, CARDS);
-  if (options.beneath !== false) {
-    void push('/checkout', [], { fresh: true });
-    await settle(network);
-    find(CheckoutController).onSlot();
-    await settle(network);
-    const slots = find(SlotController);
-    await settle(network);
-    slots.saveSpecialist(1);
-    slots.onSelectSlot('09:00');
-    slots.onPayment();
-    await settle(network);
-    find(PaymentController);
-    await settle(network);
-  }
+  answerSalonBooking(network, [paymentJson(2, 'Carte')]);
+  if (options.beneath !== false) await walkToSalonPayment(network);
   void push('/stripePay', [960, 'DZD', 'salon'], { fresh: true });
   await settle(network);
   const card = find(StripePayController);

@@ -1,11 +1,8 @@
-import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { routeArguments } from '../../core/navigation';
-import { showToast } from '../../core/snackbar';
-import { backHome, backOrders } from '../booking/afterBooking';
-import { showThankYouDialog } from '../booking/BookingDialogs';
-import { paymentStepInProgress, SLOT_TAKEN, SLOT_TAKEN_STATUS } from '../booking/PaymentStep';
-import { GatewayPayment, nothingToPayFor } from '../payment';
+import { thankForBooking } from '../booking/afterBooking';
+import { bookPaidStep, paymentStepInProgress, refusedBooking } from '../booking/PaymentStep';
+import { GatewayPayment } from '../payment';
 import type { WebPaymentParse } from './WebPaymentParse';
 
 /**
@@ -33,20 +30,19 @@ export class WebPaymentController extends GatewayPayment {
   }
 
   protected save(payKey: string): Promise<ApiResponse> {
-    const step = paymentStepInProgress(this.origin);
-    if (!step) return Promise.resolve(nothingToPayFor());
-    return this.parser.createAppoinments(step.paidBookingBody(payKey, step.grandTotal)).then((response) => {
-      if (response.statusCode === 200) step.markBooked();
-      return response;
-    });
+    return bookPaidStep(
+      this.origin,
+      payKey,
+      (step) => step.grandTotal,
+      (body) => this.parser.createAppoinments(body),
+    );
   }
 
   protected afterSaved(): void {
-    showThankYouDialog({ onTrack: () => void backOrders(), onHome: () => void backHome() });
+    thankForBooking();
   }
 
   protected override refused(response: ApiResponse): void {
-    if (response.statusCode === SLOT_TAKEN_STATUS) showToast(SLOT_TAKEN);
-    else checkApi(response);
+    refusedBooking(response);
   }
 }

@@ -76,7 +76,7 @@ export class HomeController extends Controller {
       this.individuals = data.individuals;
       this.banners = data.banners;
       this.products = data.products;
-      this.syncQuantities();
+      find(ProductCartController).syncQuantities(this.products);
       this.haveData = this.salons.length > 0 || this.individuals.length > 0;
     } else {
       checkApi(response);
@@ -89,7 +89,7 @@ export class HomeController extends Controller {
    * redraws only when a quantity it holds has changed, so a cart change redraws only what shows it.
    */
   checkCartData(): void {
-    if (this.syncQuantities()) this.update();
+    if (find(ProductCartController).syncQuantities(this.products)) this.update();
   }
 
   onSearch(): void {
@@ -161,17 +161,5 @@ export class HomeController extends Controller {
   async launchInBrowser(link: string): Promise<void> {
     const launched = isWebAddress(link) && (await find(UrlLauncher).launch(link));
     if (!launched) showToast(`${tr('Could not launch')} ${link}`);
-  }
-
-  /** True when some product's quantity changed. */
-  private syncQuantities(): boolean {
-    const cart = find(ProductCartController);
-    let changed = false;
-    for (const product of this.products) {
-      const quantity = cart.getQuantity(product.id);
-      if (product.quantity !== quantity) changed = true;
-      product.quantity = quantity;
-    }
-    return changed;
   }
 }

@@ -1,3 +1,5 @@
+import { productJson as baseProductJson } from '../../models/fixtures/productJson';
+
 /** Small answers of the home-data request for the discovery tests, near Oran. */
 
 export const salonJson = (id: number, uid: number, extra: Record<string, unknown> = {}) => ({
@@ -46,40 +48,22 @@ export const bannerJson = (id: number, type: number, value: string) => ({
   status: 1,
 });
 
-export const productJson = (id: number) => ({
-  id,
-  freelacer_id: 21,
-  cover: `product-${id}.png`,
-  name: `Product ${id}`,
-  images: '[]',
-  original_price: 1800,
-  sell_price: 1500,
-  discount: 0,
-  cate_id: 1,
-  sub_cate_id: 2,
-  in_home: 1,
-  is_single: 1,
-  have_gram: 0,
-  gram: '',
-  have_kg: 0,
-  kg: '',
-  have_pcs: 0,
-  pcs: '',
-  have_liter: 0,
-  liter: '',
-  have_ml: 1,
-  ml: '250',
-  descriptions: 'NA',
-  key_features: 'NA',
-  disclaimer: 'NA',
-  exp_date: '2027-06-30',
-  in_offer: 0,
-  in_stock: 1,
-  rating: 4.2,
-  total_rating: 17,
-  status: 1,
-  extra_field: 'NA',
-});
+/** A product of beautician 21 as the home data lists it. */
+export const productJson = (id: number) =>
+  baseProductJson(id, {
+    freelacer_id: 21,
+    cover: `product-${id}.png`,
+    name: `Product ${id}`,
+    original_price: 1800,
+    sell_price: 1500,
+    discount: 0,
+    descriptions: 'NA',
+    disclaimer: 'NA',
+    exp_date: '2027-06-30',
+    in_offer: 0,
+    rating: 4.2,
+    total_rating: 17,
+  });
 
 export interface HomeLists {
   salon?: unknown[];

@@ -50,7 +50,7 @@ export class TopProductsControllrer extends Controller {
     this.loaded = true;
     if (response.statusCode === 200) {
       this.products = readEach(response.json.products, ProductsListModel.fromJson, 'products');
-      this.syncQuantities();
+      this.cart.syncQuantities(this.products);
     } else {
       checkApi(response);
     }
@@ -59,7 +59,7 @@ export class TopProductsControllrer extends Controller {
 
   /** Every product takes the quantity the cart holds of it, 0 once it has left the cart. */
   checkCartData(): void {
-    if (this.syncQuantities()) this.update();
+    if (this.cart.syncQuantities(this.products)) this.update();
   }
 
   /** "ADD": refused, with nothing changed, for a product of another seller than the cart's. */
@@ -90,13 +90,7 @@ export class TopProductsControllrer extends Controller {
   updateProductQuantityRemove(index: number): void {
     const product = this.products[index];
     if (!product || product.quantity < 1) return;
-    if (product.quantity === 1) {
-      product.quantity = 0;
-      this.cart.removeItem(product);
-    } else {
-      product.quantity -= 1;
-      this.cart.addQuantity(product);
-    }
+    this.cart.takeOne(product);
     this.redrawInStep();
   }
 
@@ -115,19 +109,7 @@ export class TopProductsControllrer extends Controller {
 
   /** After a change made here: the quantities in step with the cart, and the grid drawn again. */
   private redrawInStep(): void {
-    this.syncQuantities();
+    this.cart.syncQuantities(this.products);
     this.update();
-  }
-
-  /** True when some product's quantity changed. */
-  private syncQuantities(): boolean {
-    const cart = this.cart;
-    let changed = false;
-    for (const product of this.products) {
-      const quantity = cart.getQuantity(product.id);
-      if (product.quantity !== quantity) changed = true;
-      product.quantity = quantity;
-    }
-    return changed;
   }
 }

@@ -11,8 +11,10 @@ import type { Currency } from '../../prefs/currency';
 import type { LatLng, MapViewMarker } from '../../ui/MapView';
 import { serverImage } from '../../ui/serverImageAddress';
 import { onGallaryItem } from '../gallary-item-detail';
+import { openCartCheckout } from '../service-cart';
 import { photoNames } from './gallery';
 import type { ProviderPageParser } from './ProviderPageParser';
+import { openDirections } from './providerActions';
 import { distanceText, positionOf, providerMarker } from './providerPlace';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -90,6 +92,16 @@ export abstract class ProviderPageController extends Controller {
   /** The map's one marker at the provider; drawing the map again keeps it single. */
   onMapCreated(): void {
     if (this.position && this.markers.length === 0) this.markers = [providerMarker(this.position)];
+  }
+
+  /** Directions to the provider, from the record's position. */
+  openMap(): Promise<void> {
+    return openDirections(this.position);
+  }
+
+  /** The service cart's checkout, afresh. */
+  onCheckout(): void {
+    openCartCheckout();
   }
 
   protected abstract placeRecord(): ProviderPlaceRecord | undefined;

@@ -7,14 +7,12 @@ import { SalonDetailsModel } from '../../models/SalonDetailsModel';
 import { SpecialistModel } from '../../models/SpecialistModel';
 import {
   chatWith,
-  openDirections,
   openWebsite,
   ProviderPageController,
   type ProviderPlaceRecord,
   placeCall,
   shareProvider,
 } from '../provider-page';
-import { openCartCheckout } from '../service-cart';
 import type { ServicesParser } from './ServicesParser';
 
 /** The salon page: the salon, its specialists, and the tabs About, Services, Gallery and Reviews. */
@@ -69,16 +67,8 @@ export class ServicesController extends ProviderPageController {
     if (id !== undefined) void push('/packages_details', [id, name ?? ''], { fresh: true });
   }
 
-  onCheckout(): void {
-    openCartCheckout();
-  }
-
   callSalon(): Promise<void> {
     return placeCall(this.salonDetails.countryCode, this.salonDetails.mobile);
-  }
-
-  openMap(): Promise<void> {
-    return openDirections(this.position);
   }
 
   openWebsite(): Promise<void> {

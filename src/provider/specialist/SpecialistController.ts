@@ -6,14 +6,12 @@ import { PackagesModel } from '../../models/PackagesModel';
 import { UserInfoModel } from '../../models/UserInfoModel';
 import {
   chatWith,
-  openDirections,
   openWebsite,
   ProviderPageController,
   type ProviderPlaceRecord,
   placeCall,
   shareProvider,
 } from '../provider-page';
-import { openCartCheckout } from '../service-cart';
 import type { SpecialistParser } from './SpecialistParser';
 
 /** The beautician page: the beautician, and the tabs Basic Info, Portfolio and Reviews. */
@@ -76,16 +74,8 @@ export class SpecialistController extends ProviderPageController {
     if (id !== undefined) void push('/individual_packages', [id, name ?? ''], { fresh: true });
   }
 
-  onCheckout(): void {
-    openCartCheckout();
-  }
-
   callIndividual(): Promise<void> {
     return placeCall(this.userInfo.countryCode, this.individualInfo.mobile);
-  }
-
-  openMap(): Promise<void> {
-    return openDirections(this.position);
   }
 
   openWebsite(): Promise<void> {

@@ -5,6 +5,7 @@ import { tr } from '../../core/translations';
 import type { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
 import { decimalText } from '../../ui/decimalText';
+import { moneyText } from '../../ui/money';
 import { ProductCartController, unitPrice } from '../product-cart';
 import type { CartParser } from './CartParser';
 
@@ -90,7 +91,7 @@ export class CartController extends Controller {
   }
 
   sellPriceText(line: ProductsListModel): string {
-    return this.withSymbol(decimalText(line.sellPrice ?? 0));
+    return moneyText(line.sellPrice ?? 0, this.currency);
   }
 
   originalPriceText(line: ProductsListModel): string {
@@ -105,12 +106,6 @@ export class CartController extends Controller {
   }
 
   finalTotalText(index: number): string {
-    return this.withSymbol(decimalText(this.getFinalTotal(index)));
-  }
-
-  private withSymbol(amount: string): string {
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}${amount}`
-      : `${amount}${this.currency.symbol}`;
+    return moneyText(this.getFinalTotal(index), this.currency);
   }
 }

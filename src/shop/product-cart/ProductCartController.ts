@@ -94,6 +94,28 @@ export class ProductCartController extends Controller {
     return this.cartEntries.find((entry) => entry.id === id && entry.quantity >= 1)?.quantity ?? 0;
   }
 
+  /** Gives every product the quantity the cart holds of it, 0 when it holds none; true when one changed. */
+  syncQuantities(products: readonly ProductsListModel[]): boolean {
+    let changed = false;
+    for (const product of products) {
+      const quantity = this.getQuantity(product.id);
+      if (product.quantity !== quantity) changed = true;
+      product.quantity = quantity;
+    }
+    return changed;
+  }
+
+  /** "−" on a product the screen shows: one fewer in the cart; the last one takes it out. */
+  takeOne(product: ProductsListModel): void {
+    if (product.quantity === 1) {
+      product.quantity = 0;
+      this.removeItem(product);
+    } else {
+      product.quantity -= 1;
+      this.addQuantity(product);
+    }
+  }
+
   checkProductInCart(id: number | undefined): boolean {
     return this.cartEntries.some((entry) => entry.id === id);
   }

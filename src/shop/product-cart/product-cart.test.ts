@@ -4,42 +4,16 @@ import { find } from '../../core/registry';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { startApp } from '../../test/kit';
+import { productJson as shopProductJson } from '../shared/shopTestData';
 import { ProductCartController } from './ProductCartController';
 
-const productJson = (id: number, prices: { original?: number; sell?: number; discount?: number } = {}) => ({
-  id,
-  freelacer_id: 21,
-  cover: `product-${id}.png`,
-  name: `Product ${id}`,
-  images: '[]',
-  original_price: prices.original ?? 1800,
-  sell_price: prices.sell ?? 1500,
-  discount: prices.discount ?? 0,
-  cate_id: 1,
-  sub_cate_id: 2,
-  in_home: 1,
-  is_single: 1,
-  have_gram: 0,
-  gram: '',
-  have_kg: 0,
-  kg: '',
-  have_pcs: 0,
-  pcs: '',
-  have_liter: 0,
-  liter: '',
-  have_ml: 1,
-  ml: '250',
-  descriptions: 'Doux.',
-  key_features: 'NA',
-  disclaimer: 'NA',
-  exp_date: '2027-06-30',
-  in_offer: 0,
-  in_stock: 1,
-  rating: 4.2,
-  total_rating: 17,
-  status: 1,
-  extra_field: 'NA',
-});
+const productJson = (id: number, prices: { original?: number; sell?: number; discount?: number } = {}) =>
+  shopProductJson(id, {
+    freelacer_id: 21,
+    original_price: prices.original ?? 1800,
+    sell_price: prices.sell ?? 1500,
+    discount: prices.discount ?? 0,
+  });
 
 function product(
   id: number,

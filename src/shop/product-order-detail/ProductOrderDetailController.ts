@@ -10,7 +10,8 @@ import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { optionalDecimalText } from '../../ui/decimalText';
+import { symbolBeside } from '../../ui/money';
 import { showInvoice } from './InvoiceView';
 import type { ProductOrderDetailParser } from './ProductOrderDetailParser';
 
@@ -27,8 +28,6 @@ export interface OrderReviewTargets {
   owner: ReviewTarget;
   products: readonly ReviewTarget[];
 }
-
-const amountText = (value: number | undefined) => (value === undefined ? '' : decimalText(value));
 
 /** "/product_order_detail": one order in full, its cancellation, review, contacts, help and invoice. */
 export class ProductOrderDetailController extends Controller {
@@ -48,7 +47,7 @@ export class ProductOrderDetailController extends Controller {
   statusText = '';
   currency: Currency = { side: 'right', symbol: 'DA' };
   /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
-  private entryId: number | undefined;
+  private closePage: (result?: unknown) => void = back;
 
   constructor(private readonly parser: ProductOrderDetailParser) {
     super();
@@ -58,7 +57,7 @@ export class ProductOrderDetailController extends Controller {
     this.currency = this.parser.getCurrency();
     const [id] = routeArguments<'/product_order_detail'>();
     this.orderId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-    this.entryId = appNavigator.topPage?.id;
+    this.closePage = appNavigator.pageCloser();
     void this.getAppointmentDetails();
   }
 
@@ -92,12 +91,12 @@ export class ProductOrderDetailController extends Controller {
           .join(' ')
       : '';
     this.orderDate = order.createdAt ?? '';
-    this.discountText = amountText(order.discount);
-    this.walletDiscountText = amountText(order.walletPrice);
-    this.distanceCostText = amountText(order.deliveryCharge);
-    this.taxText = amountText(order.tax);
-    this.totalText = amountText(order.total);
-    this.grandTotalText = amountText(order.grandTotal);
+    this.discountText = optionalDecimalText(order.discount);
+    this.walletDiscountText = optionalDecimalText(order.walletPrice);
+    this.distanceCostText = optionalDecimalText(order.deliveryCharge);
+    this.taxText = optionalDecimalText(order.tax);
+    this.totalText = optionalDecimalText(order.total);
+    this.grandTotalText = optionalDecimalText(order.grandTotal);
   }
 
   /** The failed state's retry. */
@@ -110,9 +109,7 @@ export class ProductOrderDetailController extends Controller {
 
   /** An amount text of this screen with the currency symbol on its side, no blank between. */
   withCurrency(text: string): string {
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}${text}`
-      : `${text}${this.currency.symbol}`;
+    return symbolBeside(text, this.currency);
   }
 
   get canCancel(): boolean {
@@ -163,8 +160,7 @@ export class ProductOrderDetailController extends Controller {
 
   /** Closes the detail, telling the list that the order was cancelled. */
   onBack(): void {
-    if (this.entryId === undefined) back(true);
-    else appNavigator.closeEntry(this.entryId, true);
+    this.closePage(true);
   }
 
   /** The seller of a review: the salon when the order names one, else the beautician's account. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { SIGNED_IN, settle, startApp } from '../../test/kit';
+import { closeTop, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { orderJson, productJson } from '../shared/shopTestData';
 import { ProductOrderDetail } from './ProductOrderDetail';
 import { ProductOrderDetailBinding } from './ProductOrderDetailBinding';
@@ -33,13 +33,6 @@ async function openDetail(
   const controller = find(ProductOrderDetailController);
   await settle();
   return { ...app, controller, handedBack };
-}
-
-/** Closes the sheet or dialog on top with the value its action gives. */
-async function choose(value: unknown) {
-  const top = appNavigator.top;
-  if (top) appNavigator.closeEntry(top.id, value);
-  await settle();
 }
 
 describe('the product order detail', () => {
@@ -152,7 +145,7 @@ describe('the review chooser', () => {
     expect(screen.getByRole('heading', { name: 'Rate Your Orders' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Products' })).toBeTruthy();
     cleanup();
-    await choose(controller.reviewTargets().owner.args);
+    await closeTop(controller.reviewTargets().owner.args);
     expect([top()?.name, top()?.args]).toEqual([
       '/add_review',
       ['owner', 'beautician-31.jpg', 'Lina Mansouri', '31'],
@@ -178,14 +171,14 @@ describe('the contact and help sheets', () => {
     expect([seller.name, seller.cover]).toEqual(['Lina Mansouri', 'beautician-31.jpg']);
     void controller.onContactInfo(seller);
     await settle();
-    await choose('call');
+    await closeTop('call');
     void controller.onContactInfo(seller);
     await settle();
-    await choose('email');
+    await closeTop('email');
     expect(platform.urlLauncher.launched).toEqual(['tel:663456789', 'mailto:lina@example.dz']);
     void controller.onContactInfo(seller);
     await settle();
-    await choose('chat');
+    await closeTop('chat');
     expect([top()?.name, top()?.args]).toEqual(['/chat', ['31', 'Lina Mansouri']]);
   });
 
@@ -193,12 +186,12 @@ describe('the contact and help sheets', () => {
     const { controller, top } = await openDetail(orderJson(501));
     void controller.openHelpModal();
     await settle();
-    await choose('chat');
+    await closeTop('chat');
     expect([top()?.name, top()?.args]).toEqual(['/chat', ['0', '']]);
     appNavigator.back();
     void controller.openHelpModal();
     await settle();
-    await choose('complaints');
+    await closeTop('complaints');
     expect([top()?.name, top()?.args]).toEqual(['/complaints', [501, 'products']]);
   });
 });
@@ -221,7 +214,7 @@ describe('the invoice', () => {
     expect(top()?.name).toBe('invoice');
     render(<div>{top()?.render?.()}</div>);
     expect(screen.getByTitle('Invoice').getAttribute('sandbox')).toBe('');
-    await choose(undefined);
+    await closeTop(undefined);
     expect(revoked).toHaveBeenCalledWith('blob:invoice-1');
   });
 

@@ -1,9 +1,10 @@
 import { checkApi, failureText } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { LatestOnly } from '../../core/LatestOnly';
 import { push } from '../../core/navigation';
 import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { readEach } from '../../models/json/readEach';
-import { ORDER_STATUS_LIST_LABELS, OrderStatus } from '../../models/OrderStatus';
+import { ORDER_STATUS_LIST_LABELS, splitNewAndOld } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
 import type { Currency } from '../../prefs/currency';
 import type { ProductOrderParser } from './ProductOrderParser';
@@ -24,8 +25,7 @@ export class ProductOrderController extends Controller {
   selectedTab = NEW_TAB;
   /** The customer the lists belong to; another one's answer or lists are never shown. */
   private session = '';
-  /** Only the answer to the latest load is shown, however the answers cross. */
-  private latestLoad = 0;
+  private readonly loads = new LatestOnly();
   private stopFollowingSession: () => void = () => {};
 
   constructor(private readonly parser: ProductOrderParser) {
@@ -52,7 +52,7 @@ export class ProductOrderController extends Controller {
     const session = this.parser.session();
     if (session === this.session) return;
     this.session = session;
-    this.latestLoad += 1;
+    this.loads.dropAll();
     this.ordersLoaded = false;
     this.failure = undefined;
     this.newOrders = [];
@@ -64,16 +64,15 @@ export class ProductOrderController extends Controller {
 
   /** Loads the orders and splits them; an unreadable record is left out, the others are shown. */
   async getProductById(): Promise<void> {
-    const load = ++this.latestLoad;
+    const isLatest = this.loads.begin();
     const response = await this.parser.getProductById();
-    if (load !== this.latestLoad || this.isClosed) return;
+    if (!isLatest() || this.isClosed) return;
     this.ordersLoaded = true;
     if (response.statusCode === 200) {
       // Their dates are written in the customer's language, as the appointments' are.
       applySavedLanguage();
       const orders = readEach(response.json.data, ProductSalonModel.fromJson, 'The product order list');
-      this.newOrders = orders.filter((order) => order.status === OrderStatus.created);
-      this.oldOrders = orders.filter((order) => order.status !== OrderStatus.created);
+      [this.newOrders, this.oldOrders] = splitNewAndOld(orders);
       this.failure = undefined;
     } else {
       checkApi(response);

@@ -5,96 +5,32 @@ import { find } from '../../core/registry';
 import { CouponsModel } from '../../models/CouponsModel';
 import { distanceBetween } from '../../platform/Location';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { SIGNED_IN, settle, startApp } from '../../test/kit';
+import { closeTop, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { roundMoney } from '../../ui/money';
 import { ProductCartController } from '../product-cart';
 import { couponJson, storedProduct } from '../shared/shopTestData';
 import { ProductPaymentBinding } from './ProductPaymentBinding';
-import { ProductPaymentController } from './ProductPaymentController';
+import type { ProductPaymentController } from './ProductPaymentController';
+import {
+  deliveryAddressJson,
+  NEAR_ADDRESS,
+  openProductCheckout,
+  paymentMethodJson,
+} from './productCheckoutTestData';
 
 const SAVE = 'api/v1/product_order/save';
 const ADDRESSES = 'api/v1/address/getByUID';
 
-const address = (id: number, lat: string | null, lng: string | null) => ({
-  id,
-  uid: 12,
-  title: 0,
-  address: `Adresse ${id}`,
-  house: 'Bât. B',
-  landmark: 'Place',
-  pincode: '31000',
-  lat,
-  lng,
-  extra_field: 'NA',
-  status: 1,
-});
-
-const NEAR = address(5, '35.6971', '-0.6337');
-const FAR = address(8, '36.7538', '3.0588');
-const NOWHERE = address(9, null, null);
-
-const SELLER = {
-  data: {
-    id: 101,
-    first_name: 'Yasmine',
-    last_name: 'Beauté',
-    cover: 'salon-101.jpg',
-    type: 'salon',
-    status: 1,
-  },
-  info: {
-    id: 1,
-    uid: 101,
-    name: 'Yasmine Beauté',
-    cover: 'salon-101.jpg',
-    categories: '1',
-    address: 'Oran',
-    lat: '35.6987',
-    lng: '-0.6349',
-    cid: 31,
-    about: 'NA',
-    rating: 4.7,
-    total_rating: 5,
-    website: 'NA',
-    timing: 'NA',
-    images: 'NA',
-    zipcode: '31000',
-    service_at_home: 1,
-    verified: 1,
-    in_home: 1,
-    popular: 1,
-    have_shop: 1,
-    have_stylist: 1,
-    extra_field: 'NA',
-    email: 'x@quorelle.test',
-    mobile: '0550',
-    country_code: '+213',
-    status: 1,
-  },
-};
+const NEAR = NEAR_ADDRESS;
+const FAR = deliveryAddressJson(8, '36.7538', '3.0588');
+const NOWHERE = deliveryAddressJson(9, null, null);
 
 const KM_NEAR = roundMoney(distanceBetween(35.6971, -0.6337, 35.6987, -0.6349) / 1000);
 const CHARGE_NEAR = roundMoney(KM_NEAR * 40);
 
 const METHODS = [
-  {
-    id: 1,
-    name: 'Espèces',
-    cover: 'payment-1.jpg',
-    env: 0,
-    status: 1,
-    currency_code: 'DZD',
-    extra_field: 'NA',
-  },
-  {
-    id: 2,
-    name: 'Carte',
-    cover: 'payment-2.jpg',
-    env: 0,
-    status: 1,
-    currency_code: 'DZD',
-    extra_field: 'NA',
-  },
+  paymentMethodJson(1, 'Espèces', 'payment-1.jpg'),
+  paymentMethodJson(2, 'Carte', 'payment-2.jpg'),
 ];
 
 async function openCheckout(
@@ -114,25 +50,14 @@ async function openCheckout(
     extraRoutes: ['/coupon'],
   });
   registerSharedControllers();
-  find(ProductCartController).getCart();
-  app.network.on('POST', 'api/v1/profile/getMyWalletBalance').reply(200, { data: wallet });
-  app.network.on('POST', 'api/v1/profile/getOwnerInfo').reply(200, SELLER);
-  app.network.on('POST', ADDRESSES).reply(200, { data: addresses });
-  app.network.on('GET', 'api/v1/payments/getPayments').reply(200, { data: METHODS });
-  void appNavigator.push('/tabs');
-  void appNavigator.push('/product_payment', [], { fresh: true });
-  await settle();
-  const checkout = find(ProductPaymentController);
-  await settle();
+  const checkout = await openProductCheckout(app.network, METHODS, addresses, wallet);
   return { ...app, checkout, cart: find(ProductCartController) };
 }
 
 /** Hands `result` back from the screen on top, as its Save would. */
 async function handBack(result: unknown) {
   await settle();
-  const top = appNavigator.top;
-  if (top) appNavigator.closeEntry(top.id, result);
-  await settle();
+  await closeTop(result);
 }
 
 const figures = (c: ProductPaymentController) => [c.itemTotal, c.distanceCharge, c.couponDiscount, c.toPay];
@@ -184,7 +109,7 @@ describe('the product checkout', () => {
     await handBack(undefined);
     await picking;
     expect(checkout.selectedAddressId).toBe('8');
-    network.on('POST', ADDRESSES).reply(200, { data: [address(10, '35.70', '-0.64'), NEAR] });
+    network.on('POST', ADDRESSES).reply(200, { data: [deliveryAddressJson(10, '35.70', '-0.64'), NEAR] });
     const again = checkout.onSelectAddress();
     await handBack('5');
     await again;

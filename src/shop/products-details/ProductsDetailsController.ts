@@ -93,7 +93,7 @@ export class ProductsDetailsController extends Controller {
 
   /** The product's quantity follows the cart, whoever changes it. */
   checkCartData(): void {
-    const quantity = this.quantityInCart();
+    const quantity = this.cart.getQuantity(this.product.id);
     if (quantity === this.product.quantity) return;
     this.product.quantity = quantity;
     this.update();
@@ -127,13 +127,7 @@ export class ProductsDetailsController extends Controller {
   updateProductQuantityRemove(): void {
     const product = this.product;
     if (product.quantity < 1) return;
-    if (product.quantity === 1) {
-      product.quantity = 0;
-      this.cart.removeItem(product);
-    } else {
-      product.quantity -= 1;
-      this.cart.addQuantity(product);
-    }
+    this.cart.takeOne(product);
     this.update();
   }
 
@@ -164,11 +158,6 @@ export class ProductsDetailsController extends Controller {
       : `  ${text}${this.currency.symbol}`;
   }
 
-  private quantityInCart(): number {
-    const id = this.product.id;
-    return this.cart.checkProductInCart(id) ? this.cart.getQuantity(id) : 0;
-  }
-
   private readAnswer(response: ApiResponse): void {
     const body = response.json;
     try {
@@ -179,7 +168,7 @@ export class ProductsDetailsController extends Controller {
       return;
     }
     this.failure = undefined;
-    this.product.quantity = this.quantityInCart();
+    this.product.quantity = this.cart.getQuantity(this.product.id);
     this.relatedProducts = readEach(body.related, ProductsListModel.fromJson, 'related');
     this.cateInfo = optional(body.cateInfo, CateInfoModel.fromJson, new CateInfoModel());
     this.subCateInfo = optional(body.subCateInfo, SubCateInfoModel.fromJson, new SubCateInfoModel());

@@ -61,7 +61,7 @@ export class ProductsController extends Controller {
     if (response.statusCode === 200) {
       this.products = readEach(response.json.data, ProductsListModel.fromJson, 'products');
       this.failure = undefined;
-      this.syncQuantities();
+      this.cart.syncQuantities(this.products);
     } else {
       checkApi(response);
       this.failure = failureText(response);
@@ -78,7 +78,7 @@ export class ProductsController extends Controller {
 
   /** Every product shows the quantity the cart holds of it, 0 once it has left the cart. */
   checkCartData(): void {
-    if (this.syncQuantities()) this.update();
+    if (this.cart.syncQuantities(this.products)) this.update();
   }
 
   /**
@@ -112,13 +112,7 @@ export class ProductsController extends Controller {
   updateProductQuantityRemove(index: number): void {
     const product = this.products[index];
     if (!product || product.quantity < 1) return;
-    if (product.quantity === 1) {
-      product.quantity = 0;
-      this.cart.removeItem(product);
-    } else {
-      product.quantity -= 1;
-      this.cart.addQuantity(product);
-    }
+    this.cart.takeOne(product);
     this.checkCartData();
     this.update();
   }
@@ -137,21 +131,22 @@ export class ProductsController extends Controller {
 
   /** The reduced price: "DA  90.0" with the symbol on the left, "  90.0 DA" otherwise. */
   sellPriceText(product: ProductsListModel): string {
-    const amount = decimalText(product.sellPrice ?? 0);
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}  ${amount}`
-      : `  ${amount} ${this.currency.symbol}`;
+    return this.priceText(product.sellPrice);
   }
 
   originalPriceText(product: ProductsListModel): string {
-    const amount = decimalText(product.originalPrice ?? 0);
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}  ${amount}`
-      : `  ${amount} ${this.currency.symbol}`;
+    return this.priceText(product.originalPrice);
   }
 
   discountText(product: ProductsListModel): string {
     return `    ${decimalText(product.discount ?? 0)} %`;
+  }
+
+  private priceText(amount: number | undefined): string {
+    const text = decimalText(amount ?? 0);
+    return this.currency.side === 'left'
+      ? `${this.currency.symbol}  ${text}`
+      : `  ${text} ${this.currency.symbol}`;
   }
 
   /** The cart bar's count of entries (not of pieces) and subtotal. */
@@ -163,17 +158,5 @@ export class ProductsController extends Controller {
     return side === 'left'
       ? `${count} ${tr('Items')} ${symbol} ${subtotal}`
       : ` ${count} ${tr('Items')} ${subtotal}${symbol}`;
-  }
-
-  /** True when some product's quantity changed. */
-  private syncQuantities(): boolean {
-    const cart = this.cart;
-    let changed = false;
-    for (const product of this.products) {
-      const quantity = cart.checkProductInCart(product.id) ? cart.getQuantity(product.id) : 0;
-      if (product.quantity !== quantity) changed = true;
-      product.quantity = quantity;
-    }
-    return changed;
   }
 }
