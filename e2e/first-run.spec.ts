@@ -100,11 +100,18 @@ test('a swipe back on the first page stays there; the fourth dot shows "Previous
   await expect(intro.getByRole('button', { name: t.next })).toBeVisible();
 });
 
-test("the intro's dots are 24 px targets drawn 8 px wide", async ({ page }) => {
+test("the intro's dots are 24 px targets of their own, drawn 8 px wide", async ({ page }) => {
   await page.goto('/');
   const dot = shownSlide(page).getByRole('button', { name: '2' });
   const target = await dot.boundingBox();
   expect([target?.width, target?.height]).toEqual([24, 24]);
+  // Both boxes read at one moment: the slide may still be sliding in.
+  const pitch = await dot.evaluate((element) =>
+    Math.abs(
+      (element.nextElementSibling?.getBoundingClientRect().x ?? 0) - element.getBoundingClientRect().x,
+    ),
+  );
+  expect(pitch).toBeGreaterThanOrEqual(24);
   const drawn = await dot.evaluate((element) => {
     const style = getComputedStyle(element, '::before');
     return [style.width, style.height];
