@@ -52,42 +52,53 @@ export class AccountController extends Controller {
   }
 
   onLogin(): void {
-    void pushOnce('/login', true);
+    void this.openOnce(() => pushOnce('/login', true));
   }
 
   /** The editor stores the new names and picture, so the header reads them again when it closes. */
   async onEdit(): Promise<void> {
-    await pushOnce('/edit_profile', true);
+    await this.openOnce(() => pushOnce('/edit_profile', true));
     this.changeInfo();
   }
 
   /** The customer's product orders, loaded afresh at every opening. */
   onProductOrder(): void {
-    void pushOnce('/product_order', true);
+    void this.openOnce(() => pushOnce('/product_order', true));
   }
 
   onAddress(): void {
-    if (appNavigator.top?.name !== '/address') void openSavedAddresses({ fresh: true });
+    if (appNavigator.top?.name !== '/address') void this.openOnce(() => openSavedAddresses({ fresh: true }));
   }
 
   onChangePassword(): void {
-    void pushOnce('/reset_password', true);
+    void this.openOnce(() => pushOnce('/reset_password', true));
   }
 
   onLanguages(): void {
-    void pushOnce('/languages');
+    void this.openOnce(() => pushOnce('/languages'));
   }
 
   onAccountChat(): void {
-    void pushOnce('/account_chat');
+    void this.openOnce(() => pushOnce('/account_chat'));
   }
 
   onContactUs(): void {
-    void pushOnce('/contact_us');
+    void this.openOnce(() => pushOnce('/contact_us'));
   }
 
   onAppPages(title: string, pageId: string): void {
-    openContentPage(title, pageId);
+    void this.openOnce(async () => openContentPage(title, pageId));
+  }
+
+  /**
+   * Opens a row's screen unless another row's screen is still on its way in: the second tap of a double
+   * tap lands before the first screen is on top, and would open it twice.
+   */
+  private openOnce<T>(open: () => Promise<T>): Promise<T | undefined> {
+    if (this.isBusy('open')) return Promise.resolve(undefined);
+    const opened = open();
+    void this.runOnce('open', () => appNavigator.idle());
+    return opened;
   }
 
   /** The session ends on this phone whatever the server answers: a lost answer must not keep it alive. */

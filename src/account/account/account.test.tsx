@@ -132,10 +132,23 @@ describe('account actions', () => {
     await settle();
     expect(app.stack()).toEqual(['/tabs', '/languages']);
     c.onAppPages('About us', '1');
+    await settle();
     c.onAppPages('About us', '1');
     await settle();
     expect(app.stack()).toEqual(['/tabs', '/languages', '/app_pages', '/app_pages']);
     expect(appNavigator.currentArguments()).toEqual(['About us', '1']);
+  });
+
+  it.each([
+    ['a content page', (c: AccountController) => c.onAppPages('About us', '1'), '/app_pages'],
+    ['the languages', (c: AccountController) => c.onLanguages(), '/languages'],
+    ['the contact form', (c: AccountController) => c.onContactUs(), '/contact_us'],
+  ] as const)('a double tap on %s opens it once', async (_row, tap, route) => {
+    const c = await openAccount();
+    tap(c);
+    tap(c);
+    await settle();
+    expect(app.stack()).toEqual(['/tabs', route]);
   });
 });
 

@@ -10,7 +10,6 @@ import { reportSignInFailure, showBodyTextOr } from '../sign-in/signInFailure';
 import type { ResetPasswordParser } from './ResetPasswordParser';
 
 export class ResetPasswordController extends Controller {
-  busy = false;
   email = '';
   password = '';
   confirmPassword = '';
@@ -41,6 +40,11 @@ export class ResetPasswordController extends Controller {
     this.update();
   }
 
+  /** A request of the reset is on its way: the form waits and further taps send nothing. */
+  get busy(): boolean {
+    return this.isBusy();
+  }
+
   togglePassword(): void {
     this.passwordVisible = !this.passwordVisible;
     this.update();
@@ -55,7 +59,10 @@ export class ResetPasswordController extends Controller {
       showToast('Email is not valid');
       return;
     }
-    const response = await this.whileBusy(() => this.parser.resetWithOTPMail({ email: this.email }));
+    const response = await this.runOnce('sendMail', () =>
+      this.parser.resetWithOTPMail({ email: this.email }),
+    );
+    if (!response) return;
     if (response.statusCode === 200) {
       if (response.json.data === true) {
         this.codeId = Number(response.json.otp_id);
@@ -84,9 +91,10 @@ export class ResetPasswordController extends Controller {
   }
 
   async onOtpSubmit(): Promise<void> {
-    const response = await this.whileBusy(() =>
+    const response = await this.runOnce('verifyOTP', () =>
       this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode, email: this.email }),
     );
+    if (!response) return;
     if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
       back(true);
       this.temporaryToken = typeof response.json.temp === 'string' ? response.json.temp : '';
@@ -108,12 +116,13 @@ export class ResetPasswordController extends Controller {
       showToast('Password mismatch');
       return;
     }
-    const response = await this.whileBusy(() =>
+    const response = await this.runOnce('updatePassword', () =>
       this.parser.updatePassword(
         { id: this.codeId, email: this.email, password: this.password },
         this.temporaryToken,
       ),
     );
+    if (!response) return;
     if (response.statusCode === 200) {
       if (response.json.data === true) {
         successToast('Password Updated');
@@ -125,14 +134,6 @@ export class ResetPasswordController extends Controller {
 
   onBack(): void {
     back(true);
-  }
-
-  private async whileBusy(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
-    this.busy = true;
-    this.update();
-    const response = await request();
-    this.busy = false;
-    return response;
   }
 
   /** A 200 answer that did not accept the request. */

@@ -53,14 +53,21 @@ describe('password reset', () => {
     expect(app.stack()).toEqual(['/login']);
   });
 
-  it('is busy while a request runs and free again after the answer', async () => {
+  it('is busy while a request runs, sends one request for a double tap, and is free again after the answer', async () => {
     const c = await openReset();
-    const busy: boolean[] = [];
-    c.subscribe(() => busy.push(c.busy));
-    on('auth/verifyEmailForReset').reply(500, { error: 'Mail down' });
+    const held = on('auth/verifyEmailForReset').hold();
     c.setEmail('amina@quorelle.test');
-    await c.sendMail();
-    expect(busy).toEqual([false, true, false]);
+    const first = c.sendMail();
+    void c.sendMail();
+    await settle();
+    expect(c.busy).toBe(true);
+    held.release();
+    await first;
+    await settle();
+    expect([c.busy, app.network.requests.map(({ path }) => path)]).toEqual([
+      false,
+      ['api/v1/auth/verifyEmailForReset'],
+    ]);
   });
 
   it.each([
