@@ -1,7 +1,7 @@
 import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
-import { routeArguments } from '../../core/navigation';
+import { appNavigator, routeArguments } from '../../core/navigation';
 import { ChatListModel } from '../../models/ChatListModel';
 import type { ChatParser } from './ChatParser';
 
@@ -34,6 +34,7 @@ export class ChatController extends Controller {
   /** Bumped to ask the screen to scroll the list back to its start. */
   scrollRequest = 0;
   messages: ChatListModel[] = [];
+  private stopFollowingSession: () => void = () => {};
 
   constructor(private readonly parser: ChatParser) {
     super();
@@ -44,7 +45,16 @@ export class ChatController extends Controller {
     this.receiverId = String(receiverId ?? '');
     this.receiverName = String(receiverName ?? '');
     this.uid = this.parser.getUID();
+    // The conversation is its customer's: a sign-out, or someone else's sign-in, in any tab closes it.
+    const closePage = appNavigator.pageCloser();
+    this.stopFollowingSession = this.parser.onSessionChange(() => {
+      if (this.parser.getUID() !== this.uid) closePage();
+    });
     void this.getChatRooms();
+  }
+
+  override onClose(): void {
+    this.stopFollowingSession();
   }
 
   isOwn(message: ChatListModel): boolean {

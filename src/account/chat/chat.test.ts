@@ -150,3 +150,19 @@ describe('whose message', () => {
     expect(c.messages.map((entry: ChatListModel) => c.isOwn(entry))).toEqual(own);
   });
 });
+
+describe('the session', () => {
+  it.each([
+    ['a sign-out', (t: TestApp) => t.prefs.clearKey('uid')],
+    ['another customer’s sign-in', (t: TestApp) => t.prefs.putString('uid', '13')],
+  ])('closes the conversation at %s, and not at a profile change', async (_change, change) => {
+    app.network.on('POST', ROOMS).reply(200, { data: { id: 5 } });
+    const c = await openChat();
+    await app.prefs.putString('first_name', 'Amina B.');
+    await settle();
+    expect(app.stack()).toEqual(['/chat']);
+    await change(app);
+    await settle();
+    expect([app.stack(), c.isClosed]).toEqual([[], true]);
+  });
+});
