@@ -9,6 +9,7 @@ import {
   seedPreferences,
   setDemoState,
   shownPage,
+  startAtPosition,
   watchConsole,
 } from './support';
 
@@ -56,8 +57,6 @@ test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 /** A later start with one service in the cart, through the home tab's cart bar to the checkout. */
 async function openCheckout(page: Page, service: typeof BRUSHING, kind: string, language: 'fr' | 'ar') {
   await page.clock.setFixedTime(NOW);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 35.6971, longitude: -0.6308 });
   await seedPreferences(page, {
     ...SIGNED_IN_CUSTOMER,
     language,
@@ -66,10 +65,7 @@ async function openCheckout(page: Page, service: typeof BRUSHING, kind: string, 
     salonId: service.uid,
     serviceFrom: kind,
   });
-  await page.goto('/');
-  const usePosition = language === 'fr' ? 'UTILISER MA POSITION' : 'استخدام موقعي الحالي';
-  await page.getByRole('button', { name: usePosition }).click();
-  await expect(page).toHaveURL(/#\/tabs$/);
+  await startAtPosition(page, language);
   const book = language === 'fr' ? /Réserver des prestations/ : /احجز الخدمات/;
   await shownPage(page).getByRole('button', { name: book }).click();
 }

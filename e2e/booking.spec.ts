@@ -11,8 +11,10 @@ import {
   setDemoState,
   shownPage,
   snackbar,
+  startAtPosition,
   watchConsole,
 } from './support';
+import type { Language } from './texts';
 
 /** Wednesday 10 March 2027, 08:00: the app's and the server's today, so "tomorrow" is the 11th. */
 const NOW = new Date(2027, 2, 10, 8, 0);
@@ -87,7 +89,6 @@ function cartOf(services: Service[], kind: 'salon' | 'individual') {
   };
 }
 
-const USE_POSITION: Record<string, string> = { fr: 'UTILISER MA POSITION', ar: 'استخدام موقعي الحالي' };
 const BOOK_SERVICES: Record<string, RegExp> = { fr: /Réserver des prestations/, ar: /احجز الخدمات/ };
 
 test.beforeEach(async ({ request }) => {
@@ -116,15 +117,11 @@ const textsHandedOver = (page: Page) =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('e2e-texts') ?? '[]') as string[]);
 
 /** A later start in Oran with the cart filled, up to the checkout through the home tab's cart bar. */
-async function openCheckout(page: Page, preferences: Record<string, unknown>, language = 'fr') {
+async function openCheckout(page: Page, preferences: Record<string, unknown>, language: Language = 'fr') {
   await page.clock.setFixedTime(NOW);
   await keepTexts(page);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 35.6971, longitude: -0.6308 });
   await seedPreferences(page, { ...preferences, language });
-  await page.goto('/');
-  await page.getByRole('button', { name: USE_POSITION[language] }).click();
-  await expect(page).toHaveURL(/#\/tabs$/);
+  await startAtPosition(page, language);
   await shownPage(page).getByRole('button', { name: BOOK_SERVICES[language] }).click();
 }
 

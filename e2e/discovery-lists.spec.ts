@@ -1,7 +1,8 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   addFault,
   expectNoAxeViolations,
+  ORAN,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
@@ -10,11 +11,11 @@ import {
   settleAnimations,
   shownPage,
   snackbar,
+  startAtPosition,
   watchConsole,
 } from './support';
+import type { Language } from './texts';
 
-const ORAN = { latitude: 35.6971, longitude: -0.6308 };
-const USE_POSITION = { fr: 'UTILISER MA POSITION', en: 'USE CURRENT LOCATION', ar: 'استخدام موقعي الحالي' };
 const SEARCH = 'api/v1/salon/getSearchResult';
 
 test.beforeEach(async ({ request }) => {
@@ -22,13 +23,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A later run's start: the location choice answered with the phone's position in Oran. */
-async function startInOran(page: Page, context: BrowserContext, language: keyof typeof USE_POSITION = 'fr') {
+async function startInOran(page: Page, language: Language = 'fr') {
   await seedPreferences(page, { ...RETURNING_VISITOR, language });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(ORAN);
-  await page.goto('/');
-  await page.getByRole('button', { name: USE_POSITION[language] }).click();
-  await expect(page).toHaveURL(/#\/tabs$/);
+  await startAtPosition(page, language);
   await expect(shownPage(page).locator('.home-header')).toBeVisible();
   // A tap while the tab shell still slides in would first scroll its box into view, folding the header
   // over the very box it aims at.
@@ -45,11 +42,10 @@ const salonNames = (page: Page) => shownPage(page).locator('.search .list-card__
 
 test('the search shows the salon whose name is typed, and a late answer to an earlier text never fills it', async ({
   page,
-  context,
   request,
 }) => {
   const errors = watchConsole(page);
-  await startInOran(page, context);
+  await startInOran(page);
   await shownPage(page).getByRole('button', { name: 'Recherche salon, prestation' }).click();
   await expect(page).toHaveURL(/#\/search$/);
   const search = shownPage(page);
@@ -99,11 +95,10 @@ test('the search shows the salon whose name is typed, and a late answer to an ea
 
 test('a category opens its providers with two names and "and more", and the top lists show their entries', async ({
   page,
-  context,
   request,
 }) => {
   const errors = watchConsole(page);
-  await startInOran(page, context);
+  await startInOran(page);
   const home = shownPage(page);
   await home.getByRole('button', { name: 'Voir tout' }).first().click();
   await expect(page).toHaveURL(/#\/all_categories$/);
@@ -157,9 +152,8 @@ test('a category opens its providers with two names and "and more", and the top 
 
 test('a top product added with "AJOUTER" counts in the cart bar and reaches the home banner’s browser; another seller’s is refused', async ({
   page,
-  context,
 }) => {
-  await startInOran(page, context);
+  await startInOran(page);
   await openUnlinked(page, '/top_products');
   const grid = shownPage(page);
   await expect(grid.getByRole('heading', { name: 'Meilleurs produits' })).toBeVisible();
@@ -199,10 +193,9 @@ test('a top product added with "AJOUTER" counts in the cart bar and reaches the 
 
 test('the product-category browser expands one category at a time and opens a sub-category’s products', async ({
   page,
-  context,
   request,
 }) => {
-  await startInOran(page, context);
+  await startInOran(page);
   const banner = shownPage(page).getByRole('button', { name: 'Nouveautés soins capillaires' });
   await banner.focus();
   await banner.tap();
@@ -273,13 +266,9 @@ const SHEETS = {
 } as const;
 
 for (const language of ['fr', 'en', 'ar'] as const) {
-  test(`the filter and sort sheets open and close as given, in ${language}`, async ({
-    page,
-    context,
-    request,
-  }) => {
+  test(`the filter and sort sheets open and close as given, in ${language}`, async ({ page, request }) => {
     const texts = SHEETS[language];
-    await startInOran(page, context, language);
+    await startInOran(page, language);
     const requestsBefore = (await requestsTo(request, 'api/v1/salon/getHomeData')).length;
 
     await openUnlinked(page, '/filter');
@@ -334,8 +323,8 @@ for (const language of ['fr', 'en', 'ar'] as const) {
   });
 }
 
-test('the top-packages page shows its thirteen sample cards', async ({ page, context }) => {
-  await startInOran(page, context);
+test('the top-packages page shows its thirteen sample cards', async ({ page }) => {
+  await startInOran(page);
   await openUnlinked(page, '/top_packages');
   const packages = shownPage(page);
   await expect(packages.getByRole('heading', { name: 'Meilleurs forfaits et offres' })).toBeVisible();

@@ -1,6 +1,7 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   expectNoAxeViolations,
+  ORAN,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
@@ -8,12 +9,11 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  startAtPosition,
   watchConsole,
 } from './support';
 
-const ORAN = { latitude: 35.6971, longitude: -0.6308 };
 const TLEMCEN = { latitude: 34.8783, longitude: -1.3147 };
-const USE_POSITION = { fr: 'UTILISER MA POSITION', en: 'USE CURRENT LOCATION', ar: 'استخدام موقعي الحالي' };
 
 /** Yasmine Beauté's brushing as the appointment cart stores it. */
 const BRUSHING = JSON.stringify({
@@ -46,30 +46,15 @@ test.beforeEach(async ({ request, page }) => {
   );
 });
 
-/** The start of every later run: the location choice, answered with the phone's position. */
-async function startAt(
-  page: Page,
-  context: BrowserContext,
-  position: { latitude: number; longitude: number },
-  language: keyof typeof USE_POSITION = 'fr',
-) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-  await page.goto('/');
-  await page.getByRole('button', { name: USE_POSITION[language] }).click();
-  await expect(page).toHaveURL(/#\/tabs$/);
-}
-
 const home = (page: Page) => shownPage(page).locator('.home');
 
 test('after the location choice the home tab shows what lies around Oran, in French, with its drawer', async ({
   page,
-  context,
   request,
 }) => {
   const errors = watchConsole(page);
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context, ORAN);
+  await startAtPosition(page);
 
   const tab = home(page);
   await expect(tab.getByRole('heading', { name: 'Catégories' })).toBeVisible();
@@ -101,9 +86,9 @@ test('after the location choice the home tab shows what lies around Oran, in Fre
   expect(errors).toEqual([]);
 });
 
-test('in English the home tab reads in English; in Arabic it is mirrored', async ({ page, context }) => {
+test('in English the home tab reads in English; in Arabic it is mirrored', async ({ page }) => {
   await seedPreferences(page, { ...RETURNING_VISITOR, language: 'en' });
-  await startAt(page, context, ORAN, 'en');
+  await startAtPosition(page, 'en');
   await expect(home(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expect(home(page).getByRole('heading', { name: 'Find and book a service' })).toBeVisible();
   await expect(home(page).getByRole('heading', { name: 'Top Specialist' })).toBeVisible();
@@ -115,7 +100,7 @@ test('in English the home tab reads in English; in Arabic it is mirrored', async
     sessionStorage.setItem('e2e-seeded', '1');
   });
   await page.reload();
-  await page.getByRole('button', { name: USE_POSITION.ar }).click();
+  await page.getByRole('button', { name: 'استخدام موقعي الحالي' }).click();
   await expect(page).toHaveURL(/#\/tabs$/);
   const tab = home(page);
   await expect(tab.getByRole('heading', { name: 'الفئات' })).toBeVisible();
@@ -132,10 +117,10 @@ test('in English the home tab reads in English; in Arabic it is mirrored', async
   await expectNoAxeViolations(page);
 });
 
-test('the nearby tab shows one marker per provider and the same rows', async ({ page, context }) => {
+test('the nearby tab shows one marker per provider and the same rows', async ({ page }) => {
   const errors = watchConsole(page);
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context, ORAN);
+  await startAtPosition(page);
   await page.getByRole('tab', { name: 'À proximité' }).click();
   const near = shownPage(page).locator('.near');
   const map = near.getByRole('region', { name: 'Carte' });
@@ -150,9 +135,9 @@ test('the nearby tab shows one marker per provider and the same rows', async ({ 
   expect(errors).toEqual([]);
 });
 
-test('far from every provider both tabs say that nothing was found near', async ({ page, context }) => {
+test('far from every provider both tabs say that nothing was found near', async ({ page }) => {
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context, TLEMCEN);
+  await startAtPosition(page, 'fr', TLEMCEN);
   await expect(home(page).getByText('Aucun résultat près de chez vous !')).toBeVisible();
   await expect(home(page).getByRole('heading', { name: 'Catégories' })).toHaveCount(0);
   await expectNoAxeViolations(page);
@@ -163,22 +148,19 @@ test('far from every provider both tabs say that nothing was found near', async 
   await expect(page.locator('[data-marker-id]')).toHaveCount(0);
 });
 
-test('a service in the appointment cart is still there after a reload, with its bar', async ({
-  page,
-  context,
-}) => {
+test('a service in the appointment cart is still there after a reload, with its bar', async ({ page }) => {
   await seedPreferences(page, {
     ...RETURNING_VISITOR,
     savedServices: [BRUSHING],
     salonId: 101,
     serviceFrom: 'salon',
   });
-  await startAt(page, context, ORAN);
+  await startAtPosition(page);
   const bar = home(page).getByRole('button', { name: /Réserver des prestations/ });
   await expect(bar).toHaveText('1 Service(s) 960.0DA Réserver des prestations');
 
   await page.reload();
-  await page.getByRole('button', { name: USE_POSITION.fr }).click();
+  await page.getByRole('button', { name: 'UTILISER MA POSITION' }).click();
   await expect(bar).toHaveText('1 Service(s) 960.0DA Réserver des prestations');
   expect(await readPreference(page, 'savedServices')).toEqual([BRUSHING]);
   expect(await readPreference(page, 'salonId')).toBe(101);
@@ -186,14 +168,13 @@ test('a service in the appointment cart is still there after a reload, with its 
 
 test('a stored cart entry made unreadable by hand is dropped at the next start, and the app starts', async ({
   page,
-  context,
 }) => {
   await seedPreferences(page, {
     ...RETURNING_VISITOR,
     savedServices: [BRUSHING, '{"id": 2, "uid": 101, "name": "Coupe'],
     savedProducts: ['not a product'],
   });
-  await startAt(page, context, ORAN);
+  await startAtPosition(page);
   await expect(home(page).getByRole('button', { name: /Réserver des prestations/ })).toHaveText(
     '1 Service(s) 960.0DA Réserver des prestations',
   );
@@ -201,10 +182,7 @@ test('a stored cart entry made unreadable by hand is dropped at the next start, 
   expect(await readPreference(page, 'savedProducts')).toEqual([]);
 });
 
-test('the "javascript:" banner launches nothing and says it could not be opened', async ({
-  page,
-  context,
-}) => {
+test('the "javascript:" banner launches nothing and says it could not be opened', async ({ page }) => {
   const opened: string[] = [];
   page.on('popup', (popup) => opened.push(popup.url()));
   page.on('dialog', (dialog) => {
@@ -212,7 +190,7 @@ test('the "javascript:" banner launches nothing and says it could not be opened'
     void dialog.dismiss();
   });
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context, ORAN);
+  await startAtPosition(page);
   const banner = home(page).getByRole('button', { name: 'Offre flash du week-end' });
   await banner.focus();
   await expect(banner).toBeInViewport();

@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   addFault,
   demoRequests,
@@ -11,10 +11,10 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  startAtPosition,
   watchConsole,
 } from './support';
 
-const ORAN = { latitude: 35.6971, longitude: -0.6308 };
 const SAVE = 'api/v1/product_order/save';
 const CHARGE = 'api/v1/payments/createStripePayments';
 /** The comb of salon 101 (600.0 DA) delivered to the customer's home 0.21 km away: 8.4 DA. */
@@ -23,7 +23,6 @@ const TO_PAY = '608.4';
 /** What the customer reads, as our French and Arabic tables write it. */
 const TEXTS = {
   fr: {
-    usePosition: 'UTILISER MA POSITION',
     pay: 'Payer ',
     continue: 'Continuer',
     book: 'Réserver',
@@ -47,7 +46,6 @@ const TEXTS = {
     back: 'Retour',
   },
   ar: {
-    usePosition: 'استخدام موقعي الحالي',
     pay: 'ادفع ',
     continue: 'متابعة',
     book: 'احجز',
@@ -80,7 +78,7 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** A later run with the comb in the cart, up to the product checkout through the cart screen. */
-async function openCheckout(page: Page, context: BrowserContext, language: Language) {
+async function openCheckout(page: Page, language: Language) {
   const t = TEXTS[language];
   const answer = await page.request.post('/api/v1/products/getProductInfo', { data: { id: '105' } });
   const comb = (await answer.json()).data;
@@ -89,10 +87,7 @@ async function openCheckout(page: Page, context: BrowserContext, language: Langu
     language,
     savedProducts: [JSON.stringify({ ...comb, quantity: 1 })],
   });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(ORAN);
-  await page.goto('/');
-  await page.getByRole('button', { name: t.usePosition }).click();
+  await startAtPosition(page, language);
   await expect(page).toHaveURL(/#\/tabs$/);
   expect(await page.evaluate(() => window.quorelleOpen?.('/top_products'))).toBe(true);
   await shownPage(page).locator('.product-cart-bar').click();
@@ -121,12 +116,11 @@ async function everythingKept(page: Page, request: Parameters<typeof demoRequest
 
 test('a product order paid on the gateway’s page is saved with its reference; a success elsewhere or a picture named success is no return', async ({
   page,
-  context,
   request,
 }) => {
   const t = TEXTS.fr;
   const errors = watchConsole(page);
-  await openCheckout(page, context, 'fr');
+  await openCheckout(page, 'fr');
   const opened = page.waitForEvent('popup');
   await payWith(page, 'PayPal', 'fr');
   const gateway = await opened;
@@ -169,13 +163,9 @@ test('a product order paid on the gateway’s page is saved with its reference; 
   expect(errors).toEqual([]);
 });
 
-test('a payment cancelled on the gateway’s page saves nothing, in Arabic', async ({
-  page,
-  context,
-  request,
-}) => {
+test('a payment cancelled on the gateway’s page saves nothing, in Arabic', async ({ page, request }) => {
   const t = TEXTS.ar;
-  await openCheckout(page, context, 'ar');
+  await openCheckout(page, 'ar');
   const opened = page.waitForEvent('popup');
   await payWith(page, 'Flutterwave', 'ar');
   const gateway = await opened;
@@ -194,12 +184,11 @@ test('a payment cancelled on the gateway’s page saves nothing, in Arabic', asy
 
 test('a saved card pays the order: the declined one says why and saves nothing, a failed save is retried with the same charge', async ({
   page,
-  context,
   request,
 }) => {
   const t = TEXTS.fr;
   const errors = watchConsole(page);
-  await openCheckout(page, context, 'fr');
+  await openCheckout(page, 'fr');
   await payWith(page, 'Carte bancaire (Stripe)', 'fr');
   await expect(page).toHaveURL(/#\/stripePay_product$/);
   const cards = shownPage(page);
@@ -248,7 +237,6 @@ test('a saved card pays the order: the declined one says why and saves nothing, 
 
 test('a card added in Arabic goes only to the tokenising route and is kept nowhere else', async ({
   page,
-  context,
   request,
 }) => {
   const t = TEXTS.ar;
@@ -258,7 +246,7 @@ test('a card added in Arabic goes only to the tokenising route and is kept nowhe
   page.on('request', (sentRequest) =>
     sent.push({ url: sentRequest.url(), body: sentRequest.postData() ?? '' }),
   );
-  await openCheckout(page, context, 'ar');
+  await openCheckout(page, 'ar');
   await payWith(page, 'Carte bancaire (Stripe)', 'ar');
   await expect(page).toHaveURL(/#\/stripePay_product$/);
   await expect(shownPage(page).locator('.card-row__number')).toHaveCount(2);

@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   addFault,
   expectNoAxeViolations,
@@ -11,11 +11,9 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  startAtPosition,
   watchConsole,
 } from './support';
-
-const ORAN = { latitude: 35.6971, longitude: -0.6308 };
-const USE_POSITION = { fr: 'UTILISER MA POSITION', ar: 'استخدام موقعي الحالي' };
 
 /** Yasmine Beauté's brushing as the appointment cart stores it. */
 const BRUSHING = JSON.stringify({
@@ -52,14 +50,6 @@ test.beforeEach(async ({ request, context }) => {
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
-async function startAt(page: Page, context: BrowserContext, language: keyof typeof USE_POSITION = 'fr') {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(ORAN);
-  await page.goto('/');
-  await page.getByRole('button', { name: USE_POSITION[language] }).click();
-  await expect(page).toHaveURL(/#\/tabs$/);
-}
-
 const onRoute = (page: Page, route: string) =>
   page.locator(`section.route[data-route="${route}"][aria-hidden="false"]`);
 const salonPage = (page: Page) => onRoute(page, '/services');
@@ -72,12 +62,11 @@ async function openSalon(page: Page, name = 'Yasmine Beauté') {
 
 test('a salon page shows its tabs; a service of a category and a package go into the cart, whose bar leads to the salon checkout', async ({
   page,
-  context,
   request,
 }) => {
   const errors = watchConsole(page);
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context);
+  await startAtPosition(page);
   await openSalon(page);
 
   const salon = salonPage(page);
@@ -148,10 +137,9 @@ test('a salon page shows its tabs; a service of a category and a package go into
 
 test('in Arabic a beautician page refuses a service while the cart holds a salon’s; once it is removed, the bar leads to the beautician checkout', async ({
   page,
-  context,
 }) => {
   await seedPreferences(page, { ...RETURNING_VISITOR, language: 'ar', ...SALON_CART });
-  await startAt(page, context, 'ar');
+  await startAtPosition(page, 'ar');
   await shownPage(page).getByRole('button', { name: 'Lina Mansouri', exact: true }).click();
   const beautician = beauticianPage(page);
   await expect(beautician.getByRole('heading', { name: 'Lina Mansouri' })).toBeVisible();
@@ -203,10 +191,10 @@ test('in Arabic a beautician page refuses a service while the cart holds a salon
   await expect(onRoute(page, '/individual_checkout')).toBeVisible();
 });
 
-test('a photo opens full screen and a tap closes it back to the page', async ({ page, context }) => {
+test('a photo opens full screen and a tap closes it back to the page', async ({ page }) => {
   const errors = watchConsole(page);
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context);
+  await startAtPosition(page);
   await openSalon(page, 'Barbier El Bahia');
   const salon = salonPage(page);
   await salon.getByRole('tab', { name: 'Galerie' }).click();
@@ -231,7 +219,7 @@ test('the directions open the map search page on the salon', async ({ page, cont
     route.fulfill({ contentType: 'text/html', body: '<title>Carte</title>' }),
   );
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context);
+  await startAtPosition(page);
   await openSalon(page);
   const popup = page.waitForEvent('popup');
   await salonPage(page).getByRole('button', { name: 'Itinéraire' }).click();
@@ -240,12 +228,11 @@ test('the directions open the map search page on the salon', async ({ page, cont
 
 test('in Arabic a salon whose details cannot be loaded shows the empty view and a way back', async ({
   page,
-  context,
   request,
 }) => {
   await addFault(request, { path: 'api/v1/salon/salonDetails', status: 500, body: '<h1>Server Error</h1>' });
   await seedPreferences(page, { ...RETURNING_VISITOR, language: 'ar' });
-  await startAt(page, context, 'ar');
+  await startAtPosition(page, 'ar');
   await shownPage(page).locator('.salon-card', { hasText: 'Yasmine Beauté' }).click();
   const salon = salonPage(page);
   await expect(salon.getByText('لا توجد بيانات!')).toBeVisible();
@@ -255,17 +242,17 @@ test('in Arabic a salon whose details cannot be loaded shows the empty view and 
   await expect(page).toHaveURL(/#\/tabs$/);
 });
 
-test('signed out, "Chat" leads to sign-in', async ({ page, context }) => {
+test('signed out, "Chat" leads to sign-in', async ({ page }) => {
   await seedPreferences(page, RETURNING_VISITOR);
-  await startAt(page, context);
+  await startAtPosition(page);
   await openSalon(page);
   await salonPage(page).getByRole('button', { name: 'Discuter' }).click();
   await expect(onRoute(page, '/login').getByRole('button', { name: 'Se connecter' })).toBeVisible();
 });
 
-test('signed in, "Chat" opens the conversation with the provider', async ({ page, context, request }) => {
+test('signed in, "Chat" opens the conversation with the provider', async ({ page, request }) => {
   await seedPreferences(page, SIGNED_IN_CUSTOMER);
-  await startAt(page, context);
+  await startAtPosition(page);
   await shownPage(page).getByRole('button', { name: 'Lina Mansouri', exact: true }).click();
   await beauticianPage(page).getByRole('button', { name: 'Discuter' }).click();
   const chat = onRoute(page, '/chat');

@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   addFault,
   expectNoAxeViolations,
@@ -10,15 +10,13 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  startAtPosition,
   watchConsole,
 } from './support';
-
-const ORAN = { latitude: 35.6971, longitude: -0.6308 };
 
 /** What a customer reads on the shop's screens, as our French and Arabic tables write it. */
 const TEXTS = {
   fr: {
-    usePosition: 'UTILISER MA POSITION',
     products: 'Produits',
     add: 'Ajouter',
     soldBy: 'Vendu par :',
@@ -39,7 +37,6 @@ const TEXTS = {
     topProducts: 'Meilleurs produits',
   },
   ar: {
-    usePosition: 'استخدام موقعي الحالي',
     products: 'منتجات',
     add: 'إضافة',
     soldBy: 'البائع :',
@@ -70,18 +67,9 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** A later run of the signed-in customer, the location choice answered with the phone's position in Oran. */
-async function startInOran(
-  page: Page,
-  context: BrowserContext,
-  language: Language = 'fr',
-  preferences: Record<string, unknown> = {},
-) {
+async function startInOran(page: Page, language: Language = 'fr', preferences: Record<string, unknown> = {}) {
   await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language, ...preferences });
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(ORAN);
-  await page.goto('/');
-  await page.getByRole('button', { name: TEXTS[language].usePosition }).click();
-  await expect(page).toHaveURL(/#\/tabs$/);
+  await startAtPosition(page, language);
   await expect(shownPage(page).locator('.home-header')).toBeVisible();
 }
 
@@ -118,11 +106,10 @@ async function storedCart(page: Page): Promise<[number, number][]> {
 for (const language of ['fr', 'ar'] as const) {
   test(`one seller's products go into the cart from the list and the product page, in step everywhere, in ${language}`, async ({
     page,
-    context,
   }) => {
     const t = TEXTS[language];
     const errors = watchConsole(page);
-    await startInOran(page, context, language);
+    await startInOran(page, language);
     await openHairCare(page);
 
     const list = shownPage(page);
@@ -217,11 +204,10 @@ for (const language of ['fr', 'ar'] as const) {
 
 test('the product page after a failed load offers no way to add the empty record, and its retry does', async ({
   page,
-  context,
   request,
 }) => {
   const t = TEXTS.fr;
-  await startInOran(page, context);
+  await startInOran(page);
   await addFault(request, {
     path: 'api/v1/products/getProductInfo',
     status: 500,
@@ -257,11 +243,10 @@ async function billRows(page: Page): Promise<string[][]> {
 
 test('two products of one seller, a coupon and cash on delivery: the order carries what the screen showed and the cart empties', async ({
   page,
-  context,
   request,
 }) => {
   const errors = watchConsole(page);
-  await startInOran(page, context);
+  await startInOran(page);
   await openHairCare(page);
   await card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Ajouter' }).click();
   await card(page, 'Sérum anti-frisottis').getByRole('button', { name: 'Ajouter' }).click();
@@ -359,12 +344,11 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
 
 test('a seller beyond the delivery radius of the address gets the refusal and offers no payment, in Arabic', async ({
   page,
-  context,
   request,
 }) => {
   const answer = await request.post('/api/v1/products/getProductInfo', { data: { id: '122' } });
   const figOil = (await answer.json()).data;
-  await startInOran(page, context, 'ar', { savedProducts: [JSON.stringify({ ...figOil, quantity: 1 })] });
+  await startInOran(page, 'ar', { savedProducts: [JSON.stringify({ ...figOil, quantity: 1 })] });
   expect(await page.evaluate(() => window.quorelleOpen?.('/top_products'))).toBe(true);
   await shownPage(page).locator('.product-cart-bar').click();
   await expect(page).toHaveURL(/#\/cart$/);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import type { Texts } from './texts';
+import { type Language, TEXTS, type Texts } from './texts';
 
 export interface DemoFault {
   method?: string;
@@ -222,4 +222,16 @@ export async function foundOnScreen(page: Page, texts: readonly string[]): Promi
  */
 export async function expectNoAxeViolationsAtTheEnd(page: Page): Promise<void> {
   if (page.url() !== 'about:blank') await expectNoAxeViolations(page);
+}
+
+/** The phone's position in Oran, near every seeded salon and beautician. */
+export const ORAN = { latitude: 35.6971, longitude: -0.6308 };
+
+/** A start whose location choice is answered with the phone's position: the tab shell opens. */
+export async function startAtPosition(page: Page, language: Language = 'fr', position = ORAN): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(position);
+  await page.goto('/');
+  await page.getByRole('button', { name: TEXTS[language].useCurrentLocation }).click();
+  await expect(page).toHaveURL(/#\/tabs$/);
 }
