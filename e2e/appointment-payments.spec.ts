@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  BRUSHING,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   readPreference,
@@ -17,23 +18,6 @@ import {
 const NOW = new Date(2027, 2, 10, 8, 0);
 const TOMORROW = '2027-03-11';
 const CREATE = 'api/v1/appoinments/create';
-
-const BRUSHING = {
-  id: 1,
-  uid: 101,
-  cate_id: 1,
-  name: 'Brushing',
-  cover: 'service-1-b.jpg',
-  duration: 40,
-  price: 1200,
-  off: 960,
-  discount: 20,
-  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
-  images: 'NA',
-  extra_field: 'NA',
-  status: 1,
-  isChecked: true,
-};
 
 const DAY_MAKE_UP = {
   ...BRUSHING,

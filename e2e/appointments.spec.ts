@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import {
   addFault,
+  BRUSHING,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
@@ -315,23 +316,6 @@ for (const language of ['fr', 'ar'] as const) {
 
 /** Wednesday 10 March 2027, 08:00 for the app and the server, so that the booking's "tomorrow" is known. */
 const NOW = new Date(2027, 2, 10, 8, 0);
-
-const BRUSHING = {
-  id: 1,
-  uid: 101,
-  cate_id: 1,
-  name: 'Brushing',
-  cover: 'service-1-b.jpg',
-  duration: 40,
-  price: 1200,
-  off: 960,
-  discount: 20,
-  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
-  images: 'NA',
-  extra_field: 'NA',
-  status: 1,
-  isChecked: true,
-};
 
 test('after a booking its appointment shows under the new ones, and its detail cancels it into the past ones', async ({
   page,

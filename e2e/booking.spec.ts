@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
+  BRUSHING,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
@@ -29,23 +30,6 @@ const KARIM = {
   email: 'karim@quorelle.test',
   cover: '',
   phone: '771234567',
-};
-
-const BRUSHING = {
-  id: 1,
-  uid: 101,
-  cate_id: 1,
-  name: 'Brushing',
-  cover: 'service-1-b.jpg',
-  duration: 40,
-  price: 1200,
-  off: 960,
-  discount: 20,
-  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
-  images: 'NA',
-  extra_field: 'NA',
-  status: 1,
-  isChecked: true,
 };
 
 const DAY_MAKE_UP = {

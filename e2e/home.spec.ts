@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  BRUSHING,
   expectNoAxeViolations,
   ORAN,
   RETURNING_VISITOR,
@@ -15,23 +16,7 @@ import {
 
 const TLEMCEN = { latitude: 34.8783, longitude: -1.3147 };
 
-/** Yasmine Beauté's brushing as the appointment cart stores it. */
-const BRUSHING = JSON.stringify({
-  id: 1,
-  uid: 101,
-  cate_id: 1,
-  name: 'Brushing',
-  cover: 'service-1-b.jpg',
-  duration: 40,
-  price: 1200,
-  off: 960,
-  discount: 20,
-  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
-  images: 'NA',
-  extra_field: 'NA',
-  status: 1,
-  isChecked: true,
-});
+const STORED_BRUSHING = JSON.stringify(BRUSHING);
 
 /** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
 const EMPTY_TILE = Buffer.from(
@@ -151,7 +136,7 @@ test('far from every provider both tabs say that nothing was found near', async 
 test('a service in the appointment cart is still there after a reload, with its bar', async ({ page }) => {
   await seedPreferences(page, {
     ...RETURNING_VISITOR,
-    savedServices: [BRUSHING],
+    savedServices: [STORED_BRUSHING],
     salonId: 101,
     serviceFrom: 'salon',
   });
@@ -162,7 +147,7 @@ test('a service in the appointment cart is still there after a reload, with its 
   await page.reload();
   await page.getByRole('button', { name: 'UTILISER MA POSITION' }).click();
   await expect(bar).toHaveText('1 Service(s) 960.0DA Réserver des prestations');
-  expect(await readPreference(page, 'savedServices')).toEqual([BRUSHING]);
+  expect(await readPreference(page, 'savedServices')).toEqual([STORED_BRUSHING]);
   expect(await readPreference(page, 'salonId')).toBe(101);
 });
 
@@ -171,14 +156,14 @@ test('a stored cart entry made unreadable by hand is dropped at the next start, 
 }) => {
   await seedPreferences(page, {
     ...RETURNING_VISITOR,
-    savedServices: [BRUSHING, '{"id": 2, "uid": 101, "name": "Coupe'],
+    savedServices: [STORED_BRUSHING, '{"id": 2, "uid": 101, "name": "Coupe'],
     savedProducts: ['not a product'],
   });
   await startAtPosition(page);
   await expect(home(page).getByRole('button', { name: /Réserver des prestations/ })).toHaveText(
     '1 Service(s) 960.0DA Réserver des prestations',
   );
-  expect(await readPreference(page, 'savedServices')).toEqual([BRUSHING]);
+  expect(await readPreference(page, 'savedServices')).toEqual([STORED_BRUSHING]);
   expect(await readPreference(page, 'savedProducts')).toEqual([]);
 });
 

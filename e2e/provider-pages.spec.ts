@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   addFault,
+  BRUSHING,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
@@ -15,25 +16,14 @@ import {
   watchConsole,
 } from './support';
 
-/** Yasmine Beauté's brushing as the appointment cart stores it. */
-const BRUSHING = JSON.stringify({
-  id: 1,
-  uid: 101,
-  cate_id: 1,
-  name: 'Brushing',
-  cover: 'service-1-b.jpg',
-  duration: 40,
-  price: 1200,
-  off: 960,
-  discount: 20,
-  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
-  images: 'NA',
-  extra_field: 'NA',
-  status: 1,
-  isChecked: true,
-});
+const STORED_BRUSHING = JSON.stringify(BRUSHING);
 
-const SALON_CART = { savedServices: [BRUSHING], savedPackages: [], salonId: 101, serviceFrom: 'salon' };
+const SALON_CART = {
+  savedServices: [STORED_BRUSHING],
+  savedPackages: [],
+  salonId: 101,
+  serviceFrom: 'salon',
+};
 
 /** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
 const EMPTY_TILE = Buffer.from(
@@ -158,7 +148,7 @@ test('in Arabic a beautician page refuses a service while the cart holds a salon
   await expect(snackbar(page)).toHaveText('سلتك تحتوي بالفعل على خدمة أو باقة من صالون آخر أو من مستقل');
   await expect(dayMakeUp).not.toBeChecked();
   await expectNoAxeViolations(page);
-  expect(await readPreference(page, 'savedServices')).toEqual([BRUSHING]);
+  expect(await readPreference(page, 'savedServices')).toEqual([STORED_BRUSHING]);
   await category.getByRole('button', { name: 'إغلاق' }).click();
   await beautician.getByRole('button', { name: 'رجوع' }).click();
 

@@ -235,3 +235,21 @@ export async function startAtPosition(page: Page, language: Language = 'fr', pos
   await page.getByRole('button', { name: TEXTS[language].useCurrentLocation }).click();
   await expect(page).toHaveURL(/#\/tabs$/);
 }
+
+/** Yasmine Beauté's brushing, as the appointment cart stores it. */
+export const BRUSHING = {
+  id: 1,
+  uid: 101,
+  cate_id: 1,
+  name: 'Brushing',
+  cover: 'service-1-b.jpg',
+  duration: 40,
+  price: 1200,
+  off: 960,
+  discount: 20,
+  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
+  images: 'NA',
+  extra_field: 'NA',
+  status: 1,
+  isChecked: true,
+};
