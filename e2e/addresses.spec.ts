@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
   expectNoAxeViolations,
@@ -10,6 +10,7 @@ import {
   SIGNED_IN_CUSTOMER,
   seedPreferences,
   snackbar,
+  test,
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS, type Texts } from './texts';
 

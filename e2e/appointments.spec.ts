@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
@@ -13,6 +13,7 @@ import {
   setDemoState,
   shownPage,
   snackbar,
+  test,
   watchConsole,
 } from './support';
 

@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import {
   BRUSHING,
   DEMO_CUSTOMER,
@@ -13,6 +13,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  test,
   watchConsole,
 } from './support';
 import type { Language } from './texts';
@@ -316,8 +317,8 @@ test('a beautician beyond the allowed distance: the refusal ends in "50.0 KM" an
 });
 
 /** One customer in a browser context of their own, on the payment screen for Widad at 09:00 tomorrow. */
-async function readyToBook(browser: Browser, preferences: Record<string, unknown>) {
-  const context = await browser.newContext({ ...test.info().project.use, locale: 'fr-FR' });
+async function readyToBook(browser: Browser, baseURL: string, preferences: Record<string, unknown>) {
+  const context = await browser.newContext({ ...test.info().project.use, baseURL, locale: 'fr-FR' });
   const page = await context.newPage();
   await salonSlots(page, preferences);
   await shownPage(page).getByRole('button', { name: 'Widad Tahri' }).click();
@@ -334,10 +335,11 @@ async function book(page: Page) {
 
 test('two customers racing for one start: one thank-you, one refusal, one booking', async ({
   browser,
+  baseURL,
   request,
 }) => {
-  const amina = await readyToBook(browser, SIGNED_IN_CUSTOMER);
-  const karim = await readyToBook(browser, KARIM);
+  const amina = await readyToBook(browser, String(baseURL), SIGNED_IN_CUSTOMER);
+  const karim = await readyToBook(browser, String(baseURL), KARIM);
   await book(amina.page);
   await expect(amina.page.locator('[data-overlay="thank-you"]')).toBeVisible();
   await book(karim.page);

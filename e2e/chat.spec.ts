@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   expectNoAxeViolations,
   openAccountRow,
@@ -8,6 +8,7 @@ import {
   route,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  test,
   watchConsole,
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS, type Texts } from './texts';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   addFault,
   expectNoAxeViolations,
@@ -12,6 +12,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  test,
   watchConsole,
 } from './support';
 import type { Language } from './texts';

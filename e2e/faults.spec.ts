@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
   DEMO_CUSTOMER,
@@ -11,6 +11,7 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  test,
 } from './support';
 
 test.use({ geolocation: { latitude: 35.6971, longitude: -0.6308 }, permissions: ['geolocation'] });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import settingsFixture from '../server/fixtures/settings.json' with { type: 'json' };
 import {
   addFault,
@@ -11,6 +11,7 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  test,
   watchConsole,
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS } from './texts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   expectNoAxeViolations,
   readPreference,
@@ -7,6 +7,7 @@ import {
   route,
   setDemoState,
   shownPage,
+  test,
   watchConsole,
 } from './support';
 import { TEXTS } from './texts';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   BRUSHING,
   expectNoAxeViolations,
@@ -11,6 +11,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  test,
   watchConsole,
 } from './support';
 

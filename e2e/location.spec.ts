@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   expectNoAxeViolations,
   RETURNING_VISITOR,
@@ -9,6 +9,7 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  test,
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS } from './texts';
 

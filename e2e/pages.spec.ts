@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   expectNoAxeViolations,
   openAccountRow,
@@ -9,6 +9,7 @@ import {
   route,
   seedPreferences,
   snackbar,
+  test,
   watchConsole,
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS } from './texts';

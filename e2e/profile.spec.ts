@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   addFault,
   DEMO_CUSTOMER,
@@ -14,6 +14,7 @@ import {
   SIGNED_IN_CUSTOMER,
   seedPreferences,
   snackbar,
+  test,
   watchConsole,
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS, type Texts } from './texts';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
@@ -13,6 +13,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  test,
   watchConsole,
 } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   DEMO_CUSTOMER,
   expectNoAxeViolationsAtTheEnd,
@@ -9,6 +9,7 @@ import {
   seedPreferences,
   shownPage,
   snackbar,
+  test,
   watchConsole,
 } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   expectNoAxeViolations,
   overlay,
@@ -9,6 +9,7 @@ import {
   SIGNED_IN_CUSTOMER,
   seedPreferences,
   shownPage,
+  test,
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS } from './texts';
 

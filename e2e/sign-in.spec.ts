@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   addFault,
   DEMO_CUSTOMER,
@@ -16,6 +16,7 @@ import {
   setDemoState,
   shownPage,
   snackbar,
+  test,
   watchConsole,
 } from './support';
 import { FRENCH_AND_ARABIC, type Language, TEXTS, type Texts } from './texts';

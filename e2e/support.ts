@@ -1,6 +1,29 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { startWorkerDemoServer } from './demoServer';
 import { type Language, TEXTS, type Texts } from './texts';
+
+/**
+ * The journeys' `test`: each worker has a demo API of its own, so journeys reset and fault only their
+ * worker's server and run side by side. With `E2E_PORT` set they all use the server on that port.
+ */
+export const test = base.extend<object, { demoOrigin: string }>({
+  demoOrigin: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const ownPort = process.env.E2E_PORT;
+      if (ownPort) {
+        await use(`http://127.0.0.1:${ownPort}/`);
+        return;
+      }
+      const server = await startWorkerDemoServer();
+      await use(server.url);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoOrigin }, use) => use(demoOrigin),
+});
 
 export interface DemoFault {
   method?: string;
