@@ -193,6 +193,8 @@ describe('test controls', () => {
     [{ settings: { sms_creds: 'a-real-secret' } }, 'sms_creds must be one of'],
     [{ now: 'tomorrow' }, 'now must be an ISO date-time'],
     [{ users: [] }, 'no state named users'],
+    [{ salonCopies: -1 }, 'salonCopies must be an integer from 0 to 5000'],
+    [{ salonCopies: 2.5 }, 'salonCopies must be an integer from 0 to 5000'],
     [[], 'the state is a JSON object'],
   ])('refuses the state %j', async (state, reason) => {
     const reply = await demo.control('POST', 'state', state);
@@ -200,6 +202,23 @@ describe('test controls', () => {
     expect(reply.json.message).toContain(reason);
     expect((await demo.get(settingsPath)).json.data.settings.user_login).toBe(0);
   });
+});
+
+it('adds copies of the first salon to the lists until the next reset', async () => {
+  const oranHair = { lat: 35.6971, lng: -0.6308, id: 1 };
+  const salonsOf = async () =>
+    (await demo.post('api/v1/salon/getDataFromCategory', oranHair)).json.salon as {
+      uid: number;
+      name: string;
+    }[];
+  const seeded = await salonsOf();
+  expect((await demo.control('POST', 'state', { salonCopies: 990 })).status).toBe(200);
+  const long = await salonsOf();
+  expect(long).toHaveLength(seeded.length + 990);
+  expect(long.map((salon) => salon.name)).toContain('Yasmine Beauté 991');
+  expect(new Set(long.map((salon) => salon.uid)).size).toBe(long.length);
+  await demo.reset();
+  expect(await salonsOf()).toHaveLength(seeded.length);
 });
 
 describe('request log and reset', () => {
