@@ -1,7 +1,9 @@
 /**
- * A report of what the app costs to start, not a gate: chunk sizes, what a real Chromium fetched for the
- * first route and at a later start, the throttled start-up beside its lower bound, and Lighthouse.
- * `BENCH_PORT` chooses the demo server's port (default 4390); `--no-lighthouse` skips Lighthouse.
+ * A report of what the app costs, not a gate: chunk sizes, what a real Chromium fetched for the first
+ * route and at a later start, the throttled start-up beside its lower bound, the throttled roads from a
+ * tap to the screen drawn, a category's providers with a thousand salons beside twenty, and Lighthouse.
+ * `BENCH_PORT` chooses the demo server's port (default 4390); `--no-lighthouse` skips Lighthouse,
+ * `--no-roads` the roads and the long list.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,10 +11,13 @@ import { gzipSync } from 'node:zlib';
 import { measureFetches, measureThrottledStart, THROTTLING } from './bench/browser.mjs';
 import { startDemoServer } from './bench/demoServer.mjs';
 import { measureLighthouse } from './bench/lighthouse.mjs';
+import { measureLongList } from './bench/longList.mjs';
 import { kb } from './bench/network.mjs';
+import { measureRoads } from './bench/roads.mjs';
 import { ensureDependencies, findChromium, npx } from './lib.mjs';
 
 const withLighthouse = !process.argv.includes('--no-lighthouse');
+const withRoads = !process.argv.includes('--no-roads');
 const port = Number(process.env.BENCH_PORT ?? 4390);
 
 ensureDependencies();
@@ -37,6 +42,8 @@ for (const row of rows)
 console.log(`  Whole app: ${kb(rows.reduce((sum, row) => sum + row.gzip, 0))} gzip in ${rows.length} files`);
 
 const ms = (value) => `${Math.round(value)} ms`;
+/** "120 ms before" for 120, "80 ms after" for -80. */
+const relative = (value, positive, negative) => `${ms(Math.abs(value))} ${value >= 0 ? positive : negative}`;
 const server = await startDemoServer(port);
 try {
   const fetched = await measureFetches(chromium, server.origin);
@@ -69,6 +76,42 @@ try {
     `  lower bound  ${ms(start.lowerBoundMs)} = ${kb(start.bytes)} at ${downloadBitsPerSecond / 1e6} Mbps + ${start.levels} levels × ${rttMs} ms`,
   );
   console.log(`  ratio        ${(start.firstTextMs / start.lowerBoundMs).toFixed(2)} × the lower bound`);
+
+  if (withRoads) {
+    console.log(
+      `\nRoads, throttled as above, from the tap to the screen drawn with its data, median of five (runs in brackets)`,
+    );
+    for (const road of await measureRoads(chromium, server.origin)) {
+      console.log(
+        `  ${road.name.padEnd(17)} ${ms(road.ms).padStart(8)} (${road.runs.join(', ')}); ${road.levels} sequential levels; JavaScript ${kb(road.scriptGzip)} gzip in ${road.scripts} files`,
+      );
+      if (road.unwanted.length > 0)
+        console.log(`    fetched before drawn, not needed: ${road.unwanted.join(', ')}`);
+      if (road.dataStartsBeforeLastChunkMs !== undefined)
+        console.log(
+          `    its data request starts ${relative(road.dataStartsBeforeLastChunkMs, 'before', 'after')} its last chunk arrives`,
+        );
+      if (road.lateChunkAfterDrawnMs !== undefined)
+        console.log(
+          `    the map's code arrives ${relative(road.lateChunkAfterDrawnMs, 'after', 'before')} the heading has drawn`,
+        );
+      if (road.scriptsAfterDrawn.length > 0)
+        console.log(`    JavaScript fetched after drawn: ${road.scriptsAfterDrawn.join(', ')}`);
+    }
+    const { long, short } = await measureLongList(chromium, server.origin);
+    console.log(
+      `\nA category's providers (Coiffure), throttled, tap to the first salon drawn, median of three`,
+    );
+    for (const list of [long, short]) {
+      console.log(
+        `  ${String(list.salons).padStart(5)} salons: ${ms(list.ms)} (${list.runs.join(', ')}); ${list.rows} rows and ${list.elements} elements mounted; longest task ${ms(list.longestTaskMs)}`,
+      );
+      console.log(
+        `    scrolled to the end in ${list.scrollFrames} frames: median frame ${ms(list.scrollFrameMs)}, ${list.scrollFramesOver50} over 50 ms, longest task ${ms(list.longestScrollTaskMs)}; last row reached: ${list.lastRowShown ? 'yes' : 'no'}`,
+      );
+    }
+    console.log(`  drawn in ${(long.ms / short.ms).toFixed(2)}× the time of the short list`);
+  }
 
   if (withLighthouse) {
     const lighthouse = await measureLighthouse(chromium, server.origin);

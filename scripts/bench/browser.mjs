@@ -15,7 +15,7 @@ export const THROTTLING = {
   cpuSlowdown: 4,
 };
 
-const PHONE = {
+export const PHONE = {
   ...devices['Pixel 7'],
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -44,14 +44,14 @@ async function firstTextAt(page) {
 
 const gzipOf = new Map();
 /** The gzip size of a file of the build, as the budgets count it; the wire size for anything else. */
-function gzipBytes(request) {
+export function gzipBytes(request) {
   const file = `dist${request.url.pathname}`;
   if (!existsSync(file)) return request.bytes;
   if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
   return gzipOf.get(file);
 }
 
-const isScript = (r) => r.type === 'Script' || r.url.pathname.endsWith('.js');
+export const isScript = (r) => r.type === 'Script' || r.url.pathname.endsWith('.js');
 const isStyle = (r) => r.type === 'Stylesheet' || r.url.pathname.endsWith('.css');
 const isPicture = (r) => r.type === 'Image';
 

@@ -18,6 +18,8 @@ export async function recordRequests(page) {
       url: new URL(event.request.url),
       type: event.type ?? 'Other',
       start: event.timestamp,
+      /** Seconds to add to `start` and `end` for the time since the epoch, as the page's clock reads it. */
+      toWall: event.wallTime - event.timestamp,
       end: undefined,
       bytes: 0,
       status: 0,
