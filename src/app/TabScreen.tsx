@@ -1,36 +1,59 @@
-import { lazy } from 'react';
+import { preloadSideMenu } from '../shell/side-menu';
 import { type TabPage, TabShell } from '../shell/tabs';
 
 const image = (name: string) => `/assets/images/${name}`;
 
-/** Home, NearBy, Appointment and Account, in this order; each page's code comes when it is first shown. */
+/**
+ * Home, NearBy, Appointment and Account, in this order; each page's code, with its Binding, comes when
+ * the page is first selected or once the home page has drawn.
+ */
 const TAB_PAGES: readonly TabPage[] = [
   {
     label: 'Home',
     icon: image('home.png'),
-    Screen: lazy(() => import('../discovery/home').then(({ HomeScreen }) => ({ default: HomeScreen }))),
+    // The home page opens the product-category browser, which the shell's group holds too.
+    load: () =>
+      Promise.all([import('../discovery/home'), import('../discovery/categories/CategoriesBinding')]).then(
+        ([{ HomeScreen, HomeBinding }, { CategoriesBinding }]) => ({
+          Screen: HomeScreen,
+          binding: () => {
+            HomeBinding();
+            CategoriesBinding();
+          },
+        }),
+      ),
   },
   {
     label: 'NearBy',
     icon: image('location.png'),
-    Screen: lazy(() => import('../discovery/near').then(({ NearScreen }) => ({ default: NearScreen }))),
+    load: () =>
+      import('../discovery/near').then(({ NearScreen, NearBinding }) => ({
+        Screen: NearScreen,
+        binding: NearBinding,
+      })),
   },
   {
     label: 'Appoinment',
     icon: image('appointments.png'),
-    Screen: lazy(() =>
-      import('../appointments/bookings').then(({ BookingScreen }) => ({ default: BookingScreen })),
-    ),
+    load: () =>
+      import('../appointments/bookings').then(({ BookingScreen, BookingBinding }) => ({
+        Screen: BookingScreen,
+        binding: BookingBinding,
+      })),
   },
   {
     label: 'Account',
     icon: image('profile.png'),
-    Screen: lazy(() =>
-      import('../account/account').then(({ AccountScreen }) => ({ default: AccountScreen })),
-    ),
+    load: () =>
+      import('../account/account').then(({ AccountScreen, AccountBinding }) => ({
+        Screen: AccountScreen,
+        binding: AccountBinding,
+      })),
   },
 ];
 
+const LATER = [preloadSideMenu];
+
 export function TabScreen() {
-  return <TabShell pages={TAB_PAGES} />;
+  return <TabShell pages={TAB_PAGES} later={LATER} />;
 }

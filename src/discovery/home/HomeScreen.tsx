@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useController } from '../../core/Controller';
+import { useReportDrawn } from '../../core/drawnSignal';
 import { tr } from '../../core/translations';
 import type { BannerModel } from '../../models/BannerModel';
 import { ServiceCartBar } from '../../provider/service-cart';
@@ -80,6 +81,7 @@ function HomeContent({ c }: { c: HomeController }) {
 /** The home tab: a collapsing header over what lies near the stored place, and the appointment cart. */
 export function HomeScreen() {
   const c = useController(HomeController);
+  useReportDrawn(c.loaded);
   const [collapsed, setCollapsed] = useState(false);
   const onScroll = (top: number) => setCollapsed(EXPANDED_HEIGHT - top <= TITLE_SHOWS_AT);
   return (

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AccountBinding } from '../../account/account';
 import { AccountController } from '../../account/account/AccountController';
 import { TabsBinding } from '../../app/TabsBinding';
 import { appNavigator } from '../../core/navigation';
@@ -15,6 +16,8 @@ let app: TestApp;
 async function openTabs(stored: Record<string, PreferenceValue>): Promise<void> {
   app = await startApp({ prefs: stored, bindings: { '/tabs': TabsBinding } });
   await openPage('/tabs');
+  // The account tab's code has come, as the drawer's opening or the tab's selection brings it.
+  find(TabsController).bindPage(AccountBinding);
 }
 
 const titles = () => screen.getAllByRole('button').map((button) => button.textContent);

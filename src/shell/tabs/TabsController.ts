@@ -1,4 +1,6 @@
 import { Controller } from '../../core/Controller';
+import type { Binding } from '../../core/navigation';
+import { registry } from '../../core/registry';
 import type { TabsParser } from './TabsParser';
 
 export const TAB_COUNT = 4;
@@ -8,6 +10,8 @@ export class TabsController extends Controller {
   tabId = 0;
   /** The pages drawn so far: a page builds its Controller when it is first selected, then stays. */
   drawnTabs: ReadonlySet<number> = new Set([0]);
+  /** The Bindings of the pages whose code has come, registered in the shell's group. */
+  private readonly boundPages = new Set<Binding>();
 
   constructor(readonly parser: TabsParser) {
     super();
@@ -23,5 +27,23 @@ export class TabsController extends Controller {
   /** The product quantities shown in the tabs have changed. */
   updateCartValue(): void {
     this.update();
+  }
+
+  /**
+   * Registers a page's Controllers once its code has come. The first time for this shell they replace
+   * what stands, so that a shell opened afresh never draws the Controllers of the one before it.
+   */
+  bindPage(binding: Binding): void {
+    if (this.boundPages.has(binding)) {
+      binding();
+      return;
+    }
+    this.boundPages.add(binding);
+    registry.registerAfresh(binding);
+  }
+
+  /** A shell opened again over this controller keeps the pages' Controllers that it holds. */
+  bindPagesAgain(): void {
+    for (const binding of this.boundPages) binding();
   }
 }

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useReportDrawn } from '../../core/drawnSignal';
 import { appNavigator } from '../../core/navigation';
 import { RouteEntryContext } from '../../core/RouteEntryContext';
 import { find, lazyPut, registry } from '../../core/registry';
@@ -11,17 +13,18 @@ import { TabsParser } from './TabsParser';
 
 const TabsBinding = () => lazyPut(TabsController, () => new TabsController(find(TabsParser)));
 
-const HomePage = () => <p>Home page</p>;
+function HomePage() {
+  useReportDrawn(true);
+  return <p>Home page</p>;
+}
 const NearPage = () => <p>NearBy page</p>;
 const AppointmentsPage = () => <p>Appoinment page</p>;
 const AccountPage = () => <p>Account page</p>;
 
-const pages = [
-  { label: 'Home', icon: '/home.png', Screen: HomePage },
-  { label: 'NearBy', icon: '/near.png', Screen: NearPage },
-  { label: 'Appoinment', icon: '/appointments.png', Screen: AppointmentsPage },
-  { label: 'Account', icon: '/account.png', Screen: AccountPage },
-];
+/** Each page's code, as a fetch the test watches. */
+const pageOf = (Screen: ComponentType) => vi.fn(async () => ({ Screen, binding: () => {} }));
+
+let pages: { label: string; icon: string; load: ReturnType<typeof pageOf> }[] = [];
 
 /** The shell as the navigator draws it: inside the stack entry of its route. */
 function Shell({ entryIndex = -1 }: { entryIndex?: number }) {
@@ -34,6 +37,12 @@ function Shell({ entryIndex = -1 }: { entryIndex?: number }) {
 }
 
 beforeEach(async () => {
+  pages = [
+    { label: 'Home', icon: '/home.png', load: pageOf(HomePage) },
+    { label: 'NearBy', icon: '/near.png', load: pageOf(NearPage) },
+    { label: 'Appoinment', icon: '/appointments.png', load: pageOf(AppointmentsPage) },
+    { label: 'Account', icon: '/account.png', load: pageOf(AccountPage) },
+  ];
   await startApp({ bindings: { '/tabs': TabsBinding }, extraRoutes: ['/payment'] });
   installTranslations(new Map([['fr_FR', new Map([['NearBy', 'À proximité']])]]));
   setLocale('fr');
@@ -95,12 +104,33 @@ describe('TabShell', () => {
     void appNavigator.push('/tabs');
     await settle();
     render(<Shell />);
-    expect(screen.getByText('Home page')).toBeTruthy();
+    expect(await screen.findByText('Home page')).toBeTruthy();
     expect(screen.queryByText('Account page')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
+    expect(await screen.findByText('Account page')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByText('Account page')).toBeTruthy();
     expect(screen.queryByText('NearBy page')).toBeNull();
+  });
+
+  it("fetches only the first page's code until that page has drawn, and the others' when idle after", async () => {
+    const later = vi.fn(async () => undefined);
+    pages[0].load = vi.fn(async () => {
+      await settle();
+      expect(pages.slice(1).map((page) => page.load.mock.calls.length)).toEqual([0, 0, 0]);
+      return { Screen: HomePage, binding: () => {} };
+    });
+    void appNavigator.push('/tabs');
+    await settle();
+    render(
+      <RouteEntryContext.Provider value={appNavigator.getSnapshot().at(-1)}>
+        <TabShell pages={pages} later={[later]} />
+      </RouteEntryContext.Provider>,
+    );
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    await vi.waitFor(() => expect(later).toHaveBeenCalledOnce());
+    expect(pages.map((page) => page.load.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    expect(screen.queryByText('Account page')).toBeNull();
   });
 
   it('keeps a shell lower on the stack working after the shell was opened afresh above it', async () => {
