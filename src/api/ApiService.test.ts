@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiService } from './ApiService';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AHEAD_KEPT_MS, ApiService } from './ApiService';
 import { MultipartBody } from './MultipartBody';
 
 interface Answer {
@@ -195,5 +195,55 @@ describe('ApiService requests', () => {
       ['no-store', 'omit'],
       ['no-store', 'omit'],
     ]);
+  });
+});
+
+describe('requests sent ahead', () => {
+  function counting() {
+    const sent: string[] = [];
+    const service = new ApiService('https://api.test/', 1000, async (input, init) => {
+      sent.push(`${String(input)} ${String(init?.body)}`);
+      return new Response(`{"n":${sent.length}}`, {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    return { service, sent };
+  }
+
+  it('gives the screen the answer of its first request sent ahead, once, and asks again after', async () => {
+    const { service, sent } = counting();
+    service.sendAhead({ path: 'api/v1/salon/salonDetails', body: { id: 101 } });
+    service.sendAhead({ path: 'api/v1/salon/salonDetails', body: { id: 101 } });
+    expect((await service.postPublic('api/v1/salon/salonDetails', { id: 101 })).json).toEqual({ n: 1 });
+    expect((await service.postPublic('api/v1/salon/salonDetails', { id: 101 })).json).toEqual({ n: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['another body', { path: 'api/v1/salon/salonDetails', body: { id: 102 } }, undefined],
+    ['another session', { path: 'api/v1/products/getProductInfo', body: { id: '5' }, token: '' }, 'tok'],
+  ])('sends its own request for %s', async (_, ahead, token) => {
+    const { service, sent } = counting();
+    service.sendAhead(ahead);
+    await (token === undefined
+      ? service.postPublic(ahead.path, { id: 101 })
+      : service.postPrivate(ahead.path, ahead.body, token));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('does not hand over an answer older than its screen could want', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { service, sent } = counting();
+      service.sendAhead({ path: 'api/v1/salon/getHomeData', body: { lat: 1, lng: 2 } });
+      vi.setSystemTime(Date.now() + AHEAD_KEPT_MS + 1);
+      expect((await service.postPublic('api/v1/salon/getHomeData', { lat: 1, lng: 2 })).json).toEqual({
+        n: 2,
+      });
+      expect(sent).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

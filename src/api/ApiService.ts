@@ -9,6 +9,18 @@ export const UPLOAD_TIMEOUT_MS = 60_000;
 export type JsonBody = Readonly<Record<string, unknown>>;
 type Fetch = typeof fetch;
 
+/** How long an answer sent ahead waits for the screen that asked for it; older ones are sent again. */
+export const AHEAD_KEPT_MS = 15_000;
+
+/** A POST that a screen about to open sends first; `token` for a private one ("" for nobody signed in). */
+export interface AheadRequest {
+  path: string;
+  body: JsonBody;
+  token?: string;
+}
+
+const aheadKey = ({ path, body, token }: AheadRequest) => JSON.stringify([path, body, token ?? null]);
+
 /**
  * The one REST client. Every outcome, a failure included, is an `ApiResponse`; nothing throws.
  * The bearer token goes only to the API's own address, never to the outside web services.
@@ -21,11 +33,40 @@ export class ApiService {
     private readonly uploadTimeoutMs: number = UPLOAD_TIMEOUT_MS,
   ) {}
 
+  /** Answers of requests sent ahead, each taken once by the same request of the screen that opened. */
+  private readonly ahead = new Map<string, { answer: Promise<ApiResponse>; sentAt: number }>();
+
+  /**
+   * Sends a screen's first request while the screen's code is still on its way: the screen's own
+   * identical request, sent within `AHEAD_KEPT_MS`, takes this answer instead of asking again.
+   */
+  sendAhead(request: AheadRequest): void {
+    const now = Date.now();
+    for (const [key, { sentAt }] of this.ahead) if (now - sentAt > AHEAD_KEPT_MS) this.ahead.delete(key);
+    const key = aheadKey(request);
+    if (this.ahead.has(key)) return;
+    const { path, body, token } = request;
+    const answer =
+      token === undefined ? this.sendPublicPost(path, body) : this.sendPrivatePost(path, body, token);
+    this.ahead.set(key, { answer, sentAt: now });
+  }
+
+  private takeAhead(request: AheadRequest): Promise<ApiResponse> | undefined {
+    const key = aheadKey(request);
+    const kept = this.ahead.get(key);
+    this.ahead.delete(key);
+    return kept && Date.now() - kept.sentAt <= AHEAD_KEPT_MS ? kept.answer : undefined;
+  }
+
   getPublic(path: string): Promise<ApiResponse> {
     return this.send(this.baseUrl + path, { method: 'GET' });
   }
 
   postPublic(path: string, body: JsonBody): Promise<ApiResponse> {
+    return this.takeAhead({ path, body }) ?? this.sendPublicPost(path, body);
+  }
+
+  private sendPublicPost(path: string, body: JsonBody): Promise<ApiResponse> {
     return this.send(this.baseUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -55,6 +96,10 @@ export class ApiService {
   }
 
   postPrivate(path: string, body: JsonBody, token: string): Promise<ApiResponse> {
+    return this.takeAhead({ path, body, token }) ?? this.sendPrivatePost(path, body, token);
+  }
+
+  private sendPrivatePost(path: string, body: JsonBody, token: string): Promise<ApiResponse> {
     return this.send(this.baseUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },

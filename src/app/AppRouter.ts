@@ -5,6 +5,7 @@ import type { ReviewArguments } from '../appointments/add-review';
 import type { ComplaintArguments } from '../appointments/complaints';
 import type { RouteDefinition } from '../core/navigation';
 import type { CouponsModel } from '../models/CouponsModel';
+import { categoryProvidersAhead, productPageAhead, salonPageAhead, tabsAhead } from './routeRequests';
 
 type Modules = () => Promise<Record<string, unknown>>[];
 
@@ -14,6 +15,7 @@ interface Route<A extends readonly unknown[], R> {
   readonly binding: string | undefined;
   readonly fullscreenDialog: boolean;
   readonly modules: Modules;
+  readonly sendAhead?: (args: readonly unknown[]) => void;
   /** Types only: a route's arguments and result are checked, never stored. */
   readonly types?: { args: A; result: R };
 }
@@ -22,8 +24,9 @@ function page<A extends readonly unknown[] = [], R = unknown>(
   screen: string,
   binding: string | undefined,
   modules: Modules,
+  sendAhead?: (args: readonly unknown[]) => void,
 ): Route<A, R> {
-  return { screen, binding, fullscreenDialog: false, modules };
+  return { screen, binding, fullscreenDialog: false, modules, sendAhead };
 }
 
 function fullScreenDialog<A extends readonly unknown[] = [], R = unknown>(
@@ -56,7 +59,12 @@ const ROUTES = {
     import('../account/reset-password/ResetPasswordScreen'),
     import('../account/reset-password/ResetPasswordBinding'),
   ]),
-  '/tabs': page('TabScreen', 'TabsBinding', () => [import('./TabScreen'), import('./TabsBinding')]),
+  '/tabs': page(
+    'TabScreen',
+    'TabsBinding',
+    () => [import('./TabScreen'), import('./TabsBinding')],
+    tabsAhead,
+  ),
   '/home': page('HomeScreen', 'HomeBinding', () => [
     import('../discovery/home/HomeScreen'),
     import('../discovery/home/HomeBinding'),
@@ -88,10 +96,12 @@ const ROUTES = {
     import('../account/chat/ChatBinding'),
   ]),
   /** The salon's user id. */
-  '/services': page<[uid: number]>('ServicesScreen', 'ServicesBinding', () => [
-    import('../provider/services/ServicesScreen'),
-    import('../provider/services/ServicesBinding'),
-  ]),
+  '/services': page<[uid: number]>(
+    'ServicesScreen',
+    'ServicesBinding',
+    () => [import('../provider/services/ServicesScreen'), import('../provider/services/ServicesBinding')],
+    salonPageAhead,
+  ),
   /** The beautician's user id. */
   '/specialist': page<[uid: number]>('SpecialistScreen', 'SpecialistBinding', () => [
     import('../provider/specialist/SpecialistScreen'),
@@ -151,6 +161,7 @@ const ROUTES = {
       import('../shop/products-details/ProductsDetailsScreen'),
       import('../shop/products-details/ProductsDetailsBinding'),
     ],
+    productPageAhead,
   ),
   '/sortby': fullScreenDialog('SortByScreen', 'SortByBinding', () => [
     import('../discovery/sort-by/SortByScreen'),
@@ -196,6 +207,7 @@ const ROUTES = {
       import('../discovery/categories-list/CategoriesListScreen'),
       import('../discovery/categories-list/CategoriesListBinding'),
     ],
+    categoryProvidersAhead,
   ),
   '/selected_services': fullScreenDialog<[categoryId: number, categoryName: string, salonUid: number]>(
     'SelectedServicesScreen',
@@ -378,11 +390,12 @@ declare module '../core/navigation' {
 }
 
 export const AppRouter: readonly RouteDefinition[] = Object.entries(ROUTES).map(
-  ([name, { screen, binding, fullscreenDialog, modules }]) => ({
+  ([name, { screen, binding, fullscreenDialog, modules, sendAhead }]) => ({
     name,
     screen,
     binding,
     fullscreenDialog,
     load: () => Promise.all(modules()),
+    sendAhead,
   }),
 );

@@ -135,3 +135,31 @@ describe('navigation moves', () => {
     expect(registry.find(Screen)).not.toBe(first);
   });
 });
+
+describe('a route opening', () => {
+  it('sends its first requests with its arguments before its code has come', async () => {
+    const events: string[] = [];
+    let arrive = () => {};
+    const nav = new Navigator();
+    nav.setRoutes([
+      {
+        name: '/services',
+        screen: 'Screen',
+        fullscreenDialog: false,
+        load: () =>
+          new Promise((resolve) => {
+            arrive = () => {
+              events.push('code');
+              resolve([{ Screen: () => null }]);
+            };
+          }),
+        sendAhead: (args) => events.push(`requests for ${args.join(', ')}`),
+      },
+    ]);
+    void nav.push('/services', [101]);
+    arrive();
+    await nav.idle();
+    expect(events).toEqual(['requests for 101', 'code']);
+    expect(nav.top?.name).toBe('/services');
+  });
+});

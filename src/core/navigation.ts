@@ -36,6 +36,8 @@ export interface RouteDefinition {
   binding?: string;
   fullscreenDialog: boolean;
   load: () => Promise<Record<string, unknown>[]>;
+  /** Sends the route's first requests as it opens, with its arguments, while its code is on its way. */
+  sendAhead?: (args: readonly unknown[]) => void;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -234,6 +236,7 @@ export class Navigator {
     remove: Removal,
     options: OpenOptions = {},
   ): Promise<T | undefined> {
+    this.sendAhead(name, args);
     const loading = this.load(name);
     return new Promise<T | undefined>((resolve) => {
       this.enqueue(async () => {
@@ -268,6 +271,15 @@ export class Navigator {
         }
       });
     });
+  }
+
+  /** A route's data need not wait for its code: its first requests leave beside it. */
+  private sendAhead(name: string, args: readonly unknown[] | undefined): void {
+    try {
+      this.routes.get(name)?.sendAhead?.(args ?? []);
+    } catch (error) {
+      console.error(`The first requests of ${name} could not be sent`, error);
+    }
   }
 
   private removeTopPage(remove: 0 | 1): LiveEntry[] {

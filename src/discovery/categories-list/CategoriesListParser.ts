@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { DiscoveryParser } from '../shared/DiscoveryParser';
+import { categoryProvidersRequest } from '../shared/discoveryRequests';
 
 export interface CategoryProvidersBody {
   lat: number;
@@ -12,6 +13,7 @@ export interface CategoryProvidersBody {
 export class CategoriesListParser extends DiscoveryParser {
   /** Sent with the bearer token, or "Bearer " alone for a customer who is not signed in. */
   getDataFromCategories(body: CategoryProvidersBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/salon/getDataFromCategory', { ...body }, this.token());
+    const { path, body: sent } = categoryProvidersRequest(body, body.id, this.token());
+    return this.api.postPrivate(path, sent, this.token());
   }
 }

@@ -1,6 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
-import { MapView } from '../../ui/MapView';
+import { LazyMapView } from '../../ui/LazyMapView';
 import { ScreenState } from '../../ui/ScreenState';
 import { BeauticianRow, SalonCardRow, SectionHeading } from '../shared/ProviderRows';
 import { NearController } from './NearController';
@@ -21,7 +21,7 @@ export function NearScreen() {
         emptyImageSize={80}
       >
         {camera && (
-          <MapView
+          <LazyMapView
             center={camera.target}
             zoom={camera.zoom}
             markers={c.markers}

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { type Reply, settle, startApp } from '../../test/kit';
 import { homeAnswer, salonJson } from '../shared/discoveryTestData';
@@ -29,8 +29,11 @@ describe('nearby screen', () => {
         ],
       }),
     });
-    expect(screen.getByRole('region', { name: 'Map' }).dataset.center).toBe('35.6971,-0.6308');
-    expect(container.querySelectorAll('[data-marker-id]')).toHaveLength(3);
+    // The map's code comes once the screen has drawn.
+    await vi.waitFor(() =>
+      expect(screen.getByRole('region', { name: 'Map' }).dataset.center).toBe('35.6971,-0.6308'),
+    );
+    await vi.waitFor(() => expect(container.querySelectorAll('[data-marker-id]')).toHaveLength(3));
     expect(screen.getByText('123456789012345')).toBeTruthy();
     expect(screen.getByText('123456789012345...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View all' })).toBeNull();

@@ -2,6 +2,8 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import { Parser } from '../../api/Parser';
 import { type Currency, readCurrency } from '../../prefs/currency';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
+import { storedPlace } from '../../prefs/storedPlace';
+import { homeDataRequest } from './discoveryRequests';
 
 /** The stored place and the currency, which every discovery list reads the same way. */
 export abstract class DiscoveryParser extends Parser {
@@ -10,11 +12,11 @@ export abstract class DiscoveryParser extends Parser {
   }
 
   getLat(): number {
-    return this.prefs.getDouble(K.lat) ?? 0;
+    return storedPlace(this.prefs).lat;
   }
 
   getLng(): number {
-    return this.prefs.getDouble(K.lng) ?? 0;
+    return storedPlace(this.prefs).lng;
   }
 
   getAddressName(): string {
@@ -22,7 +24,8 @@ export abstract class DiscoveryParser extends Parser {
   }
 
   /** The salons, beauticians, categories, banners and products near a place; public. */
-  getHomeData(body: { lat: number; lng: number }): Promise<ApiResponse> {
-    return this.api.postPublic('api/v1/salon/getHomeData', body);
+  getHomeData(place: { lat: number; lng: number }): Promise<ApiResponse> {
+    const { path, body } = homeDataRequest(place);
+    return this.api.postPublic(path, body);
   }
 }

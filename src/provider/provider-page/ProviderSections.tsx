@@ -6,7 +6,8 @@ import type { PackagesModel } from '../../models/PackagesModel';
 import type { TimingModel } from '../../models/TimingModel';
 import { decimalText } from '../../ui/decimalText';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
-import { type LatLng, MapView, type MapViewMarker } from '../../ui/MapView';
+import { LazyMapView } from '../../ui/LazyMapView';
+import type { LatLng, MapViewMarker } from '../../ui/MapView';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { SwipeTabs } from '../../ui/SwipeTabs';
@@ -125,7 +126,7 @@ export function AddressRow({ address, distance, position, markers }: AddressRowP
       </div>
       {position && (
         <div className="provider-address__map">
-          <MapView
+          <LazyMapView
             center={onMap(position)}
             zoom={5}
             markers={markers}

@@ -1,9 +1,11 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { ShopParser } from '../shared/ShopParser';
+import { productInfoRequest } from './productInfoRequest';
 
 export class ProductsDetailsParser extends ShopParser {
   /** One product with its category, sub-category, seller and related products. */
-  getProductsInfo(body: { id: string }): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/products/getProductInfo', body, this.token());
+  getProductsInfo({ id }: { id: string }): Promise<ApiResponse> {
+    const { path, body } = productInfoRequest(id, this.token());
+    return this.api.postPrivate(path, body, this.token());
   }
 }
