@@ -211,6 +211,11 @@ async function runRoad(browser, origin, road) {
     const beforeDrawn = after.filter((r) => r.end !== undefined && r.end <= drawnAt);
     const scripts = beforeDrawn.filter(isScript);
     const name = (r) => r.url.pathname.replace('/assets/', '');
+    if (process.env.BENCH_TRACE) {
+      console.log(`${road.name}: drawn at ${Math.round(drawnAt - tapAt)} ms`);
+      for (const r of after)
+        console.log(`  ${Math.round(r.start - tapAt)}–${Math.round((r.end ?? Number.NaN) - tapAt)} ms ${name(r)}`);
+    }
     const result = {
       ms: drawnAt - tapAt,
       levels: sequentialLevels(beforeDrawn.filter(isCritical)),

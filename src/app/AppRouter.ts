@@ -59,10 +59,16 @@ const ROUTES = {
     import('../account/reset-password/ResetPasswordScreen'),
     import('../account/reset-password/ResetPasswordBinding'),
   ]),
+  // The shell's first page comes with it: the home tab's code is fetched beside the shell's.
   '/tabs': page(
     'TabScreen',
     'TabsBinding',
-    () => [import('./TabScreen'), import('./TabsBinding')],
+    () => [
+      import('./TabScreen'),
+      import('./TabsBinding'),
+      import('../discovery/home'),
+      import('../discovery/categories/CategoriesBinding'),
+    ],
     tabsAhead,
   ),
   '/home': page('HomeScreen', 'HomeBinding', () => [

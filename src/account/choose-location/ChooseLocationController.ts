@@ -1,4 +1,5 @@
 import { Controller } from '../../core/Controller';
+import { preload } from '../../core/navigation';
 import { setLocale } from '../../core/translations';
 import type { Geocoding } from '../../platform/Geocoding';
 import type { Location } from '../../platform/Location';
@@ -16,6 +17,8 @@ export class ChooseLocationController extends Controller {
 
   /** "USE CURRENT LOCATION": one flow at a time, however often tapped. */
   async getLocation(): Promise<void> {
+    // The tab shell's code comes while the phone finds its place.
+    preload('/tabs');
     await this.runOnce('locate', () =>
       runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
         this.parser.saveLatLng(lat, lng, address),
