@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const FOLDERS = ['public/assets/images', 'public/assets/sliders'];
+const FOLDERS = ['public/assets/images', 'src/ui/pictures', 'src/shell/intro/slides'];
 const RASTER = /\.(png|jpe?g)$/i;
 
 const ENCODINGS = {

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { webpOf } from './Picture';
 
 // A <source> names the WebP twin without asking whether it exists: a missing one would be a broken picture.
-it.each(['public/assets/images', 'public/assets/sliders'])(
+it.each(['public/assets/images', 'src/ui/pictures', 'src/shell/intro/slides'])(
   'has a WebP twin for every picture in %s',
   (folder) => {
     const files = new Set(readdirSync(folder));

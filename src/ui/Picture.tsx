@@ -3,6 +3,8 @@ import type { CSSProperties } from 'react';
 interface PictureProps {
   /** One of our own PNG or JPEG pictures under /assets; scripts/pictures.mjs writes its WebP twin beside it. */
   src: string;
+  /** The WebP twin's address where the build names it apart (a hashed file); else it is read from `src`. */
+  webp?: string;
   /** The room the picture takes before it has loaded (and its shape): its drawn size, or its own size in pixels when CSS sizes it. */
   width: number;
   height: number;
@@ -20,6 +22,7 @@ export const webpOf = (src: string): string => src.replace(/\.(png|jpe?g)$/i, '.
 /** One of our pictures: WebP where the browser takes it, the PNG or JPEG otherwise. */
 export function Picture({
   src,
+  webp,
   width,
   height,
   alt = '',
@@ -30,7 +33,7 @@ export function Picture({
 }: PictureProps) {
   return (
     <picture>
-      <source srcSet={webpOf(src)} type="image/webp" />
+      <source srcSet={webp ?? webpOf(src)} type="image/webp" />
       <img
         src={src}
         width={width}

@@ -73,6 +73,7 @@ export function IntroScreen() {
                   {pictureShown(index) && (
                     <Picture
                       src={intro.image}
+                      webp={intro.webp}
                       width={600}
                       height={600}
                       onSettled={index === 0 ? () => setFirstPictureDone(true) : undefined}

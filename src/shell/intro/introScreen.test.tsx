@@ -13,21 +13,21 @@ beforeEach(async () => {
 
 afterEach(cleanup);
 
+/** The slides as the build names them: here, their place in the sources. */
+const SLIDE_1 = '/src/shell/intro/slides/slider1.png';
+const SLIDE_1_WEBP = '/src/shell/intro/slides/slider1.webp';
+const SLIDE_2 = '/src/shell/intro/slides/slider2.png';
+
 it('fetches the first slide picture alone, the next once it has loaded, each with its size and a WebP twin', async () => {
   const { container } = render(<IntroScreen />);
   const pictures = () => [...container.querySelectorAll('.intro__picture img')];
-  expect(pictures().map((img) => img.getAttribute('src'))).toEqual(['/assets/sliders/slider1.png']);
+  expect(pictures().map((img) => img.getAttribute('src'))).toEqual([SLIDE_1]);
   expect(pictures()[0]?.getAttribute('width')).toBe('600');
   expect(pictures()[0]?.getAttribute('height')).toBe('600');
-  expect(container.querySelector('.intro__picture source')?.getAttribute('srcset')).toBe(
-    '/assets/sliders/slider1.webp',
-  );
+  expect(container.querySelector('.intro__picture source')?.getAttribute('srcset')).toBe(SLIDE_1_WEBP);
 
   await act(async () => {
     fireEvent.load(pictures()[0] as Element);
   });
-  expect(pictures().map((img) => img.getAttribute('src'))).toEqual([
-    '/assets/sliders/slider1.png',
-    '/assets/sliders/slider2.png',
-  ]);
+  expect(pictures().map((img) => img.getAttribute('src'))).toEqual([SLIDE_1, SLIDE_2]);
 });
