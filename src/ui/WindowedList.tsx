@@ -23,6 +23,9 @@ const OVERSCAN = 4;
 /** A focused row further than this from the view is let go rather than keeping every row in between. */
 const FOCUS_REACH = 12;
 
+/** The most items a list draws before its box has a size: as many as it ever draws in view. */
+export const FIRST_DRAWN = 40;
+
 export interface WindowedListProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
@@ -33,6 +36,7 @@ export interface WindowedListProps<T> {
   /** The class of the `<ul>`: its padding and gap space the rows, as they would without windowing. */
   className?: string;
   itemClassName?: string | ((item: T, index: number) => string);
+  itemStyle?: CSSProperties;
   /** A row that scrolls sideways on its own instead of with the page. */
   horizontal?: boolean;
   /** A grid of this many columns, windowed by its rows; the class lays the `<ul>` out as that grid. */
@@ -117,6 +121,7 @@ export function WindowedList<T>({
   estimateSize,
   className,
   itemClassName,
+  itemStyle,
   horizontal = false,
   columns = 1,
   label,
@@ -194,8 +199,10 @@ export function WindowedList<T>({
     };
   }, []);
 
-  const rows = virtualizer.getVirtualItems();
   const all = virtualizer.measurementsCache;
+  // Until its box has been laid out (or while it is not shown), the list draws its first rows.
+  const laidOut = (virtualizer.scrollRect?.width ?? 0) > 0 || (virtualizer.scrollRect?.height ?? 0) > 0;
+  const rows = laidOut ? virtualizer.getVirtualItems() : all.slice(0, Math.ceil(FIRST_DRAWN / columns));
   const before = rows.length > 0 && all[0] ? (rows[0]?.start ?? 0) - all[0].start : 0;
   const after = rows.length > 0 && all.length > 0 ? (all.at(-1)?.end ?? 0) - (rows.at(-1)?.end ?? 0) : 0;
   const spacers: CSSProperties = horizontal
@@ -220,6 +227,7 @@ export function WindowedList<T>({
                 key={itemKey(item, index)}
                 ref={column === 0 ? virtualizer.measureElement : undefined}
                 className={classOf(item, index)}
+                style={itemStyle}
                 data-index={column === 0 ? row.index : undefined}
                 data-row={row.index}
                 aria-setsize={items.length}

@@ -5,6 +5,7 @@ import type { Controller } from '../../core/Controller';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
+import { TabsController } from '../../shell/tabs';
 import { ProductOrderBinding } from '../../shop/product-order/ProductOrderBinding';
 import { ProductOrderController } from '../../shop/product-order/ProductOrderController';
 import { openPage, type Replies, SIGNED_IN, settle, startApp, type TestApp } from '../../test/kit';
@@ -16,6 +17,7 @@ import { LoginBinding } from '../login/LoginBinding';
 import { LoginController } from '../login/LoginController';
 import { ResetPasswordBinding } from '../reset-password/ResetPasswordBinding';
 import { ResetPasswordController } from '../reset-password/ResetPasswordController';
+import { AccountBinding } from './AccountBinding';
 import { AccountController } from './AccountController';
 import { AccountScreen } from './AccountScreen';
 
@@ -25,6 +27,8 @@ let app: TestApp;
 async function openAccount(stored: Record<string, PreferenceValue> = SIGNED_IN): Promise<AccountController> {
   app = await startApp({ prefs: stored, bindings: { '/tabs': TabsBinding } });
   await openPage('/tabs');
+  // The tab's code has come: the shell registers its Controller in its group.
+  find(TabsController).bindPage(AccountBinding);
   return find(AccountController);
 }
 
@@ -116,6 +120,7 @@ describe('account actions', () => {
       await openPage(route);
       const lower = find<Controller>(type);
       await openPage('/tabs');
+      find(TabsController).bindPage(AccountBinding);
       void find(AccountController)[action]();
       await settle();
       expect(app.stack()).toEqual(['/tabs', route, '/tabs', route]);

@@ -9,6 +9,7 @@ import { ScreenState } from '../../ui/ScreenState';
 import { addressLine, kindName } from '../address/savedAddresses';
 import { AddressListController } from './AddressListController';
 import './AddressListScreen.css';
+import { WindowedList } from '../../ui/WindowedList';
 
 export function AddressListScreen() {
   const c = useController(AddressListController);
@@ -46,11 +47,16 @@ export function AddressListScreen() {
         onRetry={() => c.retry()}
         empty={c.addresses.length === 0}
       >
-        <ul className="address-list__cards" aria-label={tr('Select Address')}>
-          {c.addresses.map((address) => {
+        <WindowedList
+          className="address-list__cards"
+          label={tr('Select Address')}
+          items={c.addresses}
+          itemKey={(address, index) => address.id ?? index}
+          estimateSize={90}
+          renderItem={(address) => {
             const id = String(address.id ?? '');
             return (
-              <li key={id}>
+              <>
                 <label className="address-list__card">
                   <span className="address-list__text">
                     <span className="address-list__kind font-semibold">
@@ -68,10 +74,10 @@ export function AddressListScreen() {
                     onChange={() => c.saveAdd(id)}
                   />
                 </label>
-              </li>
+              </>
             );
-          })}
-        </ul>
+          }}
+        />
       </ScreenState>
     </Page>
   );

@@ -8,6 +8,7 @@ import { ScreenState } from '../../ui/ScreenState';
 import { AddressController } from './AddressController';
 import { addressLine, kindName } from './savedAddresses';
 import './AddressScreen.css';
+import { WindowedList } from '../../ui/WindowedList';
 
 export function AddressScreen() {
   const c = useController(AddressController);
@@ -35,14 +36,19 @@ export function AddressScreen() {
         emptyDrawsNothing
         empty={c.addresses.length === 0}
       >
-        <ul className="address-page__list">
-          {c.addresses.map((address) => {
+        <WindowedList
+          className="address-page__list"
+          itemClassName="address-page__row"
+          items={c.addresses}
+          itemKey={(address, index) => address.id ?? index}
+          estimateSize={90}
+          renderItem={(address) => {
             const kind = kindName(c.kindNames, address.title);
             const line = addressLine(address, ' ');
             // Every row has the same two buttons: their names say which address they act on.
             const which = `${kind.trim()}, ${line.trim()}`;
             return (
-              <li key={address.id} className="address-page__row">
+              <>
                 <div className="address-page__text">
                   <div className="address-page__kind font-semibold">{kind}</div>
                   <div className="address-page__line" dir="auto">
@@ -72,10 +78,10 @@ export function AddressScreen() {
                   />
                   <BusyMark busy={address.id !== undefined && c.isDeleting(address.id)} />
                 </button>
-              </li>
+              </>
             );
-          })}
-        </ul>
+          }}
+        />
       </ScreenState>
     </Page>
   );

@@ -26,7 +26,7 @@ export function AppointmentCard({ appointment, statusName, currency, past, onTap
   const amount = (value: number | undefined) => amountText(value, currency);
   const when = `${appointment.saveDate ?? ''} ${appointment.slot ?? ''}`;
   return (
-    <li className="appointment-card">
+    <div className="appointment-card">
       <article className="appointment-card__body">
         {statusName !== '' && (
           <div className="appointment-card__ribbon font-bold">
@@ -77,6 +77,6 @@ export function AppointmentCard({ appointment, statusName, currency, past, onTap
           onClick={onTap}
         />
       </article>
-    </li>
+    </div>
   );
 }

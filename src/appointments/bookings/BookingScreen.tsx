@@ -5,6 +5,7 @@ import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
+import { WindowedList } from '../../ui/WindowedList';
 import { AppointmentCard } from './AppointmentCard';
 import { BookingController, NEW_TAB, OLD_TAB } from './BookingController';
 import '../shared/appointments.css';
@@ -46,18 +47,21 @@ function AppointmentList({
     );
   }
   return (
-    <ul className="bookings__cards">
-      {appointments.map((appointment) => (
+    <WindowedList
+      className="bookings__cards"
+      items={appointments}
+      itemKey={(appointment, index) => appointment.id ?? index}
+      estimateSize={170}
+      renderItem={(appointment) => (
         <AppointmentCard
-          key={appointment.id}
           appointment={appointment}
           statusName={appointment.status === undefined ? '' : (c.statusNames[appointment.status] ?? '')}
           currency={c.currency}
           past={past}
           onTap={() => void c.onAppointment(appointment.id)}
         />
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 

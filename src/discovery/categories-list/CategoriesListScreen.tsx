@@ -2,6 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
+import { WindowedList } from '../../ui/WindowedList';
 import { categoryLines } from '../shared/categoryNames';
 import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
 import { RatingStars } from '../shared/RatingStars';
@@ -31,52 +32,58 @@ function Providers({ c }: { c: CategoriesListController }) {
   return (
     <>
       <h2 className="list-heading">{tr('Specialist')}</h2>
-      <ul className="provider-row">
-        {c.individualList.map((individual) => {
+      <WindowedList
+        horizontal
+        className="provider-row"
+        itemClassName="category-beautician"
+        items={c.individualList}
+        itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+        estimateSize={90}
+        renderItem={(individual) => {
           const name = `${individual.userInfo?.firstName ?? ''} ${individual.userInfo?.lastName ?? ''}`;
           return (
-            <li key={individual.id ?? individual.uid} className="category-beautician">
-              <button
-                type="button"
-                className="category-beautician__button"
-                onClick={() => c.onSpecialist(individual.uid)}
-              >
-                <ServerImage
-                  name={individual.userInfo?.cover}
-                  className="category-beautician__picture"
-                  width={60}
-                  height={60}
-                />
-                <span className="category-beautician__name font-bold" dir="auto">
-                  {name}
-                </span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-      <h2 className="list-heading">{tr('Salon')}</h2>
-      <ul className="list-cards">
-        {c.salonList.map((salon) => (
-          <li key={salon.id ?? salon.uid}>
-            <button type="button" className="list-card" onClick={() => c.onServices(salon.uid)}>
-              <ServerImage name={salon.cover} className="list-card__picture" width={80} height={80} />
-              <span className="list-card__body">
-                <span className="list-card__title font-bold" dir="auto">
-                  {salon.name}
-                </span>
-                {categoryLines(salon.categories, tr('and more')).map((line, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: two names may be alike; their place tells them apart.
-                  <span key={index} className="list-card__line" dir="auto">
-                    {line}
-                  </span>
-                ))}
-                <RatingStars rating={salon.rating ?? 0} />
+            <button
+              type="button"
+              className="category-beautician__button"
+              onClick={() => c.onSpecialist(individual.uid)}
+            >
+              <ServerImage
+                name={individual.userInfo?.cover}
+                className="category-beautician__picture"
+                width={60}
+                height={60}
+              />
+              <span className="category-beautician__name font-bold" dir="auto">
+                {name}
               </span>
             </button>
-          </li>
-        ))}
-      </ul>
+          );
+        }}
+      />
+      <h2 className="list-heading">{tr('Salon')}</h2>
+      <WindowedList
+        className="list-cards"
+        items={c.salonList}
+        itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+        estimateSize={110}
+        renderItem={(salon) => (
+          <button type="button" className="list-card" onClick={() => c.onServices(salon.uid)}>
+            <ServerImage name={salon.cover} className="list-card__picture" width={80} height={80} />
+            <span className="list-card__body">
+              <span className="list-card__title font-bold" dir="auto">
+                {salon.name}
+              </span>
+              {categoryLines(salon.categories, tr('and more')).map((line, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: two names may be alike; their place tells them apart.
+                <span key={index} className="list-card__line" dir="auto">
+                  {line}
+                </span>
+              ))}
+              <RatingStars rating={salon.rating ?? 0} />
+            </span>
+          </button>
+        )}
+      />
     </>
   );
 }

@@ -8,6 +8,7 @@ import { QuorelleSearchController } from './QuorelleSearchController';
 import '../shared/ListPage.css';
 import '../shared/ProviderRows.css';
 import './SearchScreen.css';
+import { WindowedList } from '../../ui/WindowedList';
 
 function SearchHeader({ c }: { c: QuorelleSearchController }) {
   return (
@@ -47,9 +48,15 @@ function Beauticians({ c }: { c: QuorelleSearchController }) {
   return (
     <section>
       <h2 className="list-heading">{tr('Specialist')}</h2>
-      <ul className="provider-row">
-        {c.individualList.map((individual) => (
-          <li key={individual.id ?? individual.uid} className="beautician">
+      <WindowedList
+        horizontal
+        className="provider-row"
+        itemClassName="beautician"
+        items={c.individualList}
+        itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+        estimateSize={80}
+        renderItem={(individual) => (
+          <>
             <Portrait
               cover={individual.cover}
               label={individual.firstName ?? ''}
@@ -58,9 +65,9 @@ function Beauticians({ c }: { c: QuorelleSearchController }) {
             <span className="beautician__first font-semibold" dir="auto">
               {individual.firstName}
             </span>
-          </li>
-        ))}
-      </ul>
+          </>
+        )}
+      />
     </section>
   );
 }
@@ -69,9 +76,14 @@ function Salons({ c }: { c: QuorelleSearchController }) {
   return (
     <section>
       <h2 className="list-heading">{tr('Salons')}</h2>
-      <ul className="list-cards">
-        {c.salonList.map((salon) => (
-          <li key={salon.id ?? salon.uid} className="list-card">
+      <WindowedList
+        className="list-cards"
+        itemClassName="list-card"
+        items={c.salonList}
+        itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+        estimateSize={110}
+        renderItem={(salon) => (
+          <>
             <ServerImage name={salon.cover} className="list-card__picture" width={80} height={80} />
             <span className="list-card__body">
               <span className="search-salon__head">
@@ -101,9 +113,9 @@ function Salons({ c }: { c: QuorelleSearchController }) {
                 </button>
               </span>
             </span>
-          </li>
-        ))}
-      </ul>
+          </>
+        )}
+      />
     </section>
   );
 }

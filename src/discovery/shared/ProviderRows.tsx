@@ -3,6 +3,7 @@ import type { IndividualModel } from '../../models/IndividualModel';
 import type { SalonModel } from '../../models/SalonModel';
 import { decimalText } from '../../ui/decimalText';
 import { ServerImage } from '../../ui/ServerImage';
+import { WindowedList } from '../../ui/WindowedList';
 import { shortened } from './shortened';
 import './ProviderRows.css';
 
@@ -60,12 +61,18 @@ interface BeauticianRowProps {
 /** The beauticians side by side: a ringed portrait, which opens the page, over the two names. */
 export function BeauticianRow({ individuals, onTap, errorImage }: BeauticianRowProps) {
   return (
-    <ul className="provider-row provider-row--beauticians">
-      {individuals.map((individual) => {
+    <WindowedList
+      horizontal
+      className="provider-row provider-row--beauticians"
+      itemClassName="beautician"
+      items={individuals}
+      itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+      estimateSize={80}
+      renderItem={(individual) => {
         const firstName = individual.userInfo?.firstName ?? '';
         const lastName = individual.userInfo?.lastName ?? '';
         return (
-          <li key={individual.id ?? individual.uid} className="beautician">
+          <>
             <Portrait
               cover={individual.userInfo?.cover}
               label={`${firstName} ${lastName}`}
@@ -78,10 +85,10 @@ export function BeauticianRow({ individuals, onTap, errorImage }: BeauticianRowP
             <span className="beautician__last" dir="auto">
               {lastName}
             </span>
-          </li>
+          </>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }
 
@@ -97,34 +104,37 @@ interface SalonCardRowProps {
 /** The salons side by side as cards; a tap anywhere on a card opens the salon's page. */
 export function SalonCardRow({ salons, onTap, coverHeight, addressLimit, errorImage }: SalonCardRowProps) {
   return (
-    <ul className="provider-row provider-row--salons">
-      {salons.map((salon) => (
-        <li key={salon.id ?? salon.uid}>
-          <button type="button" className="salon-card" onClick={() => onTap(salon)}>
-            <ServerImage
-              name={salon.cover}
-              className="salon-card__cover"
-              width={250}
-              height={coverHeight}
-              style={{ height: coverHeight }}
-              errorImage={errorImage}
-            />
-            <span className="salon-card__head">
-              <span className="salon-card__name font-bold" dir="auto">
-                {salon.name}
-              </span>
-              <span className="salon-card__rating">
-                <span className="salon-card__star" aria-hidden="true" />
-                {decimalText(salon.rating ?? 0)}
-              </span>
+    <WindowedList
+      horizontal
+      className="provider-row provider-row--salons"
+      items={salons}
+      itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+      estimateSize={250}
+      renderItem={(salon) => (
+        <button type="button" className="salon-card" onClick={() => onTap(salon)}>
+          <ServerImage
+            name={salon.cover}
+            className="salon-card__cover"
+            width={250}
+            height={coverHeight}
+            style={{ height: coverHeight }}
+            errorImage={errorImage}
+          />
+          <span className="salon-card__head">
+            <span className="salon-card__name font-bold" dir="auto">
+              {salon.name}
             </span>
-            <span className="salon-card__address" dir="auto">
-              {shortened(salon.address, addressLimit)}
+            <span className="salon-card__rating">
+              <span className="salon-card__star" aria-hidden="true" />
+              {decimalText(salon.rating ?? 0)}
             </span>
-            <span className="salon-card__book font-semibold">{tr('Book')}</span>
-          </button>
-        </li>
-      ))}
-    </ul>
+          </span>
+          <span className="salon-card__address" dir="auto">
+            {shortened(salon.address, addressLimit)}
+          </span>
+          <span className="salon-card__book font-semibold">{tr('Book')}</span>
+        </button>
+      )}
+    />
   );
 }

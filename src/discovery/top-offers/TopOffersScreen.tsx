@@ -2,6 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
+import { WindowedList } from '../../ui/WindowedList';
 import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
 import { RatingStars } from '../shared/RatingStars';
 import { TopOffersController } from './TopOffersController';
@@ -18,9 +19,14 @@ export function TopOffersScreen() {
         emptyText="No Data Found Near You!"
         emptyImageSize={80}
       >
-        <ul className="list-cards">
-          {c.salonList.map((salon) => (
-            <li key={salon.id ?? salon.uid} className="list-card">
+        <WindowedList
+          className="list-cards"
+          itemClassName="list-card"
+          items={c.salonList}
+          itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+          estimateSize={110}
+          renderItem={(salon) => (
+            <>
               <ServerImage name={salon.cover} className="list-card__picture" width={80} height={80} />
               <span className="list-card__body">
                 <span className="list-card__title font-bold" dir="auto">
@@ -41,9 +47,9 @@ export function TopOffersScreen() {
                   </button>
                 </span>
               </span>
-            </li>
-          ))}
-        </ul>
+            </>
+          )}
+        />
       </ScreenState>
     </ListPage>
   );

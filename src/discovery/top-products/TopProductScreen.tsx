@@ -5,6 +5,7 @@ import { decimalText } from '../../ui/decimalText';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
+import { WindowedList } from '../../ui/WindowedList';
 import { ListPage } from '../shared/ListPage';
 import { ProductCartBar } from '../shared/ProductCartBar';
 import { RatingStars } from '../shared/RatingStars';
@@ -53,7 +54,7 @@ function CartControl({ c, product, index }: CardProps) {
 
 function ProductCard({ c, product, index }: CardProps) {
   return (
-    <li className="top-product">
+    <>
       <button type="button" className="top-product__open" onClick={() => c.onProduct(product)}>
         <ServerImage name={product.cover} className="top-product__cover" width={180} height={120} />
         <span className="top-product__name font-semibold" dir="auto">
@@ -69,7 +70,7 @@ function ProductCard({ c, product, index }: CardProps) {
         <span className="primary-text font-bold">{c.priceText(product.sellPrice)}</span>
       </span>
       <CartControl c={c} product={product} index={index} />
-    </li>
+    </>
   );
 }
 
@@ -89,11 +90,15 @@ export function TopProductScreen() {
       }
     >
       <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />}>
-        <ul className="top-products">
-          {c.products.map((product, index) => (
-            <ProductCard key={product.id} c={c} product={product} index={index} />
-          ))}
-        </ul>
+        <WindowedList
+          className="top-products"
+          itemClassName="top-product"
+          columns={2}
+          items={c.products}
+          itemKey={(product, index) => product.id ?? index}
+          estimateSize={250}
+          renderItem={(product, index) => <ProductCard c={c} product={product} index={index} />}
+        />
       </ScreenState>
     </ListPage>
   );

@@ -7,6 +7,7 @@ import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
 import { RatingStars } from '../shared/RatingStars';
 import { TopSpecialistController } from './TopSpecialistController';
 import './TopSpecialistScreen.css';
+import { WindowedList } from '../../ui/WindowedList';
 
 /** The top beauticians near the stored place; "Continue" opens a beautician's page. */
 export function TopSpecialistScreen() {
@@ -20,11 +21,16 @@ export function TopSpecialistScreen() {
         emptyText="No Data Found Near You!"
         emptyImageSize={80}
       >
-        <ul className="list-cards">
-          {c.individualList.map((individual) => {
+        <WindowedList
+          className="list-cards"
+          itemClassName="list-card top-specialist"
+          items={c.individualList}
+          itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+          estimateSize={150}
+          renderItem={(individual) => {
             const name = `${individual.userInfo?.firstName ?? ''} ${individual.userInfo?.lastName ?? ''}`;
             return (
-              <li key={individual.id ?? individual.uid} className="list-card top-specialist">
+              <>
                 <span className="top-specialist__head">
                   <ServerImage
                     name={individual.userInfo?.cover}
@@ -59,10 +65,10 @@ export function TopSpecialistScreen() {
                     {tr('Continue')}
                   </button>
                 </span>
-              </li>
+              </>
             );
-          })}
-        </ul>
+          }}
+        />
       </ScreenState>
     </ListPage>
   );

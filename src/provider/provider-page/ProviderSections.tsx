@@ -11,6 +11,7 @@ import type { LatLng, MapViewMarker } from '../../ui/MapView';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { SwipeTabs } from '../../ui/SwipeTabs';
+import { WindowedList } from '../../ui/WindowedList';
 import { onMap } from './providerPlace';
 import { Star, Stars } from './Stars';
 import './ProviderSections.css';
@@ -171,14 +172,15 @@ function PhotoButton({
 /** The photos in one scrolling row. */
 export function PhotoStrip({ photos, onTap }: PhotosProps) {
   return (
-    <ul className="provider-photos provider-photos--strip">
-      {photos.map((name, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice; its place is its tag.
-        <li key={index}>
-          <PhotoButton name={name} index={index} onTap={onTap} />
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      horizontal
+      className="provider-photos provider-photos--strip"
+      items={photos}
+      // The same picture may stand twice; its place is its tag.
+      itemKey={(_, index) => index}
+      estimateSize={78}
+      renderItem={(name, index) => <PhotoButton name={name} index={index} onTap={onTap} />}
+    />
   );
 }
 
@@ -186,14 +188,14 @@ export function PhotoStrip({ photos, onTap }: PhotosProps) {
 export function PhotoGrid({ photos, onTap }: PhotosProps) {
   if (photos.length === 0) return <EmptyView />;
   return (
-    <ul className="provider-photos provider-photos--grid">
-      {photos.map((name, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice; its place is its tag.
-        <li key={index}>
-          <PhotoButton name={name} index={index} onTap={onTap} />
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      className="provider-photos provider-photos--grid"
+      columns={2}
+      items={photos}
+      itemKey={(_, index) => index}
+      estimateSize={180}
+      renderItem={(name, index) => <PhotoButton name={name} index={index} onTap={onTap} />}
+    />
   );
 }
 
@@ -215,11 +217,16 @@ export function ReviewList({ reviews, heading }: { reviews: readonly OwnerReview
       {reviews.length === 0 ? (
         <EmptyView />
       ) : (
-        <ul className="provider-reviews__list">
-          {reviews.map((review, index) => {
+        <WindowedList
+          className="provider-reviews__list"
+          itemClassName="provider-review"
+          items={reviews}
+          itemKey={(review, index) => review.id ?? `review-${index}`}
+          estimateSize={110}
+          renderItem={(review) => {
             const name = `${review.user?.firstName ?? ''} ${review.user?.lastName ?? ''}`.trim();
             return (
-              <li key={review.id ?? `review-${index}`} className="provider-review">
+              <>
                 <ServerImage
                   name={review.user?.cover}
                   className="provider-review__portrait"
@@ -245,10 +252,10 @@ export function ReviewList({ reviews, heading }: { reviews: readonly OwnerReview
                     </p>
                   )}
                 </div>
-              </li>
+              </>
             );
-          })}
-        </ul>
+          }}
+        />
       )}
     </div>
   );

@@ -19,7 +19,7 @@ export function OrderCard({ order, statusName, currency, onTap }: OrderCardProps
   const seller = cardSeller(order);
   const orderId = `${tr('Order Id #')} ${order.id ?? ''}`;
   return (
-    <li className="order-card">
+    <div className="order-card">
       {statusName !== '' && <span className="order-card__ribbon font-bold">{tr(statusName)}</span>}
       <div className="order-card__seller">
         <OrderPicture cover={seller.cover} size={50} className="order-card__picture" />
@@ -46,6 +46,6 @@ export function OrderCard({ order, statusName, currency, onTap }: OrderCardProps
         <span>{order.createdAt ?? ''}</span>
       </div>
       <button type="button" className="order-card__open" aria-label={orderId} onClick={onTap} />
-    </li>
+    </div>
   );
 }

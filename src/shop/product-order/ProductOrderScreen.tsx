@@ -6,6 +6,7 @@ import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
 import { SwipeTabs } from '../../ui/SwipeTabs';
+import { WindowedList } from '../../ui/WindowedList';
 import { OrderCard } from './OrderCard';
 import { NEW_TAB, ProductOrderController } from './ProductOrderController';
 import '../shared/shop.css';
@@ -32,17 +33,20 @@ function OrderList({
     );
   }
   return (
-    <ul className="product-orders__cards">
-      {orders.map((order) => (
+    <WindowedList
+      className="product-orders__cards"
+      items={orders}
+      itemKey={(order, index) => order.id ?? index}
+      estimateSize={150}
+      renderItem={(order) => (
         <OrderCard
-          key={order.id}
           order={order}
           statusName={order.status === undefined ? '' : (c.statusNames[order.status] ?? '')}
           currency={c.currency}
           onTap={() => void c.onProductDetail(order.id)}
         />
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 

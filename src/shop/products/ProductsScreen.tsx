@@ -5,6 +5,7 @@ import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
+import { WindowedList } from '../../ui/WindowedList';
 import { ProductCartController } from '../product-cart';
 import { ProductThumb } from '../shared/ProductThumb';
 import { QuantityStepper } from '../shared/QuantityStepper';
@@ -48,9 +49,15 @@ export function ProductsScreen() {
         onRetry={() => c.retry()}
         empty={c.products.length === 0}
       >
-        <ul className="products__list">
-          {c.products.map((product, index) => (
-            <li key={product.id} className="products__card" style={CARD_BORDER}>
+        <WindowedList
+          className="products__list"
+          itemClassName="products__card"
+          itemStyle={CARD_BORDER}
+          items={c.products}
+          itemKey={(product, index) => product.id ?? index}
+          estimateSize={130}
+          renderItem={(product, index) => (
+            <>
               <button
                 type="button"
                 className="products__open"
@@ -94,9 +101,9 @@ export function ProductsScreen() {
                   />
                 )}
               </div>
-            </li>
-          ))}
-        </ul>
+            </>
+          )}
+        />
       </ScreenState>
     </Page>
   );
