@@ -5,6 +5,7 @@ import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
+import { WindowedList } from '../../ui/WindowedList';
 import { AccountChatController } from './AccountChatController';
 import './AccountChatScreen.css';
 
@@ -36,13 +37,16 @@ function Body({ c }: { c: AccountChatController }) {
       empty={c.conversations.length === 0}
       emptyText=""
     >
-      <div className="account-chat__list">
-        {c.conversations.map((conversation, index) => {
+      <WindowedList
+        className="account-chat__list"
+        items={c.conversations}
+        // A conversation has no id of its own.
+        itemKey={(_, index) => index}
+        estimateSize={70}
+        renderItem={(conversation) => {
           const party = c.otherParty(conversation);
           return (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a conversation has no id of its own.
-              key={index}
               type="button"
               className="account-chat__card"
               style={CARD_BORDER}
@@ -60,8 +64,8 @@ function Body({ c }: { c: AccountChatController }) {
               <span className="account-chat__date">{conversation.updatedAt}</span>
             </button>
           );
-        })}
-      </div>
+        }}
+      />
     </ScreenState>
   );
 }

@@ -5,6 +5,7 @@ import { BusyMark } from '../../ui/BusyMark';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
+import { WindowedList } from '../../ui/WindowedList';
 import { ChatController } from './ChatController';
 import './ChatScreen.css';
 
@@ -62,15 +63,21 @@ export function ChatScreen() {
         onRetry={() => c.retry()}
       >
         <div className="chat__messages" ref={list} data-testid="chat-messages">
-          {c.messages.map((message, index) => (
-            <div
-              key={message.id ?? `message-${index}`}
-              className={`chat__bubble ${c.isOwn(message) ? 'chat__bubble--own' : 'chat__bubble--other'}`}
-            >
-              <span className="visually-hidden">{`${c.isOwn(message) ? tr('You') : c.receiverName}: `}</span>
-              <span dir="auto">{message.message ?? ''}</span>
-            </div>
-          ))}
+          <WindowedList
+            className="chat__bubbles"
+            items={c.messages}
+            itemKey={(message, index) => message.id ?? `message-${index}`}
+            itemClassName={(message) =>
+              `chat__bubble ${c.isOwn(message) ? 'chat__bubble--own' : 'chat__bubble--other'}`
+            }
+            estimateSize={50}
+            renderItem={(message) => (
+              <>
+                <span className="visually-hidden">{`${c.isOwn(message) ? tr('You') : c.receiverName}: `}</span>
+                <span dir="auto">{message.message ?? ''}</span>
+              </>
+            )}
+          />
         </div>
       </ScreenState>
     </Page>

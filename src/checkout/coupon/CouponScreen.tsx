@@ -3,6 +3,7 @@ import { tr, useLocale } from '../../core/translations';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
+import { WindowedList } from '../../ui/WindowedList';
 import { CouponController } from './CouponController';
 import './CouponScreen.css';
 
@@ -27,25 +28,31 @@ export function CouponScreen() {
       >
         <fieldset className="coupon-cards">
           <legend className="visually-hidden">{tr('Select Coupon')}</legend>
-          {c.coupons.map((coupon, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two offers may carry the same id.
-            <label className="coupon-card" key={`${coupon.id}-${index}`}>
-              <span className="coupon-card__text">
-                <span className="coupon-card__name font-bold" dir="auto">
-                  {`${tr('Use coupon code').trim()} ${coupon.name ?? ''}`}
+          <WindowedList
+            className="coupon-cards__list"
+            items={c.coupons}
+            // Two offers may carry the same id.
+            itemKey={(coupon, index) => `${coupon.id}-${index}`}
+            estimateSize={80}
+            renderItem={(coupon) => (
+              <label className="coupon-card">
+                <span className="coupon-card__text">
+                  <span className="coupon-card__name font-bold" dir="auto">
+                    {`${tr('Use coupon code').trim()} ${coupon.name ?? ''}`}
+                  </span>
+                  <span className="coupon-card__details" dir="auto">
+                    {`${coupon.shortDescriptions ?? ''} - ${tr('Valid until').trim()} ${coupon.expire ?? ''}`}
+                  </span>
                 </span>
-                <span className="coupon-card__details" dir="auto">
-                  {`${coupon.shortDescriptions ?? ''} - ${tr('Valid until').trim()} ${coupon.expire ?? ''}`}
-                </span>
-              </span>
-              <input
-                type="radio"
-                name="coupon"
-                checked={c.isMarked(coupon)}
-                onChange={() => c.saveCoupon(coupon.id)}
-              />
-            </label>
-          ))}
+                <input
+                  type="radio"
+                  name="coupon"
+                  checked={c.isMarked(coupon)}
+                  onChange={() => c.saveCoupon(coupon.id)}
+                />
+              </label>
+            )}
+          />
         </fieldset>
       </ScreenState>
     </Page>

@@ -3,6 +3,7 @@ import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
+import { WindowedList } from '../../ui/WindowedList';
 import type { CardPayment } from './CardPayment';
 import './payment.css';
 
@@ -47,27 +48,33 @@ export function CardPaymentView({ c, unsavedText }: CardPaymentViewProps) {
         {c.savedCards.length > 0 && (
           <fieldset className="card-payment__cards">
             <legend className="visually-hidden">{tr('Pay With Stripe')}</legend>
-            {c.savedCards.map((card, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: two cards of one answer may share an id.
-              <label className="card-row" key={`${card.id}-${index}`}>
-                <span className="card-row__text">
-                  <span className="card-row__number" dir="ltr">
-                    {`XXXX XXXX XXXX ${(card.last4 ?? '').toUpperCase()}`}
+            <WindowedList
+              className="card-payment__list"
+              items={c.savedCards}
+              // Two cards of one answer may share an id.
+              itemKey={(card, index) => `${card.id}-${index}`}
+              estimateSize={70}
+              renderItem={(card) => (
+                <label className="card-row">
+                  <span className="card-row__text">
+                    <span className="card-row__number" dir="ltr">
+                      {`XXXX XXXX XXXX ${(card.last4 ?? '').toUpperCase()}`}
+                    </span>
+                    <span className="card-row__expiry">
+                      {tr('Expiry ')}
+                      <span dir="ltr">{`${card.expMonth ?? ''} / ${card.expYear ?? ''}`}</span>
+                    </span>
                   </span>
-                  <span className="card-row__expiry">
-                    {tr('Expiry ')}
-                    <span dir="ltr">{`${card.expMonth ?? ''} / ${card.expYear ?? ''}`}</span>
-                  </span>
-                </span>
-                <input
-                  type="radio"
-                  name="saved-card"
-                  value={card.id ?? ''}
-                  checked={card.id !== undefined && card.id === c.selectedCardId}
-                  onChange={() => c.saveCardToPay(card.id)}
-                />
-              </label>
-            ))}
+                  <input
+                    type="radio"
+                    name="saved-card"
+                    value={card.id ?? ''}
+                    checked={card.id !== undefined && card.id === c.selectedCardId}
+                    onChange={() => c.saveCardToPay(card.id)}
+                  />
+                </label>
+              )}
+            />
           </fieldset>
         )}
       </ScreenState>
