@@ -41,6 +41,8 @@ export interface DemoState {
   settings?: Record<string, string | number>;
   /** The server's clock, an ISO date-time; it runs on from there. */
   now?: string;
+  /** This many more salons near Oran, copies of the first seeded one, for long lists. */
+  salonCopies?: number;
 }
 
 /** A request as the demo API logged it: passwords, card fields and the bearer token read "[hidden]". */
