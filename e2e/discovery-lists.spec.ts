@@ -138,7 +138,8 @@ test('a category opens its providers with two names and "and more", and the top 
   await expect(first.locator('.list-card__line')).toHaveText(['Maquillage', 'Henné']);
   await expect(first.locator('.top-specialist__fee')).toHaveText('À partir de 4000.0DA');
   await expect(first.locator('.rating-stars__star--lit')).toHaveCount(5);
-  await expect(specialists.getByRole('button', { name: /^Continuer/ })).toHaveCount(9);
+  // The list draws the rows in and near the view; each says how many there are.
+  await expect(specialists.locator('.list-cards > li').first()).toHaveAttribute('aria-setsize', '9');
 
   await page.goBack();
   await home.getByRole('button', { name: 'Voir tout' }).nth(2).click();
@@ -147,7 +148,7 @@ test('a category opens its providers with two names and "and more", and the top 
   await expect(salons.getByRole('heading', { name: 'Meilleurs salons' })).toBeVisible();
   await expectNoAxeViolations(page);
   await expect(salons.locator('.list-card__title').first()).toHaveText('Barbier El Bahia');
-  await expect(salons.getByRole('button', { name: /^Continuer/ })).toHaveCount(13);
+  await expect(salons.locator('.list-cards > li').first()).toHaveAttribute('aria-setsize', '13');
   expect(errors).toEqual([]);
 });
 

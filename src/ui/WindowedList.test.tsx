@@ -118,6 +118,15 @@ describe('WindowedList', () => {
     expect(drawnNames().length).toBeLessThanOrEqual(40);
   });
 
+  it('draws the first forty rows of a list whose box has no size yet', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(0);
+    render(<Salons count={1000} />);
+    await act(async () => {});
+    expect(drawnNames()).toHaveLength(40);
+    expect(drawnNames()[0]).toBe('Salon 1');
+  });
+
   it('keeps a short list whole', async () => {
     render(<Salons count={3} />);
     await act(async () => {});
