@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import brushing from './brushing.json';
 import { startWorkerDemoServer } from './demoServer';
 import { type Language, TEXTS, type Texts } from './texts';
 
@@ -261,20 +262,5 @@ export async function startAtPosition(page: Page, language: Language = 'fr', pos
   await expect(page).toHaveURL(/#\/tabs$/);
 }
 
-/** Yasmine Beauté's brushing, as the appointment cart stores it. */
-export const BRUSHING = {
-  id: 1,
-  uid: 101,
-  cate_id: 1,
-  name: 'Brushing',
-  cover: 'service-1-b.jpg',
-  duration: 40,
-  price: 1200,
-  off: 960,
-  discount: 20,
-  descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
-  images: 'NA',
-  extra_field: 'NA',
-  status: 1,
-  isChecked: true,
-};
+/** Yasmine Beauté's brushing, as the appointment cart stores it (the bench's roads fill the cart with it too). */
+export const BRUSHING = brushing;

@@ -4,6 +4,7 @@
  * the JavaScript. What comes before the tap (the start, the screens passed) runs unthrottled.
  */
 import { chromium } from '@playwright/test';
+import BRUSHING from '../../e2e/brushing.json' with { type: 'json' };
 import { gzipBytes, isScript, PHONE, THROTTLING } from './browser.mjs';
 import { isCritical, median, networkQuiet, recordRequests, sequentialLevels } from './network.mjs';
 
@@ -24,26 +25,9 @@ const SIGNED_IN = {
   phone: '550123456',
 };
 
-/** Yasmine Beauté's brushing in the appointment cart. */
+/** Yasmine Beauté's brushing in the appointment cart, as the journeys fill it. */
 const SALON_CART = {
-  savedServices: [
-    JSON.stringify({
-      id: 1,
-      uid: 101,
-      cate_id: 1,
-      name: 'Brushing',
-      cover: 'service-1-b.jpg',
-      duration: 40,
-      price: 1200,
-      off: 960,
-      discount: 20,
-      descriptions: 'Lavage, soin démêlant et brushing lisse ou wavy.',
-      images: 'NA',
-      extra_field: 'NA',
-      status: 1,
-      isChecked: true,
-    }),
-  ],
+  savedServices: [JSON.stringify(BRUSHING)],
   savedPackages: [],
   salonId: 101,
   serviceFrom: 'salon',
@@ -214,7 +198,9 @@ async function runRoad(browser, origin, road) {
     if (process.env.BENCH_TRACE) {
       console.log(`${road.name}: drawn at ${Math.round(drawnAt - tapAt)} ms`);
       for (const r of after)
-        console.log(`  ${Math.round(r.start - tapAt)}–${Math.round((r.end ?? Number.NaN) - tapAt)} ms ${name(r)}`);
+        console.log(
+          `  ${Math.round(r.start - tapAt)}–${Math.round((r.end ?? Number.NaN) - tapAt)} ms ${name(r)}`,
+        );
     }
     const result = {
       ms: drawnAt - tapAt,

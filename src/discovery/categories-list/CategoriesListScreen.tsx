@@ -9,6 +9,7 @@ import { RatingStars } from '../shared/RatingStars';
 import { CategoriesListController } from './CategoriesListController';
 import '../shared/ProviderRows.css';
 import './CategoriesListScreen.css';
+import { providerKey } from '../shared/providerKey';
 
 const CIRCLES = [0, 1, 2, 3, 4, 5, 6];
 
@@ -37,7 +38,7 @@ function Providers({ c }: { c: CategoriesListController }) {
         className="provider-row"
         itemClassName="category-beautician"
         items={c.individualList}
-        itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+        itemKey={providerKey}
         estimateSize={90}
         renderItem={(individual) => {
           const name = `${individual.userInfo?.firstName ?? ''} ${individual.userInfo?.lastName ?? ''}`;
@@ -64,7 +65,7 @@ function Providers({ c }: { c: CategoriesListController }) {
       <WindowedList
         className="list-cards"
         items={c.salonList}
-        itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+        itemKey={providerKey}
         estimateSize={110}
         renderItem={(salon) => (
           <button type="button" className="list-card" onClick={() => c.onServices(salon.uid)}>

@@ -9,6 +9,7 @@ import '../shared/ListPage.css';
 import '../shared/ProviderRows.css';
 import './SearchScreen.css';
 import { WindowedList } from '../../ui/WindowedList';
+import { providerKey } from '../shared/providerKey';
 
 function SearchHeader({ c }: { c: QuorelleSearchController }) {
   return (
@@ -53,7 +54,7 @@ function Beauticians({ c }: { c: QuorelleSearchController }) {
         className="provider-row"
         itemClassName="beautician"
         items={c.individualList}
-        itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+        itemKey={providerKey}
         estimateSize={80}
         renderItem={(individual) => (
           <>
@@ -80,7 +81,7 @@ function Salons({ c }: { c: QuorelleSearchController }) {
         className="list-cards"
         itemClassName="list-card"
         items={c.salonList}
-        itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+        itemKey={providerKey}
         estimateSize={110}
         renderItem={(salon) => (
           <>

@@ -6,6 +6,7 @@ import { ServerImage } from '../../ui/ServerImage';
 import { WindowedList } from '../../ui/WindowedList';
 import { shortened } from './shortened';
 import './ProviderRows.css';
+import { providerKey } from './providerKey';
 
 export function SectionHeading({ title, onViewAll }: { title: string; onViewAll?: () => void }) {
   return (
@@ -66,7 +67,7 @@ export function BeauticianRow({ individuals, onTap, errorImage }: BeauticianRowP
       className="provider-row provider-row--beauticians"
       itemClassName="beautician"
       items={individuals}
-      itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+      itemKey={providerKey}
       estimateSize={80}
       renderItem={(individual) => {
         const firstName = individual.userInfo?.firstName ?? '';
@@ -108,7 +109,7 @@ export function SalonCardRow({ salons, onTap, coverHeight, addressLimit, errorIm
       horizontal
       className="provider-row provider-row--salons"
       items={salons}
-      itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+      itemKey={providerKey}
       estimateSize={250}
       renderItem={(salon) => (
         <button type="button" className="salon-card" onClick={() => onTap(salon)}>

@@ -4,6 +4,7 @@ import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { WindowedList } from '../../ui/WindowedList';
 import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
+import { providerKey } from '../shared/providerKey';
 import { RatingStars } from '../shared/RatingStars';
 import { TopOffersController } from './TopOffersController';
 
@@ -23,7 +24,7 @@ export function TopOffersScreen() {
           className="list-cards"
           itemClassName="list-card"
           items={c.salonList}
-          itemKey={(salon, index) => salon.id ?? salon.uid ?? index}
+          itemKey={providerKey}
           estimateSize={110}
           renderItem={(salon) => (
             <>

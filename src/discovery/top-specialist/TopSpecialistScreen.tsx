@@ -8,6 +8,7 @@ import { RatingStars } from '../shared/RatingStars';
 import { TopSpecialistController } from './TopSpecialistController';
 import './TopSpecialistScreen.css';
 import { WindowedList } from '../../ui/WindowedList';
+import { providerKey } from '../shared/providerKey';
 
 /** The top beauticians near the stored place; "Continue" opens a beautician's page. */
 export function TopSpecialistScreen() {
@@ -25,7 +26,7 @@ export function TopSpecialistScreen() {
           className="list-cards"
           itemClassName="list-card top-specialist"
           items={c.individualList}
-          itemKey={(individual, index) => individual.id ?? individual.uid ?? index}
+          itemKey={providerKey}
           estimateSize={150}
           renderItem={(individual) => {
             const name = `${individual.userInfo?.firstName ?? ''} ${individual.userInfo?.lastName ?? ''}`;
