@@ -12,6 +12,7 @@ const UNLINKED_ROUTES = [
   '/top_packages',
   '/stripePay',
   '/web_payment',
+  '/wallet',
 ] as const;
 
 declare global {
