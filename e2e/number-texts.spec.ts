@@ -9,6 +9,7 @@ import {
   setDemoState,
   shownPage,
   startAtPosition,
+  stubMapTiles,
   test,
   watchConsole,
 } from './support';
@@ -54,18 +55,10 @@ const TEXTS = {
 
 type Language = keyof typeof TEXTS;
 
-/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test.beforeEach(async ({ request, context }) => {
   await resetDemo(request);
   await setDemoState(request, { now: NOW.toISOString() });
-  await context.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await stubMapTiles(context);
 });
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 

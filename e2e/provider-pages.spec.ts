@@ -13,6 +13,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  stubMapTiles,
   test,
   watchConsole,
 } from './support';
@@ -26,17 +27,9 @@ const SALON_CART = {
   serviceFrom: 'salon',
 };
 
-/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test.beforeEach(async ({ request, context }) => {
   await resetDemo(request);
-  await context.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await stubMapTiles(context);
 });
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));

@@ -100,7 +100,7 @@ function PaymentMethods({
 export function PaymentView({ c, salon, place, distanceShown, methods }: PaymentViewProps) {
   useLocale();
   const money = (amount: number, form: MoneyForm = MoneyForms.spaced) => moneyText(amount, c.currency, form);
-  // The beautician's charges that come with the distance start with a blank before a following symbol.
+  // On the beautician's bill the distance charge and the amount to pay start with a blank where the symbol follows.
   const chargeForm = salon ? MoneyForms.spaced : MoneyForms.checkout;
   const { address, landmark } = c.selectedAddress;
   const choice = c.choice;
