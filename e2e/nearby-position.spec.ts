@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
+  blankMapTiles,
   expectNoAxeViolations,
   ORAN,
   RETURNING_VISITOR,
@@ -12,12 +13,6 @@ import {
 } from './support';
 import { FRENCH_AND_ARABIC, TEXTS } from './texts';
 
-/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** The map's button for the phone's position, as our tables name it. */
 const MY_POSITION = { fr: 'Ma position', ar: 'موقعي' } as const;
 const MAP = { fr: 'Carte', ar: 'الخريطة' } as const;
@@ -27,9 +22,7 @@ const A_FEW_STREETS_AWAY = { latitude: ORAN.latitude + 0.0008, longitude: ORAN.l
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await page.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await blankMapTiles(page);
 });
 
 /** How far the phone's dot stands from the middle of the map, in CSS pixels. */

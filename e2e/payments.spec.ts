@@ -304,16 +304,22 @@ async function recordSnackbars(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { snackbarTexts: string[] }).snackbarTexts);
 }
 
+/** From the checkout to the PayPal page in its window, which the journey gets. */
+async function openPayPal(page: Page, language: Language): Promise<Page> {
+  await openCheckout(page, language);
+  const opened = page.waitForEvent('popup');
+  await payWith(page, 'PayPal', language);
+  const gateway = await opened;
+  await expect(gateway.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+  return gateway;
+}
+
 test('the gateway’s return page says how the payment went, and the app shows it in a snackbar', async ({
   page,
 }) => {
   const errors = watchConsole(page);
   const snackbars = await recordSnackbars(page);
-  await openCheckout(page, 'fr');
-  const opened = page.waitForEvent('popup');
-  await payWith(page, 'PayPal', 'fr');
-  const gateway = await opened;
-  await expect(gateway.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+  const gateway = await openPayPal(page, 'fr');
   expect(await gateway.evaluate(() => window.opener)).toBeNull();
   const closed = gateway.waitForEvent('close');
   await gateway.getByRole('button', { name: 'Pay' }).click();
@@ -345,11 +351,7 @@ document.title = 'Posted';
 
   test('is not heard: only the return page’s message reaches the app, in Arabic', async ({ page }) => {
     const snackbars = await recordSnackbars(page);
-    await openCheckout(page, 'ar');
-    const opened = page.waitForEvent('popup');
-    await payWith(page, 'PayPal', 'ar');
-    const gateway = await opened;
-    await expect(gateway.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+    const gateway = await openPayPal(page, 'ar');
     const gatewayPage = gateway.url();
     // The page moves on as a gateway's redirects do: to the other site, which posts, and back.
     for (const next of [`${elsewhereOrigin}/checkout`, gatewayPage]) {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
+  blankMapTiles,
   expectNoAxeViolations,
   RETURNING_VISITOR,
   resetDemo,
@@ -12,12 +13,6 @@ import {
 import { FRENCH_AND_ARABIC } from './texts';
 
 type Language = (typeof FRENCH_AND_ARABIC)[number];
-
-/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const TEXTS = {
   fr: { photo: 'Photo 3', close: 'Fermer la photo' },
@@ -105,9 +100,7 @@ function expectSameBox(actual: Box | undefined, expected: Box): void {
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await page.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await blankMapTiles(page);
 });
 
 async function openSalonPhotos(page: Page, language: Language) {
