@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
+  blankMapTiles,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
@@ -13,7 +14,6 @@ import {
   setDemoState,
   shownPage,
   snackbar,
-  stubMapTiles,
   test,
   watchConsole,
 } from './support';
@@ -107,9 +107,9 @@ type Texts = (typeof TEXTS)[Language];
 
 test.use({ geolocation: { latitude: ORAN.lat, longitude: ORAN.lng }, permissions: ['geolocation'] });
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await stubMapTiles(context);
+  await blankMapTiles(page);
 });
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));

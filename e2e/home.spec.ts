@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import {
   BRUSHING,
+  blankMapTiles,
   expectNoAxeViolations,
   ORAN,
   RETURNING_VISITOR,
@@ -11,7 +12,6 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
-  stubMapTiles,
   test,
   watchConsole,
 } from './support';
@@ -22,7 +22,7 @@ const STORED_BRUSHING = JSON.stringify(BRUSHING);
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await stubMapTiles(page);
+  await blankMapTiles(page);
 });
 
 const home = (page: Page) => shownPage(page).locator('.home');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
+  blankMapTiles,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   resetDemo,
@@ -9,7 +10,6 @@ import {
   setDemoState,
   shownPage,
   startAtPosition,
-  stubMapTiles,
   test,
   watchConsole,
 } from './support';
@@ -55,10 +55,10 @@ const TEXTS = {
 
 type Language = keyof typeof TEXTS;
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
   await setDemoState(request, { now: NOW.toISOString() });
-  await stubMapTiles(context);
+  await blankMapTiles(page);
 });
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 

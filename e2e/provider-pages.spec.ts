@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
+  blankMapTiles,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
@@ -13,7 +14,6 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
-  stubMapTiles,
   test,
   watchConsole,
 } from './support';
@@ -27,9 +27,9 @@ const SALON_CART = {
   serviceFrom: 'salon',
 };
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await stubMapTiles(context);
+  await blankMapTiles(page);
 });
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));

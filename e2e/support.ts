@@ -1,11 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import {
-  type APIRequestContext,
-  type BrowserContext,
-  test as base,
-  expect,
-  type Page,
-} from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { startWorkerDemoServer } from './demoServer';
 import { type Language, TEXTS, type Texts } from './texts';
 
@@ -283,15 +277,14 @@ export const BRUSHING = {
   isChecked: true,
 };
 
-/** A blank picture for every map tile: the tiles come from the internet, which the journeys do not reach. */
+/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
 const EMPTY_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** Answers the maps' tile requests of every page of the browser with a blank tile. */
-export async function stubMapTiles(browser: BrowserContext | Page): Promise<void> {
-  await browser.route(/tile\.openstreetmap\.org/, (tile) =>
+export async function blankMapTiles(page: Page): Promise<void> {
+  await page.route(/tile\.openstreetmap\.org/, (tile) =>
     tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
   );
 }

@@ -569,6 +569,7 @@ export const arAE: TranslationRows = [
   ['Mobile number is not valid', 'رقم الهاتف المحمول غير صالح'],
   ['Zoom in', 'تكبير'],
   ['Zoom out', 'تصغير'],
+  ['My position', 'موقعي'],
   // Texts with figures in them: each {name} is filled with an amount, a count or a percentage.
   ['  {discount}  %Off ', '  {discount}  % خصم '],
   ['{discount} %OFF', '{discount} % خصم'],

@@ -584,6 +584,7 @@ export const enUS: TranslationRows = [
   ['Mobile number is not valid', 'Mobile number is not valid'],
   ['Zoom in', 'Zoom in'],
   ['Zoom out', 'Zoom out'],
+  ['My position', 'My position'],
   // Texts with figures in them: each {name} is filled with an amount, a count or a percentage.
   ['  {discount}  %Off ', '  {discount}  %Off '],
   ['{discount} %OFF', '{discount} %OFF'],

@@ -587,6 +587,7 @@ export const frFR: TranslationRows = [
   ['Mobile number is not valid', "Le numéro de mobile n'est pas valide"],
   ['Zoom in', 'Zoom avant'],
   ['Zoom out', 'Zoom arrière'],
+  ['My position', 'Ma position'],
   // Texts with figures in them: each {name} is filled with an amount, a count or a percentage.
   ['  {discount}  %Off ', '  {discount}  % de remise '],
   ['{discount} %OFF', '{discount} % de réduction'],
