@@ -264,3 +264,15 @@ export async function startAtPosition(page: Page, language: Language = 'fr', pos
 
 /** Yasmine Beauté's brushing, as the appointment cart stores it (the bench's roads fill the cart with it too). */
 export const BRUSHING = brushing;
+
+/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
+const EMPTY_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function blankMapTiles(page: Page): Promise<void> {
+  await page.route(/tile\.openstreetmap\.org/, (tile) =>
+    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
+  );
+}
