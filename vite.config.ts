@@ -24,7 +24,12 @@ export default defineConfig({
   server: {
     proxy: { '/api': demoApi, '/storage': demoApi, '/maps': demoApi, '/__demo': demoApi },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Our pictures stay files of their own, cached for a year, rather than text inside the style sheets.
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
