@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
-import brushing from './brushing.json';
+import brushing from './brushing.json' with { type: 'json' };
 import { startWorkerDemoServer } from './demoServer';
 import { type Language, TEXTS, type Texts } from './texts';
 
