@@ -225,6 +225,7 @@ describe('a screen closing', () => {
       const closed = Date.now();
       await goBack();
       expect(shield()?.getAttribute('aria-hidden')).toBe('true');
+      expect(fireEvent.mouseDown(shield() as HTMLElement)).toBe(false);
       expect(document.querySelector('.route-closing')).toBe(
         document.body.querySelector(':scope > div > :last-child'),
       );

@@ -295,7 +295,15 @@ export function NavigatorView() {
           <OverlayEntry key={entry.id} entry={entry} visible={index === stack.length - 1} />
         ),
       )}
-      {closing && <div className="route-closing" data-testid="closing-shield" aria-hidden="true" />}
+      {closing && (
+        // A tap caught here leaves the focus where the closing put it.
+        <div
+          className="route-closing"
+          data-testid="closing-shield"
+          aria-hidden="true"
+          onMouseDown={(event) => event.preventDefault()}
+        />
+      )}
     </>
   );
 }

@@ -130,7 +130,7 @@ export class Navigator {
    * Whether an opening of `name` has been asked for and not yet made: what an opener prepares for the
    * screen outside the move (a Controller it keeps) is prepared once for a double tap too.
    */
-  isOpening(name: RouteName): boolean {
+  isOpening(name: string): boolean {
     return this.openings.opens(name);
   }
 

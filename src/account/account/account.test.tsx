@@ -134,12 +134,12 @@ describe('account actions', () => {
     expect(appNavigator.currentArguments()).toEqual(['About us', '1']);
   });
 
-  it.each([
-    ['a content page', (c: AccountController) => c.onAppPages('About us', '1'), '/app_pages'],
-    ['the languages', (c: AccountController) => c.onLanguages(), '/languages'],
-    ['the contact form', (c: AccountController) => c.onContactUs(), '/contact_us'],
-    ['the profile editor', (c: AccountController) => void c.onEdit(), '/edit_profile'],
-  ] as const)('a double tap on %s opens it once', async (_row, tap, route) => {
+  it.each<[string, (c: AccountController) => void, string]>([
+    ['a content page', (c) => c.onAppPages('About us', '1'), '/app_pages'],
+    ['the languages', (c) => c.onLanguages(), '/languages'],
+    ['the contact form', (c) => c.onContactUs(), '/contact_us'],
+    ['the profile editor', (c) => void c.onEdit(), '/edit_profile'],
+  ])('a double tap on %s opens it once', async (_row, tap, route) => {
     const c = await openAccount();
     tap(c);
     tap(c);
