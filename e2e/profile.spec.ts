@@ -13,6 +13,7 @@ import {
   route,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  shownPage,
   snackbar,
   test,
   watchConsole,
@@ -95,6 +96,33 @@ for (const language of FRENCH_AND_ARABIC) {
     const picture = await request.get(`/storage/images/${cover}`);
     expect(picture.headers()['content-type']).toBe('image/jpeg');
     expect(errors).toEqual([]);
+  });
+
+  test(`a triple tap on "Submit" saves once and ends on the account tab, not on the row beneath the finger (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const t = TEXTS[language];
+    await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language });
+    await openEditor(page, t);
+    const submit = editor(page).getByRole('button', { name: t.submit });
+    await expect(submit).toBeEnabled();
+    const box = await submit.boundingBox();
+    if (!box) throw new Error('"Submit" is not drawn');
+    // Taps at a place on the glass, as a finger gives them: whatever lies there when each lands gets it.
+    for (let tap = 0; tap < 3; tap += 1)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+    await expect(snackbar(page)).toHaveText(t.profileSaved);
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/tabs');
+    await expect(page.getByTestId('closing-shield')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/tabs$/);
+    await expect(route(page, '/contact_us')).toHaveCount(0);
+    await expect(editor(page)).toHaveCount(0);
+    await expect(
+      route(page, '/tabs').getByRole('button', { name: t.editProfile, exact: true }),
+    ).toBeFocused();
+    expect(await requestsTo(request, 'api/v1/profile/update')).toHaveLength(1);
   });
 }
 

@@ -8,6 +8,7 @@ import {
   readPreference,
   requestsTo,
   resetDemo,
+  SALON_CART,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
   shownPage,
@@ -18,13 +19,6 @@ import {
 } from './support';
 
 const STORED_BRUSHING = JSON.stringify(BRUSHING);
-
-const SALON_CART = {
-  savedServices: [STORED_BRUSHING],
-  savedPackages: [],
-  salonId: 101,
-  serviceFrom: 'salon',
-};
 
 /** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
 const EMPTY_TILE = Buffer.from(

@@ -276,3 +276,11 @@ export const BRUSHING = {
   status: 1,
   isChecked: true,
 };
+
+/** The appointment cart holding Yasmine Beauté's brushing, as the preferences keep it. */
+export const SALON_CART = {
+  savedServices: [JSON.stringify(BRUSHING)],
+  savedPackages: [],
+  salonId: 101,
+  serviceFrom: 'salon',
+};

@@ -40,6 +40,29 @@ class EntryErrorBoundary extends Component<{ entryId: number; children: ReactNod
   }
 }
 
+function PageEntry({ entry, visible, covered }: { entry: StackEntry; visible: boolean; covered: boolean }) {
+  const section = useRef<HTMLElement>(null);
+  usePageFocus(section, visible, covered);
+  const Screen = entry.Screen;
+  if (!Screen) return null;
+  return (
+    <section
+      ref={section}
+      className={`route${entry.fullscreenDialog ? ' route--dialog' : ''}`}
+      data-route={entry.name}
+      aria-hidden={!visible}
+      inert={!visible || covered}
+      style={visible ? undefined : { visibility: 'hidden' }}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <EntryErrorBoundary entryId={entry.id}>
+          <Screen />
+        </EntryErrorBoundary>
+      </RouteEntryContext.Provider>
+    </section>
+  );
+}
+
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -211,29 +234,6 @@ function useModalFocus(box: RefObject<HTMLDivElement | null>, entry: StackEntry,
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [box, entry, visible]);
-}
-
-function PageEntry({ entry, visible, covered }: { entry: StackEntry; visible: boolean; covered: boolean }) {
-  const section = useRef<HTMLElement>(null);
-  usePageFocus(section, visible, covered);
-  const Screen = entry.Screen;
-  if (!Screen) return null;
-  return (
-    <section
-      ref={section}
-      className={`route${entry.fullscreenDialog ? ' route--dialog' : ''}`}
-      data-route={entry.name}
-      aria-hidden={!visible}
-      inert={!visible || covered}
-      style={visible ? undefined : { visibility: 'hidden' }}
-    >
-      <RouteEntryContext.Provider value={entry}>
-        <EntryErrorBoundary entryId={entry.id}>
-          <Screen />
-        </EntryErrorBoundary>
-      </RouteEntryContext.Provider>
-    </section>
-  );
 }
 
 function OverlayEntry({ entry, visible }: { entry: StackEntry; visible: boolean }) {
