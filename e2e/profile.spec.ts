@@ -109,9 +109,36 @@ for (const language of FRENCH_AND_ARABIC) {
     await expect(submit).toBeEnabled();
     const box = await submit.boundingBox();
     if (!box) throw new Error('"Submit" is not drawn');
-    // Taps at a place on the glass, as a finger gives them: whatever lies there when each lands gets it.
-    for (let tap = 0; tap < 3; tap += 1)
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The second and third taps land where the finger is, in the first moments after the editor has
+    // closed, whatever the machine's speed: the page itself looks what lies there then, and taps it.
+    await editor(page).evaluate((closing, { x, y }) => {
+      const landedOn: string[] = [];
+      Object.assign(window, { tapsAfterClosing: landedOn });
+      const tapThere = () => {
+        const target = document.elementFromPoint(x, y);
+        if (!(target instanceof HTMLElement)) return;
+        landedOn.push(
+          target.dataset.testid ??
+            target.closest<HTMLElement>('[data-route]')?.dataset.route ??
+            target.tagName,
+        );
+        target.click();
+      };
+      const watch = new MutationObserver(() => {
+        if (closing.isConnected) return;
+        watch.disconnect();
+        setTimeout(() => {
+          tapThere();
+          setTimeout(tapThere, 0);
+        }, 0);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }, finger);
+    await page.touchscreen.tap(finger.x, finger.y);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { tapsAfterClosing: string[] }).tapsAfterClosing))
+      .toEqual(['closing-shield', 'closing-shield']);
 
     await expect(snackbar(page)).toHaveText(t.profileSaved);
     await expect(shownPage(page)).toHaveAttribute('data-route', '/tabs');

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startApp, type TestApp } from '../test/kit';
@@ -218,19 +218,29 @@ describe('a screen closing', () => {
       },
     ],
   ])(
-    'keeps the taps that follow from what %s uncovers, for the length of its closing',
+    'keeps the taps that follow from what %s uncovers while it closes and while taps keep coming',
     async (_case, show) => {
       await show();
       expect(shield()).toBeNull();
-      const closed = Date.now();
-      await goBack();
-      expect(shield()?.getAttribute('aria-hidden')).toBe('true');
-      expect(fireEvent.mouseDown(shield() as HTMLElement)).toBe(false);
-      expect(document.querySelector('.route-closing')).toBe(
-        document.body.querySelector(':scope > div > :last-child'),
-      );
-      await waitFor(() => expect(shield()).toBeNull());
-      expect(Date.now() - closed).toBeGreaterThanOrEqual(CLOSING_MS - 10);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await act(async () => {
+          appNavigator.back();
+          await appNavigator.idle();
+        });
+        const caught = shield() as HTMLElement;
+        expect(caught.getAttribute('aria-hidden')).toBe('true');
+        expect(document.body.querySelector(':scope > div > :last-child')).toBe(caught);
+        expect(fireEvent.mouseDown(caught)).toBe(false);
+        await act(async () => vi.advanceTimersByTime(CLOSING_MS - 50));
+        fireEvent.pointerDown(caught);
+        await act(async () => vi.advanceTimersByTime(CLOSING_MS - 50));
+        expect(shield()).toBe(caught);
+        await act(async () => vi.advanceTimersByTime(50));
+        expect(shield()).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 });

@@ -2,6 +2,7 @@ import {
   Component,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -260,30 +261,33 @@ function OverlayEntry({ entry, visible }: { entry: StackEntry; visible: boolean 
 export const CLOSING_MS = 250;
 
 /**
- * Whether an entry has just left the stack. The taps of a double or triple tap that follow the one
- * that closed a screen would otherwise land on whatever lies beneath the finger on the screen uncovered.
+ * Whether an entry has just left the stack, and the way to hold that moment on. The taps of a double or
+ * triple tap that follow the one that closed a screen would otherwise land on whatever lies beneath the
+ * finger on the screen uncovered; each tap caught holds the moment on, so a burst of taps ends there.
  */
-function useClosing(stack: readonly StackEntry[]): boolean {
+function useClosing(stack: readonly StackEntry[]): [closing: boolean, holdOn: () => void] {
   const [closing, setClosing] = useState(false);
   const drawn = useRef<ReadonlySet<number>>(new Set());
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const holdOn = useCallback(() => {
+    setClosing(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setClosing(false), CLOSING_MS);
+  }, []);
   useLayoutEffect(() => {
     const ids = new Set(stack.map((entry) => entry.id));
     const left = [...drawn.current].some((id) => !ids.has(id));
     drawn.current = ids;
-    if (!left) return;
-    setClosing(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setClosing(false), CLOSING_MS);
-  }, [stack]);
+    if (left) holdOn();
+  }, [stack, holdOn]);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return closing;
+  return [closing, holdOn];
 }
 
 /** Every entry stays mounted; lower pages are only hidden, so they keep their state and scroll. */
 export function NavigatorView() {
   const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
-  const closing = useClosing(stack);
+  const [closing, holdOn] = useClosing(stack);
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page');
   const covered = topPage < stack.length - 1;
   return (
@@ -301,6 +305,7 @@ export function NavigatorView() {
           className="route-closing"
           data-testid="closing-shield"
           aria-hidden="true"
+          onPointerDown={holdOn}
           onMouseDown={(event) => event.preventDefault()}
         />
       )}
