@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
+  blankMapTiles,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
@@ -11,10 +12,14 @@ import {
   shownPage,
   startAtPosition,
   test,
+  watchConsole,
 } from './support';
 import { FRENCH_AND_ARABIC } from './texts';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await blankMapTiles(page);
+});
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** What these journeys read on the salon's road, as a French and an Arabic reader see it. */
@@ -73,18 +78,21 @@ for (const language of FRENCH_AND_ARABIC) {
     page,
     request,
   }) => {
+    const errors = watchConsole(page);
     await seedPreferences(page, { ...RETURNING_VISITOR, language });
     await startAtPosition(page, language);
     await expectNoAxeViolations(page);
     const card = shownPage(page).locator('.salon-card', { hasText: 'Yasmine Beauté' });
     await expectOneScreen(page, card, { route: '/services', heading: 'Yasmine Beauté', leave: road.back });
     expect(await requestsTo(request, 'api/v1/salon/salonDetails')).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 
   test(`double taps on a category row, a package card and the cart bar open one screen each; one back returns to the salon (${language})`, async ({
     page,
     request,
   }) => {
+    const errors = watchConsole(page);
     // The cart holds a brushing of this salon: its page shows the cart bar.
     await seedPreferences(page, { ...RETURNING_VISITOR, ...SALON_CART, language });
     await startAtPosition(page, language);
@@ -114,5 +122,6 @@ for (const language of FRENCH_AND_ARABIC) {
       heading: road.checkout,
       leave: road.back,
     });
+    expect(errors).toEqual([]);
   });
 }
