@@ -1,6 +1,6 @@
 import { int, jsonRecord, real, secret, text } from './json/schema';
 
-/** The contact of a provider's owner, as an appointment and a product order carry it; each keeps a kind of its own. */
+/** A provider owner's contact, as an appointment and a product order carry it, each as a kind of its own. */
 export const ownerContactFields = {
   firstName: text('first_name'),
   lastName: text('last_name'),

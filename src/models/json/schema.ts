@@ -35,7 +35,7 @@ type Flatten<T> = { [K in keyof T]: T[K] };
 // Only a type: the brand that keeps kinds of one shape apart.
 declare const recordKind: unique symbol;
 
-/** A record of the declared shape; its qualified kind name keeps it apart from namesakes of the same shape. */
+/** A record of the declared shape; its kind name keeps it apart from other kinds of the same shape. */
 export type RecordOf<S extends Shape, Kind extends string> = Flatten<
   { [K in StartingKeys<S>]: ValueOf<S[K]> } & {
     [K in Exclude<HeldKeys<S>, StartingKeys<S>>]?: ValueOf<S[K]>;
