@@ -1,4 +1,4 @@
-import { appNavigator, back } from '../../core/navigation';
+import { appNavigator } from '../../core/navigation';
 import { find, isRegistered } from '../../core/registry';
 import { showToast } from '../../core/snackbar';
 import { TabsController } from '../tabs';
@@ -39,7 +39,7 @@ export async function openSideMenu(): Promise<unknown> {
   // The account tab's Controller belongs to the tab shell's group, whichever of the two draws it first.
   if (isRegistered(TabsController)) find(TabsController).bindPage(AccountBinding);
   else AccountBinding();
-  return appNavigator.showDialog(() => <SideMenuScreen onClose={() => back()} />, {
+  return appNavigator.showDialog(() => <SideMenuScreen />, {
     dismissible: true,
     name: 'side-menu',
   });
