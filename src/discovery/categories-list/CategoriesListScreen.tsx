@@ -2,14 +2,13 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { WindowedList } from '../../ui/WindowedList';
 import { categoryLines } from '../shared/categoryNames';
 import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
 import { RatingStars } from '../shared/RatingStars';
 import { CategoriesListController } from './CategoriesListController';
 import '../shared/ProviderRows.css';
 import './CategoriesListScreen.css';
-import { providerKey } from '../shared/providerKey';
+import { ProviderCards, ProviderRow } from '../shared/ProviderRows';
 
 const CIRCLES = [0, 1, 2, 3, 4, 5, 6];
 
@@ -33,12 +32,9 @@ function Providers({ c }: { c: CategoriesListController }) {
   return (
     <>
       <h2 className="list-heading">{tr('Specialist')}</h2>
-      <WindowedList
-        horizontal
-        className="provider-row"
+      <ProviderRow
         itemClassName="category-beautician"
         items={c.individualList}
-        itemKey={providerKey}
         estimateSize={90}
         renderItem={(individual) => {
           const name = `${individual.userInfo?.firstName ?? ''} ${individual.userInfo?.lastName ?? ''}`;
@@ -62,10 +58,8 @@ function Providers({ c }: { c: CategoriesListController }) {
         }}
       />
       <h2 className="list-heading">{tr('Salon')}</h2>
-      <WindowedList
-        className="list-cards"
+      <ProviderCards
         items={c.salonList}
-        itemKey={providerKey}
         estimateSize={110}
         renderItem={(salon) => (
           <button type="button" className="list-card" onClick={() => c.onServices(salon.uid)}>

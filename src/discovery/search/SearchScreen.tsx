@@ -3,14 +3,12 @@ import { tr } from '../../core/translations';
 import { Figure } from '../../ui/Figure';
 import { decimalText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
-import { Portrait } from '../shared/ProviderRows';
+import { Portrait, ProviderCards, ProviderRow } from '../shared/ProviderRows';
 import { shortened } from '../shared/shortened';
 import { QuorelleSearchController } from './QuorelleSearchController';
 import '../shared/ListPage.css';
 import '../shared/ProviderRows.css';
 import './SearchScreen.css';
-import { WindowedList } from '../../ui/WindowedList';
-import { providerKey } from '../shared/providerKey';
 
 function SearchHeader({ c }: { c: QuorelleSearchController }) {
   return (
@@ -50,12 +48,9 @@ function Beauticians({ c }: { c: QuorelleSearchController }) {
   return (
     <section>
       <h2 className="list-heading">{tr('Specialist')}</h2>
-      <WindowedList
-        horizontal
-        className="provider-row"
+      <ProviderRow
         itemClassName="beautician"
         items={c.individualList}
-        itemKey={providerKey}
         estimateSize={80}
         renderItem={(individual) => (
           <>
@@ -78,11 +73,9 @@ function Salons({ c }: { c: QuorelleSearchController }) {
   return (
     <section>
       <h2 className="list-heading">{tr('Salons')}</h2>
-      <WindowedList
-        className="list-cards"
+      <ProviderCards
         itemClassName="list-card"
         items={c.salonList}
-        itemKey={providerKey}
         estimateSize={110}
         renderItem={(salon) => (
           <>

@@ -3,10 +3,32 @@ import type { IndividualModel } from '../../models/IndividualModel';
 import type { SalonModel } from '../../models/SalonModel';
 import { decimalText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
-import { WindowedList } from '../../ui/WindowedList';
+import { WindowedList, type WindowedListProps } from '../../ui/WindowedList';
 import { shortened } from './shortened';
 import './ProviderRows.css';
 import { providerKey } from './providerKey';
+
+type ProviderListProps<T> = Omit<WindowedListProps<T>, 'itemKey' | 'horizontal'>;
+
+/** Providers as cards down the page, drawn in and near the view. */
+export function ProviderCards<T extends { id?: number; uid?: number }>(props: ProviderListProps<T>) {
+  return <WindowedList className="list-cards" itemKey={providerKey} {...props} />;
+}
+
+/** Providers side by side in a row that scrolls across, drawn in and near the view. */
+export function ProviderRow<T extends { id?: number; uid?: number }>({
+  className,
+  ...props
+}: ProviderListProps<T>) {
+  return (
+    <WindowedList
+      horizontal
+      className={`provider-row${className ? ` ${className}` : ''}`}
+      itemKey={providerKey}
+      {...props}
+    />
+  );
+}
 
 export function SectionHeading({ title, onViewAll }: { title: string; onViewAll?: () => void }) {
   return (
@@ -62,12 +84,10 @@ interface BeauticianRowProps {
 /** The beauticians side by side: a ringed portrait, which opens the page, over the two names. */
 export function BeauticianRow({ individuals, onTap, errorImage }: BeauticianRowProps) {
   return (
-    <WindowedList
-      horizontal
-      className="provider-row provider-row--beauticians"
+    <ProviderRow
+      className="provider-row--beauticians"
       itemClassName="beautician"
       items={individuals}
-      itemKey={providerKey}
       estimateSize={80}
       renderItem={(individual) => {
         const firstName = individual.userInfo?.firstName ?? '';
@@ -105,11 +125,9 @@ interface SalonCardRowProps {
 /** The salons side by side as cards; a tap anywhere on a card opens the salon's page. */
 export function SalonCardRow({ salons, onTap, coverHeight, addressLimit, errorImage }: SalonCardRowProps) {
   return (
-    <WindowedList
-      horizontal
-      className="provider-row provider-row--salons"
+    <ProviderRow
+      className="provider-row--salons"
       items={salons}
-      itemKey={providerKey}
       estimateSize={250}
       renderItem={(salon) => (
         <button type="button" className="salon-card" onClick={() => onTap(salon)}>

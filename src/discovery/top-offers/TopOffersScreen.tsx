@@ -2,9 +2,8 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { WindowedList } from '../../ui/WindowedList';
 import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
-import { providerKey } from '../shared/providerKey';
+import { ProviderCards } from '../shared/ProviderRows';
 import { RatingStars } from '../shared/RatingStars';
 import { TopOffersController } from './TopOffersController';
 
@@ -20,11 +19,9 @@ export function TopOffersScreen() {
         emptyText="No Data Found Near You!"
         emptyImageSize={80}
       >
-        <WindowedList
-          className="list-cards"
+        <ProviderCards
           itemClassName="list-card"
           items={c.salonList}
-          itemKey={providerKey}
           estimateSize={110}
           renderItem={(salon) => (
             <>

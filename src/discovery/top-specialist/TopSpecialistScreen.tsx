@@ -8,8 +8,7 @@ import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
 import { RatingStars } from '../shared/RatingStars';
 import { TopSpecialistController } from './TopSpecialistController';
 import './TopSpecialistScreen.css';
-import { WindowedList } from '../../ui/WindowedList';
-import { providerKey } from '../shared/providerKey';
+import { ProviderCards } from '../shared/ProviderRows';
 
 /** The top beauticians near the stored place; "Continue" opens a beautician's page. */
 export function TopSpecialistScreen() {
@@ -23,11 +22,9 @@ export function TopSpecialistScreen() {
         emptyText="No Data Found Near You!"
         emptyImageSize={80}
       >
-        <WindowedList
-          className="list-cards"
+        <ProviderCards
           itemClassName="list-card top-specialist"
           items={c.individualList}
-          itemKey={providerKey}
           estimateSize={150}
           renderItem={(individual) => {
             const name = `${individual.userInfo?.firstName ?? ''} ${individual.userInfo?.lastName ?? ''}`;
