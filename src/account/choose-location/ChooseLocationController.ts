@@ -1,6 +1,7 @@
 import { Controller } from '../../core/Controller';
 import { preload } from '../../core/navigation';
 import { setLocale } from '../../core/translations';
+import { whenIdle } from '../../core/whenIdle';
 import type { Geocoding } from '../../platform/Geocoding';
 import type { Location } from '../../platform/Location';
 import type { ChooseLocationParser } from './ChooseLocationParser';
@@ -15,9 +16,20 @@ export class ChooseLocationController extends Controller {
     super();
   }
 
+  private cancelPreload: (() => void) | undefined;
+
+  /** Either choice leads to the tab shell: its code comes while the customer reads the screen. */
+  override onInit(): void {
+    this.cancelPreload = whenIdle(() => preload('/tabs'));
+  }
+
+  override onClose(): void {
+    this.cancelPreload?.();
+  }
+
   /** "USE CURRENT LOCATION": one flow at a time, however often tapped. */
   async getLocation(): Promise<void> {
-    // The tab shell's code comes while the phone finds its place.
+    // At the latest, the tab shell's code comes while the phone finds its place.
     preload('/tabs');
     await this.runOnce('locate', () =>
       runCurrentLocationFlow(this.location, this.geocoding, (lat, lng, address) =>
