@@ -1,5 +1,5 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import type { IndividualModel } from '../../models/IndividualModel';
 import type { SalonModel } from '../../models/SalonModel';
 import type { LatLng, MapViewMarker } from '../../ui/MapView';
@@ -39,29 +39,16 @@ export function beauticianMarker(individual: IndividualModel): MapViewMarker {
 
 /** The nearby tab: the salons and beauticians of the stored place on a map and in two rows. */
 export class NearController extends Controller {
-  loaded = false;
   salons: SalonModel[] = [];
   individuals: IndividualModel[] = [];
   markers: MapViewMarker[] = [];
   initialCameraPosition: CameraPosition | undefined;
-  haveData = false;
-
-  constructor(private readonly parser: NearParser) {
-    super();
-  }
-
-  override onInit(): void {
-    void this.getHomeData();
-  }
-
-  async getHomeData(): Promise<void> {
-    const lat = this.parser.getLat();
-    const lng = this.parser.getLng();
-    const response = await this.parser.getHomeData({ lat, lng });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const { salons, individuals } = readHomeData(response);
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The nearby providers',
+    run: async (take) => {
+      const lat = this.parser.getLat();
+      const lng = this.parser.getLng();
+      const { salons, individuals } = readHomeData(take(await this.parser.getHomeData({ lat, lng })));
       this.salons = salons;
       this.individuals = individuals;
       this.initialCameraPosition = {
@@ -71,11 +58,16 @@ export class NearController extends Controller {
         zoom: 16,
       };
       this.markers = [...salons.map(salonMarker), ...individuals.map(beauticianMarker)];
-      this.haveData = salons.length > 0 || individuals.length > 0;
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    },
+    empty: () => this.salons.length === 0 && this.individuals.length === 0,
+  });
+
+  constructor(private readonly parser: NearParser) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.screenLoad.load();
   }
 
   onBeautician(individual: IndividualModel): void {
