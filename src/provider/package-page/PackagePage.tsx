@@ -3,8 +3,9 @@ import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr } from '../../core/translations';
 import { decimalText } from '../../ui/decimalText';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { EmptyView, PhotoStrip, SectionTitle } from '../provider-page/ProviderSections';
+import { PhotoStrip, SectionTitle } from '../provider-page/ProviderSections';
 import type { PackagePageController } from './PackagePageController';
 import './PackagePage.css';
 
@@ -48,22 +49,21 @@ function BackArrow({ dark }: { dark: boolean }) {
 export function PackagePage({ c, servicePrice, listPrice, reducedPrice, showSpecialists }: PackagePageProps) {
   const [shrunk, setShrunk] = useState(false);
   const item = c.packageDetails;
-  if (!c.loaded) {
+  const phase = c.screenLoad.phase;
+  if (phase === 'loading') {
     return (
       <div className="package-page package-page--state">
-        <div className="screen-state screen-state--loading" aria-busy="true">
-          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-        </div>
+        <LoadingSpinner />
       </div>
     );
   }
-  if (!c.havePackage) {
+  if (phase !== 'loaded') {
     return (
       <div className="package-page package-page--state">
         <div className="package-page__bar package-page__bar--plain">
           <BackArrow dark />
         </div>
-        <EmptyView />
+        <ScreenState load={c.screenLoad} emptyImageSize={80} />
       </div>
     );
   }
