@@ -43,7 +43,7 @@ class ListController extends Controller {
       empty: () => this.names.length === 0,
       when: () => this.parser.haveLoggedIn(),
       session: session && {
-        source: session.source ?? this.parser,
+        source: () => session.source ?? this.parser,
         onChange: session.onChange,
         reset: () => {
           this.names = [];

@@ -46,8 +46,9 @@ export interface ScreenLoadOptions {
    * The customer the loads belong to. An answer that comes after another customer (or nobody) signed
    * in is dropped; then the screen either loads afresh for the new customer, after `reset` has
    * dropped what it read for the one before, or closes, when the whole page was that customer's.
+   * `source` is asked for at the first load (the Controller's Parser is not there before its constructor ran).
    */
-  session?: { source: SessionSource; onChange: 'reload' | 'close'; reset?: () => void };
+  session?: { source: () => SessionSource; onChange: 'reload' | 'close'; reset?: () => void };
 }
 
 /** The answer failed: the load ends with its report. */
@@ -162,7 +163,7 @@ export class ScreenLoad implements LoadView {
   }
 
   private currentSession(): string {
-    return this.options.session?.source.session() ?? '';
+    return this.options.session?.source().session() ?? '';
   }
 
   /** Starts following the customer at the first load, and stops when the Controller closes. */
@@ -170,10 +171,11 @@ export class ScreenLoad implements LoadView {
     const following = this.options.session;
     if (this.following || !following) return;
     this.following = true;
-    this.session = following.source.session();
+    const source = following.source();
+    this.session = source.session();
     const closePage = following.onChange === 'close' ? appNavigator.pageCloser() : undefined;
-    const stop = following.source.onSessionChange(() => {
-      const session = following.source.session();
+    const stop = source.onSessionChange(() => {
+      const session = source.session();
       if (session === this.session) return;
       this.session = session;
       if (closePage) {

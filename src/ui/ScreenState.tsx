@@ -20,6 +20,8 @@ export interface ScreenStateProps {
   emptyImageSize?: number;
   /** A screen whose empty answer shows nothing at all. */
   emptyDrawsNothing?: boolean;
+  /** The content draws its own empty views (one per tab), so an empty answer draws the content. */
+  contentDrawsEmpty?: boolean;
   children?: ReactNode;
 }
 
@@ -56,6 +58,7 @@ export function ScreenState({
   emptyText = 'No Data Found!',
   emptyImageSize = 160,
   emptyDrawsNothing = false,
+  contentDrawsEmpty = false,
   children,
 }: ScreenStateProps) {
   const load: LoadView | undefined =
@@ -66,7 +69,7 @@ export function ScreenState({
   const phase = load?.phase ?? (empty ? 'empty' : 'loaded');
   if (phase === 'loading') return placeholder === undefined ? <LoadingSpinner /> : placeholder;
   if (load && phase === 'failed') return <FailedState load={load} />;
-  if (phase === 'empty') {
+  if (phase === 'empty' && !contentDrawsEmpty) {
     if (emptyDrawsNothing) return null;
     return (
       <div className="screen-state">

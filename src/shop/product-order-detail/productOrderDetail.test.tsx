@@ -76,13 +76,13 @@ describe('the product order detail', () => {
 
   it('shows a failed load with a retry and offers nothing to do with the empty record', async () => {
     const { controller, network, toasts } = await openDetail(undefined);
-    expect([controller.failure, toasts()]).toEqual(['Order not found', ['Order not found']]);
+    expect([controller.screenLoad.failure, toasts()]).toEqual(['Order not found', ['Order not found']]);
     const { container } = render(<ProductOrderDetail />);
     expect(container.querySelector('.page__footer')).toBeNull();
     network.on('POST', INFO).reply(200, { data: orderJson(501) });
-    controller.retry();
+    controller.screenLoad.retry();
     await settle();
-    expect([controller.failure, controller.order.id]).toEqual([undefined, 501]);
+    expect([controller.screenLoad.failure, controller.order.id]).toEqual([undefined, 501]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { useController } from '../../core/Controller';
 import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
 import { decimalText } from '../../ui/decimalText';
-import { ScreenState } from '../../ui/ScreenState';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { ProductThumb } from '../shared/ProductThumb';
 import { QuantityStepper } from '../shared/QuantityStepper';
@@ -118,11 +118,11 @@ export function ProductsDetailsScreen() {
       <h1 className="product-details__title font-bold">{tr('Products Details')}</h1>
     </header>
   );
-  if (!c.loaded) {
+  if (c.screenLoad.phase === 'loading') {
     return (
       <div className="page product-details">
         {header}
-        <ScreenState loaded={false} />
+        <LoadingSpinner />
       </div>
     );
   }
@@ -136,7 +136,7 @@ export function ProductsDetailsScreen() {
           if (next !== shrunk) setShrunk(next);
         }}
       >
-        <ScreenState loaded failure={c.failure} onRetry={() => c.retry()}>
+        <ScreenState load={c.screenLoad}>
           <ServerImage
             name={c.product.cover}
             alt={c.product.name ?? ''}
@@ -147,7 +147,7 @@ export function ProductsDetailsScreen() {
           <Details c={c} />
         </ScreenState>
       </main>
-      {c.failure === undefined && <BottomArea c={c} />}
+      {c.screenLoad.phase === 'loaded' && <BottomArea c={c} />}
     </div>
   );
 }
