@@ -59,11 +59,14 @@ describe('the appointment detail', () => {
   it('requests appointment 0 when opened without an argument, and shows the failure with a retry', async () => {
     const { controller, network, toasts } = await openDetail(undefined, 'no arguments');
     expect(network.last(INFO)?.body).toEqual({ id: 0 });
-    expect([controller.failure, toasts()]).toEqual(['Appointment not found', ['Appointment not found']]);
+    expect([controller.screenLoad.failure, toasts()]).toEqual([
+      'Appointment not found',
+      ['Appointment not found'],
+    ]);
     network.on('POST', INFO).reply(200, { data: salonAppointment() });
-    controller.retry();
+    controller.screenLoad.retry();
     await settle();
-    expect([controller.failure, controller.appointmentInfo.id]).toEqual([undefined, 101]);
+    expect([controller.screenLoad.failure, controller.appointmentInfo.id]).toEqual([undefined, 101]);
   });
 
   it.each([
