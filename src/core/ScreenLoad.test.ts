@@ -61,10 +61,12 @@ async function start(session?: ConstructorParameters<typeof ListController>[1]) 
   return { ...app, controller, list: controller.list };
 }
 
-/** Another customer signs in, as the sign-in stores them. */
+/** Another customer signs in, as the sign-in stores them: the keys at once, heard of once. */
 async function signInAnother(prefs: SharedPreferencesManager): Promise<void> {
-  await prefs.putString(PreferenceKeys.uid, '13');
-  await prefs.putString(PreferenceKeys.token, OTHER_TOKEN);
+  await Promise.all([
+    prefs.putString(PreferenceKeys.uid, '13'),
+    prefs.putString(PreferenceKeys.token, OTHER_TOKEN),
+  ]);
 }
 
 afterEach(() => {

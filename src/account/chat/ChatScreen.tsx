@@ -52,14 +52,13 @@ export function ChatScreen() {
       }
     >
       <ScreenState
-        loaded={c.loaded}
+        load={c.screenLoad}
+        contentDrawsEmpty
         placeholder={
           <div className="chat__loading">
             <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
           </div>
         }
-        failure={c.failure}
-        onRetry={() => c.retry()}
       >
         <div className="chat__messages" ref={list} data-testid="chat-messages">
           {c.messages.map((message, index) => (

@@ -2,7 +2,7 @@ import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
 import { showToast, successToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { AddressModel } from '../../models/AddressModel';
 import { GoogleAddresModel } from '../../models/GoogleAddresModel';
 import type { MapWebServices } from '../../platform/Geocoding';
@@ -87,9 +87,7 @@ export class NewAddressController extends Controller {
       showToast('All fields are required');
       return;
     }
-    showWaitDialog();
-    const response = await this.parser.getLatLngFromAddress(this.geocodingUrl());
-    back();
+    const response = await whileWaiting(() => this.parser.getLatLngFromAddress(this.geocodingUrl()));
     if (response.statusCode !== 200) {
       checkApi(response);
       this.update();
@@ -138,9 +136,7 @@ export class NewAddressController extends Controller {
   }
 
   private async send(request: () => ReturnType<NewAddressParser['saveAddress']>, success: string) {
-    showWaitDialog();
-    const response = await request();
-    back();
+    const response = await whileWaiting(request);
     if (response.statusCode === 200) {
       successToast(success);
       this.onSaved();
