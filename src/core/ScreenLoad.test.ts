@@ -150,6 +150,19 @@ describe('a screen load', () => {
     expect(app.toasts()).toEqual(['Server Error']);
   });
 
+  it('shows the failure of a load afresh over content shown before, never that content', async () => {
+    const app = await start();
+    app.network
+      .on('POST', LIST)
+      .reply(200, { data: ['Amina'] })
+      .reply(500, { message: 'Server Error' });
+    await app.list.load();
+    const loading = app.list.loadAfresh();
+    expect(app.list.phase).toBe('loading');
+    await loading;
+    expect([app.list.phase, app.list.failure]).toEqual(['failed', 'Server Error']);
+  });
+
   it('shows the failure, not the empty view, when the reload of an empty list fails', async () => {
     const app = await start();
     app.network.on('POST', LIST).reply(200, { data: [] }).fail();

@@ -144,6 +144,16 @@ export class ScreenLoad implements LoadView {
     this.owner.update();
   }
 
+  /**
+   * Loads content that replaces what is shown rather than refreshing it (another day's grid): the
+   * placeholder shows until its answer, and its failure shows whatever was shown before.
+   */
+  loadAfresh(): Promise<void> {
+    this.status = 'loading';
+    this.message = undefined;
+    return this.load();
+  }
+
   retry(): void {
     void this.load();
   }

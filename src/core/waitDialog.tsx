@@ -14,10 +14,6 @@ export async function whileWaiting<T>(action: () => Promise<T>, text = 'Please w
   }
 }
 
-export function showWaitDialog(text = 'Please wait'): void {
-  void appNavigator.showDialog(() => <WaitDialog text={text} />, { dismissible: false, name: 'wait' });
-}
-
 export function WaitDialog({ text }: { text: string }) {
   return (
     <div className="wait-dialog" role="alertdialog" aria-modal="true" aria-busy="true" aria-label={tr(text)}>

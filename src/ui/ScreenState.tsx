@@ -7,9 +7,6 @@ import './ScreenState.css';
 export interface ScreenStateProps {
   /** The screen's load (see ScreenLoad); without one the content is there, and `empty` tells whether it is empty. */
   load?: LoadView;
-  loaded?: boolean;
-  failure?: string;
-  onRetry?: () => void;
   /** What stands in for the content while loading: the skeletons a screen names, else a spinner; null for nothing. */
   placeholder?: ReactNode;
   /** Whether content that needs no load is empty (the cart's own lines). */
@@ -49,10 +46,7 @@ function FailedState({ load }: { load: LoadView }) {
 
 /** The loading, failed and empty states of every screen that loads, drawn one way. */
 export function ScreenState({
-  load: given,
-  loaded = true,
-  failure,
-  onRetry,
+  load,
   placeholder,
   empty = false,
   emptyText = 'No Data Found!',
@@ -61,11 +55,6 @@ export function ScreenState({
   contentDrawsEmpty = false,
   children,
 }: ScreenStateProps) {
-  const load: LoadView | undefined =
-    given ??
-    (loaded && failure === undefined
-      ? undefined
-      : { phase: loaded ? 'failed' : 'loading', failure, retry: () => onRetry?.() });
   const phase = load?.phase ?? (empty ? 'empty' : 'loaded');
   if (phase === 'loading') return placeholder === undefined ? <LoadingSpinner /> : placeholder;
   if (load && phase === 'failed') return <FailedState load={load} />;

@@ -120,7 +120,7 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
         </div>
       }
     >
-      <ScreenState loaded={c.loaded}>
+      <ScreenState load={c.screenLoad}>
         {place}
         {salon ? (
           <SalonNotes c={c} />

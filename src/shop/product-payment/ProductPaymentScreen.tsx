@@ -61,7 +61,7 @@ function Methods({ c }: { c: ProductPaymentController }) {
 function BottomArea({ c }: { c: ProductPaymentController }) {
   return (
     <div className="product-payment__bottom">
-      {c.dataLoaded ? (
+      {c.screenLoad.phase === 'loaded' && (
         <button
           type="button"
           className="product-payment__address"
@@ -74,7 +74,8 @@ function BottomArea({ c }: { c: ProductPaymentController }) {
           </span>
           <span className="product-payment__edit-icon" aria-hidden="true" />
         </button>
-      ) : (
+      )}
+      {c.screenLoad.phase === 'loading' && (
         <p className="product-payment__waiting font-bold">
           <span className="spinner product-payment__small-spinner" aria-hidden="true" />
           {tr('Please Wait')}
@@ -100,7 +101,7 @@ export function ProductPaymentScreen() {
   const couponApplied = c.couponName !== '';
   return (
     <Page title={tr('Payment')} className="product-payment" footer={<BottomArea c={c} />}>
-      <ScreenState loaded={c.methodsLoaded}>
+      <ScreenState load={c.screenLoad}>
         <div className="product-payment__content">
           <h2 className="product-payment__heading font-bold">{tr('Offers & Benefits')}</h2>
           <button
