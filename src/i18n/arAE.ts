@@ -569,6 +569,7 @@ export const arAE: TranslationRows = [
   ['Mobile number is not valid', 'رقم الهاتف المحمول غير صالح'],
   ['Zoom in', 'تكبير'],
   ['Zoom out', 'تصغير'],
+  ['My position', 'موقعي'],
   // Keys the French table spells its own way, or spells alone, asked for in the other spelling.
   ['Pending Payment', 'في انتظار الدفع'],
 ];

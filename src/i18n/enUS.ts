@@ -584,6 +584,7 @@ export const enUS: TranslationRows = [
   ['Mobile number is not valid', 'Mobile number is not valid'],
   ['Zoom in', 'Zoom in'],
   ['Zoom out', 'Zoom out'],
+  ['My position', 'My position'],
   // Keys the French table spells its own way, or spells alone, asked for in the other spelling.
   ['Pending Payment', 'Pending Payment'],
 ];

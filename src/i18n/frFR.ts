@@ -587,6 +587,7 @@ export const frFR: TranslationRows = [
   ['Mobile number is not valid', "Le numéro de mobile n'est pas valide"],
   ['Zoom in', 'Zoom avant'],
   ['Zoom out', 'Zoom arrière'],
+  ['My position', 'Ma position'],
   // Keys the French table spells its own way, or spells alone, asked for in the other spelling.
   ['Appoinments notes..', ' Notes de rendez-vous..'],
   ['Facial Mackup', ' Maquillage du visage '],

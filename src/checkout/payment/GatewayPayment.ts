@@ -2,7 +2,9 @@ import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { find } from '../../core/registry';
+import { showPlainToast } from '../../core/snackbar';
 import { whileWaiting } from '../../core/waitDialog';
+import { TOASTER_CHANNEL } from '../../platform/PageChannels';
 import { type PaymentPageSession, WebView } from '../../platform/WebView';
 import {
   capturedRazorpayPayment,
@@ -119,6 +121,8 @@ export abstract class GatewayPayment extends Controller {
     this.session = find(WebView).openPaymentPage(this.pageUrl, new URL(this.apiBaseUrl).origin, {
       onAddress: (address) => this.checkCallback(address),
       onClosed: () => this.windowClosed(),
+      channels: [TOASTER_CHANNEL],
+      onMessage: (_channel, message) => showPlainToast(message),
     });
     this.stage = this.session ? 'waiting' : 'blocked';
     this.update();

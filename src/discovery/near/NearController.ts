@@ -2,6 +2,7 @@ import { Controller } from '../../core/Controller';
 import { ScreenLoad } from '../../core/ScreenLoad';
 import type { IndividualModel } from '../../models/IndividualModel';
 import type { SalonModel } from '../../models/SalonModel';
+import type { Location, PositionFix } from '../../platform/Location';
 import type { LatLng, MapViewMarker } from '../../ui/MapView';
 import { readHomeData } from '../shared/homeData';
 import { onServices, onSpecialist } from '../shared/openProvider';
@@ -43,6 +44,9 @@ export class NearController extends Controller {
   individuals: IndividualModel[] = [];
   markers: MapViewMarker[] = [];
   initialCameraPosition: CameraPosition | undefined;
+  /** The device's own position, while the customer lets the app read it; undefined otherwise. */
+  ownPosition: PositionFix | undefined;
+  private stopFollowing: (() => void) | undefined;
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The nearby providers',
     run: async (take) => {
@@ -62,12 +66,32 @@ export class NearController extends Controller {
     empty: () => this.salons.length === 0 && this.individuals.length === 0,
   });
 
-  constructor(private readonly parser: NearParser) {
+  constructor(
+    private readonly parser: NearParser,
+    private readonly location: Location,
+  ) {
     super();
   }
 
   override onInit(): void {
     void this.screenLoad.load();
+    void this.followOwnPosition();
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  /** Follows the device only where its position is already granted: this tab never asks for it. */
+  private async followOwnPosition(): Promise<void> {
+    if (!(await this.location.isLocationServiceEnabled())) return;
+    const permission = await this.location.checkPermission();
+    if (this.isClosed || (permission !== 'whileInUse' && permission !== 'always')) return;
+    this.stopFollowing = this.location.watchPosition((fix) => {
+      this.ownPosition = fix;
+      this.update();
+    });
   }
 
   onBeautician(individual: IndividualModel): void {

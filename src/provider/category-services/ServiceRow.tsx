@@ -35,6 +35,8 @@ interface ServiceRowProps {
   onCheck: (checked: boolean) => void;
   /** Makes the picture open it full screen. */
   onPicture?: () => void;
+  /** The picture's hero tag, which the photo viewer flies it out of. */
+  heroTag?: string;
   /** The description block, one flag for the whole list. */
   descriptions?: { expanded: boolean; onToggle: () => void };
 }
@@ -43,7 +45,14 @@ interface ServiceRowProps {
  * One bookable service: its picture with the discount badge, name, both prices, duration and the check
  * box that puts it into the appointment cart or takes it out.
  */
-export function ServiceRow({ service, currency, onCheck, onPicture, descriptions }: ServiceRowProps) {
+export function ServiceRow({
+  service,
+  currency,
+  onCheck,
+  onPicture,
+  heroTag,
+  descriptions,
+}: ServiceRowProps) {
   const picture = (
     <span className="service-row__picture">
       <ServerImage name={service.cover} width={80} height={80} className="service-row__cover" />
@@ -59,6 +68,7 @@ export function ServiceRow({ service, currency, onCheck, onPicture, descriptions
             type="button"
             className="service-row__photo-button"
             aria-label={`${tr('Photo')} ${service.name ?? ''}`}
+            data-hero-tag={heroTag}
             onClick={onPicture}
           >
             {picture}
