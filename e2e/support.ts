@@ -277,6 +277,24 @@ export const BRUSHING = {
   isChecked: true,
 };
 
+/** A day make-up of beautician 201 (Lina Mansouri), as the appointment cart stores it. */
+export const DAY_MAKE_UP = {
+  id: 85,
+  uid: 201,
+  cate_id: 4,
+  name: 'Maquillage de jour',
+  cover: 'service-4-b.jpg',
+  duration: 40,
+  price: 2500,
+  off: 2500,
+  discount: 0,
+  descriptions: 'Teint naturel et regard lumineux.',
+  images: 'NA',
+  extra_field: 'NA',
+  status: 1,
+  isChecked: true,
+};
+
 /** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
 const EMPTY_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
