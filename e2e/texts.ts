@@ -226,7 +226,7 @@ export const TEXTS: Record<Language, Texts> = {
     useCurrentLocation: 'استخدام موقعي الحالي',
     chooseLocation: 'اختيار الموقع',
     tabs: { home: 'الرئيسية', nearBy: 'بالقرب منك', appointment: 'ميعاد', account: 'الحساب' },
-    accountTitle: 'تدفق',
+    accountTitle: 'الحساب',
     signInSignUp: 'تسجيل الدخول / إنشاء حساب',
     editProfile: 'تعديل الملف الشخصي',
     yourAddress: 'عناوينك',

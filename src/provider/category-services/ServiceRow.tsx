@@ -1,20 +1,15 @@
 import { tr } from '../../core/translations';
 import type { ServicesModel } from '../../models/ServicesModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { Figure, Measure } from '../../ui/Figure';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
+import { decimalText, MoneyForms, moneyText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
 import './ServiceRow.css';
 
 const FRAME = GradientBorder.uniform(BRAND_BORDER_GRADIENT, 1);
 /** A collapsed description shows this many characters, then " ...". */
 const COLLAPSED_LENGTH = 25;
-
-/** An amount on a row: "DA  100.0" with the symbol on the left, else "  100.0DA". */
-export function rowAmount(amount: number | undefined, currency: Currency): string {
-  const text = decimalText(amount ?? 0);
-  return currency.side === 'left' ? `${currency.symbol}  ${text}` : `  ${text}${currency.symbol}`;
-}
 
 /** Whether a service has a description to show: "NA" and the empty text are none. */
 export function hasDescription(service: ServicesModel): boolean {
@@ -56,7 +51,9 @@ export function ServiceRow({
   const picture = (
     <span className="service-row__picture">
       <ServerImage name={service.cover} width={80} height={80} className="service-row__cover" />
-      <span className="service-row__badge" dir="ltr">{`${decimalText(service.discount ?? 0)}  %`}</span>
+      <span className="service-row__badge">
+        <Figure text={`${decimalText(service.discount ?? 0)}  %`} />
+      </span>
     </span>
   );
   const text = service.descriptions ?? '';
@@ -81,15 +78,15 @@ export function ServiceRow({
             {service.name}
           </h2>
           <p className="service-row__prices">
-            <s className="service-row__price" dir="ltr">
-              {rowAmount(service.price, currency)}
+            <s className="service-row__price">
+              <Figure text={moneyText(service.price ?? 0, currency, MoneyForms.row)} />
             </s>
-            <span className="service-row__off font-bold" dir="ltr">
-              {rowAmount(service.off, currency)}
+            <span className="service-row__off font-bold">
+              <Figure text={moneyText(service.off ?? 0, currency, MoneyForms.row)} />
             </span>
           </p>
           <p className="service-row__duration">
-            <bdi dir="ltr">{`${decimalText(service.duration ?? 0)}${tr(' min')}`}</bdi>
+            <Measure figure={decimalText(service.duration ?? 0)} unit={tr(' min')} />
           </p>
         </div>
         <input
