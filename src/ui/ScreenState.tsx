@@ -22,10 +22,13 @@ export interface ScreenStateProps {
   children?: ReactNode;
 }
 
-/** The loading spinner of a screen that names no skeletons. */
-export function LoadingSpinner() {
+/** The loading spinner of a screen that names no skeletons; `fill` centres it in the whole body. */
+export function LoadingSpinner({ fill = false }: { fill?: boolean }) {
   return (
-    <div className="screen-state screen-state--loading" aria-busy="true">
+    <div
+      className={`screen-state screen-state--loading${fill ? ' screen-state--fill' : ''}`}
+      aria-busy="true"
+    >
       <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
     </div>
   );

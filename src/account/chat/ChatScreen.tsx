@@ -4,7 +4,7 @@ import { tr } from '../../core/translations';
 import { BusyMark } from '../../ui/BusyMark';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
-import { ScreenState } from '../../ui/ScreenState';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ChatController } from './ChatController';
 import './ChatScreen.css';
 
@@ -51,15 +51,7 @@ export function ChatScreen() {
         </form>
       }
     >
-      <ScreenState
-        load={c.screenLoad}
-        contentDrawsEmpty
-        placeholder={
-          <div className="chat__loading">
-            <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-          </div>
-        }
-      >
+      <ScreenState load={c.screenLoad} contentDrawsEmpty placeholder={<LoadingSpinner fill />}>
         <div className="chat__messages" ref={list} data-testid="chat-messages">
           {c.messages.map((message, index) => (
             <div
