@@ -104,11 +104,6 @@ export class ScreenLoad implements LoadView {
     return this.status === 'failed' ? this.message : undefined;
   }
 
-  /** The first answer has come, whatever it said. */
-  get settled(): boolean {
-    return this.status !== 'loading';
-  }
-
   /**
    * Starts a load, which makes every earlier one stale. From the failed state the placeholder shows
    * again; content already shown stays until the answer replaces it. Resolves once this load ended.
@@ -188,12 +183,11 @@ export class ScreenLoad implements LoadView {
       const session = source.session();
       if (session === this.session) return;
       this.session = session;
+      this.latest += 1;
       if (closePage) {
-        this.latest += 1;
         closePage();
         return;
       }
-      this.latest += 1;
       this.status = 'loading';
       this.message = undefined;
       following.reset?.();
