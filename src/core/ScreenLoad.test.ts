@@ -134,33 +134,26 @@ describe('a screen load', () => {
     expect(app.network.to(LIST)).toHaveLength(2);
   });
 
-  it('keeps content already shown when a reload fails, and says so once', async () => {
+  it.each([
+    ['a reload keeps the content shown', 'load', 'loaded', undefined],
+    [
+      'a load afresh (another day) shows its failure, never the content before',
+      'loadAfresh',
+      'failed',
+      'Server Error',
+    ],
+  ] as const)('after content was shown, a failed answer: %s', async (_, how, phase, failure) => {
     const app = await start();
     app.network
       .on('POST', LIST)
       .reply(200, { data: ['Amina'] })
       .reply(500, { message: 'Server Error' });
     await app.list.load();
-    await app.list.load();
-    expect([app.list.phase, app.list.failure, app.controller.names]).toEqual([
-      'loaded',
-      undefined,
-      ['Amina'],
-    ]);
-    expect(app.toasts()).toEqual(['Server Error']);
-  });
-
-  it('shows the failure of a load afresh over content shown before, never that content', async () => {
-    const app = await start();
-    app.network
-      .on('POST', LIST)
-      .reply(200, { data: ['Amina'] })
-      .reply(500, { message: 'Server Error' });
-    await app.list.load();
-    const loading = app.list.loadAfresh();
-    expect(app.list.phase).toBe('loading');
+    const loading = app.list[how]();
+    expect(app.list.phase).toBe(how === 'load' ? 'loaded' : 'loading');
     await loading;
-    expect([app.list.phase, app.list.failure]).toEqual(['failed', 'Server Error']);
+    expect([app.list.phase, app.list.failure, app.toasts()]).toEqual([phase, failure, ['Server Error']]);
+    expect(app.controller.names).toEqual(['Amina']);
   });
 
   it('shows the failure, not the empty view, when the reload of an empty list fails', async () => {
