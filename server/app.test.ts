@@ -148,6 +148,29 @@ describe('test controls', () => {
   });
 
   it.each([
+    ['another name resolving to loopback', (port: number) => `rebound.example:${port}`],
+    ['a loopback name on another port', (port: number) => `127.0.0.1:${port + 1}`],
+    ['a loopback name without the port', () => 'localhost'],
+    ['a name that only starts like loopback', (port: number) => `127.0.0.1.example:${port}`],
+  ])('answers nothing to a control request for %s', async (_, host) => {
+    const reply = await demo.send('POST', '/__demo/reset', {
+      json: {},
+      headers: { ...CONTROL, Host: host(demo.port) },
+    });
+    expect(reply.status).toBe(404);
+  });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'])(
+    'answers a control request for %s with its own port',
+    async (name) => {
+      const reply = await demo.send('GET', '/__demo/requests', {
+        headers: { ...CONTROL, Host: `${name}:${demo.port}` },
+      });
+      expect(reply.status).toBe(200);
+    },
+  );
+
+  it.each([
     ['127.0.0.1', true],
     ['127.8.9.10', true],
     ['::1', true],
@@ -241,6 +264,18 @@ describe('request log and reset', () => {
       new_password: '[hidden]',
     });
     expect(JSON.stringify(entry)).not.toContain(AMINA_TOKEN.split('|')[1]);
+  });
+
+  it('hides tokens, passwords and card fields in the query too, and keeps the rest of the address', async () => {
+    await demo.get('/api/v1/product_order/printInvoice?id=501&token=12%7CqX7vR2&lang=fr');
+    await demo.get('/api/test/echo?card_number=4242424242424242&cvc=123&fcm_token=abc&password&q=a+b');
+    await demo.get(`${settingsPath}?%74oken=secret-value`);
+    const paths = (await demo.control('GET', 'requests')).json.map((entry: { path: string }) => entry.path);
+    expect(paths).toEqual([
+      '/api/v1/product_order/printInvoice?id=501&token=[hidden]&lang=fr',
+      '/api/test/echo?card_number=[hidden]&cvc=[hidden]&fcm_token=[hidden]&password&q=a+b',
+      `${settingsPath}?%74oken=[hidden]`,
+    ]);
   });
 
   it('restores the seed and forgets faults and requests', async () => {
