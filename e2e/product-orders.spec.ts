@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  addFault,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
@@ -287,6 +288,57 @@ test('the invoice opens inside the app, fetched with the token in the header and
     /sandboxed and (lacks the 'allow-same-origin' flag|the 'allow-scripts' permission is not set)/;
   expect(errors.filter((error) => !refusedInFrame.test(error))).toEqual([]);
   expect(errors.some((error) => error.includes("'allow-scripts' permission is not set"))).toBe(true);
+});
+
+/** An invoice page as a compromised server could send it: every way a page asks another origin for something. */
+const HOSTILE_INVOICE = `<!doctype html><html><head>
+<base href="https://evil.example/">
+<link rel="stylesheet" href="https://evil.example/sheet.css">
+<link rel="prefetch" href="https://evil.example/prefetch">
+<style>@import url("https://evil.example/imported.css"); body { background: url("https://evil.example/background.png") }</style>
+<meta http-equiv="refresh" content="0; url=https://evil.example/moved">
+</head><body>
+<h1>Facture piégée</h1>
+<img src="https://evil.example/pixel.png" alt="">
+<img src="https://tile.openstreetmap.org/0/0/0.png" alt="">
+<img src="relative.png" alt="">
+<iframe src="https://evil.example/frame" title="cadre"></iframe>
+<object data="https://evil.example/object"></object>
+<video poster="https://evil.example/poster.png"></video>
+<form action="https://evil.example/form"><button>Envoyer</button></form>
+</body></html>`;
+
+test('a hostile invoice page loads nothing from another origin', async ({ page, context, request }) => {
+  const reached: string[] = [];
+  await context.route(/evil\.example|tile\.openstreetmap\.org/, (asked) => {
+    reached.push(asked.request().url());
+    return asked.fulfill({ status: 204 });
+  });
+  const errors = watchConsole(page);
+  const texts = await start(page, 'fr');
+  await openOrders(page, texts);
+  await openDetail(page, texts, texts.newTab, 501);
+  await addFault(request, {
+    path: '/api/v1/product_order/printInvoice',
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: HOSTILE_INVOICE,
+  });
+  await detail(page).getByRole('button', { name: texts.invoice }).click();
+
+  const frame = page.frameLocator('[data-overlay="invoice"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Facture piégée' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Envoyer' }).click();
+  // Each request the page tried was refused before it left, and reported so.
+  const refused = (what: string) => errors.some((error) => error.includes(what));
+  await expect.poll(() => refused('https://evil.example/pixel.png')).toBe(true);
+  for (const what of ['sheet.css', 'imported.css', 'background.png', 'poster.png', 'frame', 'base URI']) {
+    expect(refused(what), what).toBe(true);
+  }
+  expect(reached).toEqual([]);
+
+  await page.locator('[data-overlay="invoice"]').getByRole('button', { name: texts.back }).click();
+  await expect(detail(page).getByRole('heading', { name: texts.detailTitle })).toBeVisible();
 });
 
 test('ar: the help sheet opens the complaint form about the order, with its seller', async ({ page }) => {

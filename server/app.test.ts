@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { isLoopback } from './controls/controls';
 import { ok } from './endpoint';
+import { serveApp } from './http/staticFiles';
 import { privateGet, publicPost, type RouteTable } from './router';
 import { apiRoutes } from './routes';
 import { settingsTable } from './tables/settings';
@@ -20,6 +21,8 @@ mkdirSync(join(distDir, 'assets', 'images'), { recursive: true });
 mkdirSync(imagesDir);
 writeFileSync(join(distDir, 'index.html'), `<!doctype html><div id="root"></div>${'<p></p>'.repeat(100)}`);
 writeFileSync(join(distDir, 'assets', 'index-Bx7d9Kq1.js'), appScript);
+const policy = "default-src 'self'; img-src 'self' data: https://tiles.example; frame-ancestors 'none'";
+writeFileSync(join(distDir, 'content-security-policy.txt'), `${policy}\n`);
 writeFileSync(join(distDir, 'assets', 'images', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 writeFileSync(join(imagesDir, 'salon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 writeFileSync(join(root, 'secret.txt'), secret);
@@ -441,6 +444,36 @@ describe('delivery', () => {
       headers: { 'If-None-Match': String(picture.headers.etag) },
     });
     expect(again.status).toBe(304);
+  });
+});
+
+describe('the app’s pages', () => {
+  it.each(['/', '/index.html', '/tabs', '/salon/101'])(
+    'answers %s with the policy its build wrote, which no site may frame',
+    async (path) => {
+      const reply = await demo.get(path);
+      expect([reply.status, reply.headers['content-security-policy']]).toEqual([200, policy]);
+      expect(reply.text).toContain('<div id="root">');
+    },
+  );
+
+  it('keeps the policy off the files the pages load and off the API', async () => {
+    for (const path of ['/assets/index-Bx7d9Kq1.js', settingsPath]) {
+      expect((await demo.get(path)).headers['content-security-policy']).toBeUndefined();
+    }
+  });
+
+  it('counts a build without its policy as no build', async () => {
+    const bare = join(root, 'bare');
+    mkdirSync(bare);
+    writeFileSync(join(bare, 'index.html'), '<!doctype html><div id="root"></div>');
+    for (const path of ['/', '/index.html', '/tabs']) {
+      const reply = await serveApp(bare, path);
+      expect([reply.status, reply.body.toString()]).toEqual([
+        404,
+        'The app is not built yet: run "npm run build" first.',
+      ]);
+    }
   });
 });
 
