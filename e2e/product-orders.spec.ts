@@ -42,6 +42,7 @@ const TEXTS = {
     thirdStar: '3 / 5 Note',
     notes: 'Rédiger des notes',
     reviewSaved: 'Avis enregistré',
+    reviewedAlready: 'Vous avez déjà donné votre avis.',
     invoice: 'Facture',
     back: 'Retour',
     help: 'Aide',
@@ -75,6 +76,7 @@ const TEXTS = {
     thirdStar: '3 / 5 التقييم',
     notes: 'اكتب الملاحظات',
     reviewSaved: 'تم حفظ التقييم',
+    reviewedAlready: 'لقد قدّمت تقييمك من قبل.',
     invoice: 'الفاتورة',
     back: 'رجوع',
     help: 'المساعدة',
@@ -224,14 +226,24 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(form).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
 
-    const [saved] = await requestsTo(request, 'api/v1/products_reviews/save');
-    expect([saved?.body, saved?.user]).toEqual([
+    // One order, one voice: a second review of the same product is turned away and the form closes.
+    await detail(page).getByRole('button', { name: texts.addReview }).click();
+    await targets.getByRole('button', { name: `${texts.addReview} : Kit manucure de voyage` }).click();
+    await form.getByLabel(texts.notes).fill('Encore une fois !');
+    await form.getByRole('button', { name: texts.addReview }).click();
+    await expect(snackbar(page)).toHaveText(texts.reviewedAlready);
+    await expect(form).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+
+    const saves = await requestsTo(request, 'api/v1/products_reviews/save');
+    expect([saves[0]?.body, saves[0]?.user, saves.length]).toEqual([
       { uid: '12', product_id: 113, notes: 'Trousse complète, bien emballée.', rating: 3, status: 1 },
       12,
+      2,
     ]);
-    const [total] = await requestsTo(request, 'api/v1/products/update');
-    expect(total?.body).toMatchObject({ id: 113, total_rating: 3 });
-    expect(errors).toEqual([]);
+    const totals = await requestsTo(request, 'api/v1/products/update');
+    expect(totals.map((total) => total.body)).toEqual([{ id: 113, total_rating: 3, rating: '3.33' }]);
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });
 }
 

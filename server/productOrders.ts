@@ -5,7 +5,7 @@
  * order, so nothing the app computed is taken on trust.
  */
 import { applyCoupon } from './coupons';
-import { idOf, ownedBy, textOf } from './endpoint';
+import { idOf, LONGEST_NOTES, ownedBy, textOf } from './endpoint';
 import { coordinateOf, distanceKm } from './geo';
 import { METHOD_IDS } from './payments';
 import type { Fields } from './router';
@@ -176,6 +176,8 @@ export function checkOrder(store: DemoStore, user: DemoUser, fields: Fields): Ch
   for (const [key, worked] of figures) {
     if (!agrees(fields[key], worked)) return refused(`The ${key} does not match the order.`);
   }
+  const notes = textOf(fields.notes) ?? 'NA';
+  if (notes.length > LONGEST_NOTES) return refused('The notes are too long.');
   const paidMethod = idOf(fields.paid_method);
   const payKey = textOf(fields.pay_key) ?? '';
   const paidAhead = paidMethod !== undefined && PAID_AHEAD.has(paidMethod);
@@ -197,6 +199,6 @@ export function checkOrder(store: DemoStore, user: DemoUser, fields: Fields): Ch
     grandTotal,
     paidMethod,
     payKey,
-    notes: textOf(fields.notes) ?? 'NA',
+    notes,
   };
 }

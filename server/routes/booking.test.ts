@@ -268,6 +268,8 @@ describe('booking', () => {
   ])('refuses %s with a message the app shows', async (_, changes, message) => {
     const reply = await create(salonBody(changes));
     expect([reply.status, reply.json.message]).toEqual([422, message]);
+    // The app reads a failure's message only from a body that begins with it.
+    expect(reply.text.startsWith(`{"message":${JSON.stringify(message)}`)).toBe(true);
   });
 
   it('books the last day the pickers offer, and notes up to their limit', async () => {

@@ -16,6 +16,7 @@ import {
   forbidden,
   idOf,
   isSelf,
+  LONGEST_NOTES,
   nextId,
   ok,
   ownedBy,
@@ -56,8 +57,6 @@ export const routes: RouteTable = [
 const BLOCK_MINUTES = 15;
 /** The pickers offer today and the 365 days after it. */
 const LAST_BOOKABLE_OFFSET = 365;
-/** Notes are a few lines for the provider; anything longer is refused rather than stored. */
-const LONGEST_NOTES = 1000;
 
 /** The times a provider's day is taken, without who took them. */
 function getBookedSlots({ fields, store }: SignedInContext) {

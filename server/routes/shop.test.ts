@@ -237,6 +237,7 @@ describe('the product order', () => {
       { coupon_id: 0 },
       'At most 100 of one product per order.',
     ],
+    ['notes of a megabyte', [[101, 2]], 680, { notes: 'x'.repeat(1024 * 1024) }, 'The notes are too long.'],
   ] as const)('refuses %s', async (_case, lines, discount, changes, message) => {
     const body = await orderOf(lines, discount, changes);
     const reply = await demo.post('api/v1/product_order/save', body);

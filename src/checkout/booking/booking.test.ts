@@ -10,6 +10,7 @@ import { billOf, distanceCharge, distanceKm } from './charges';
 import { appointmentBody } from './createBody';
 import { textRecipient } from './providerMessage';
 import { blocksFor, chooseRange, dayHours, gridStarts, isBlocked } from './slotGrid';
+import { bookableDays, monthDays } from './stripDays';
 import { dateOf, dayText, minutesOf, rangeOf, timeText, weekdayOf } from './timeOfDay';
 
 const hours = (open: string, close: string, day = 1) =>
@@ -183,6 +184,26 @@ describe('charges', () => {
     [{ side: 'left', symbol: 'DA' }, false, 'DA 45.0'],
   ])('%j with a blank before the right symbol: %s gives %s', (currency, blank, text) => {
     expect(amountText(45, currency, blank)).toBe(text);
+  });
+});
+
+describe('the days the pickers offer', () => {
+  // Thursday 15 October 2026: the server takes bookings up to Friday 15 October 2027.
+  const today = new Date(2026, 9, 15, 9, 30);
+  const keys = (days: { key: string }[]) => [days.length, days[0]?.key, days.at(-1)?.key];
+
+  it.each([
+    ['today’s month from today', 2026, 9, [17, '2026-10-15', '2026-10-31']],
+    ['a month between', 2027, 2, [31, '2027-03-01', '2027-03-31']],
+    ['the last month up to a year ahead', 2027, 9, [15, '2027-10-01', '2027-10-15']],
+    ['a month beyond', 2027, 10, [0, undefined, undefined]],
+    ['a month before', 2026, 8, [0, undefined, undefined]],
+  ])('lists %s for a salon', (_, year, month, expected) => {
+    expect(keys(monthDays(year, month, today))).toEqual(expected);
+  });
+
+  it('lists today and the 365 days after it for a beautician', () => {
+    expect(keys(bookableDays(today))).toEqual([366, '2026-10-15', '2027-10-15']);
   });
 });
 

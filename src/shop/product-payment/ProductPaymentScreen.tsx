@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { LONGEST_NOTES } from '../../models/textLimits';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
@@ -131,6 +132,7 @@ export function ProductPaymentScreen() {
             className="product-payment__notes"
             rows={5}
             placeholder={tr('Appoinments notes..')}
+            maxLength={LONGEST_NOTES}
             defaultValue={c.orderNotes}
             onInput={(event) => c.setNotes(event.currentTarget.value)}
           />
