@@ -66,13 +66,13 @@ for (const language of FRENCH_AND_ARABIC) {
     const [upload] = await requestsTo(request, 'api/v1/uploadImage');
     expect([upload?.headers.authorization, upload?.user]).toEqual(['Bearer [hidden]', 12]);
 
-    await editor(page)
-      .getByRole('button', { name: new RegExp(t.gender) })
-      .click();
+    const gender = editor(page).getByRole('button', { name: new RegExp(t.gender) });
+    await expect(gender).toContainText(t.female);
+    await gender.click();
     await expect(page.getByRole('dialog', { name: t.gender })).toBeVisible();
     await expectNoAxeViolations(page);
-    await page.getByRole('dialog', { name: t.gender }).getByRole('button', { name: t.female }).click();
-    await expect(editor(page).getByRole('button', { name: new RegExp(t.gender) })).toContainText(t.female);
+    await page.getByRole('dialog', { name: t.gender }).getByRole('button', { name: t.male }).click();
+    await expect(gender).toContainText(t.male);
 
     await editor(page).getByLabel(t.firstName).fill('Nour');
     await editor(page).getByRole('button', { name: t.submit }).click();
@@ -81,7 +81,7 @@ for (const language of FRENCH_AND_ARABIC) {
 
     const [update] = await requestsTo(request, 'api/v1/profile/update');
     const cover = (update?.body as { cover?: string } | undefined)?.cover ?? '';
-    expect(update?.body).toMatchObject({ id: '12', first_name: 'Nour', last_name: 'Benali', gender: 0 });
+    expect(update?.body).toMatchObject({ id: '12', first_name: 'Nour', last_name: 'Benali', gender: 1 });
     expect(cover).toMatch(/^upload-[0-9a-f]+\.jpg$/);
     expect([await readPreference(page, 'first_name'), await readPreference(page, 'cover')]).toEqual([
       'Nour',

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
+  blankMapTiles,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
@@ -26,17 +27,9 @@ const SALON_CART = {
   serviceFrom: 'salon',
 };
 
-/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await context.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await blankMapTiles(page);
 });
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));

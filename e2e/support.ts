@@ -276,3 +276,15 @@ export const BRUSHING = {
   status: 1,
   isChecked: true,
 };
+
+/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
+const EMPTY_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function blankMapTiles(page: Page): Promise<void> {
+  await page.route(/tile\.openstreetmap\.org/, (tile) =>
+    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
+  );
+}

@@ -213,7 +213,7 @@ describe('chat and notices', () => {
 
   it.each([
     ['the support user of a shared conversation', { id: '1' }, 200],
-    ['the salon of a shared conversation', { id: 101 }, 200],
+    ['the salon of a shared conversation and of bookings', { id: 101 }, 200],
     ['a customer without a shared conversation', { id: 13 }, 403],
     ['oneself', { id: '12' }, 403],
     ['nobody', {}, 422],

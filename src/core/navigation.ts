@@ -128,9 +128,15 @@ export class Navigator {
     return this.open<T>(name, args, 0, options);
   }
 
-  /** Fetches a route's code without opening it, so that a move to it later need not wait for the network. */
-  preload(name: string): void {
-    this.load(name).catch(() => {});
+  /**
+   * Fetches a route's code without opening it, so that a move to it later need not wait for the network.
+   * Resolves once the code is there or could not be fetched.
+   */
+  preload(name: string): Promise<void> {
+    return this.load(name).then(
+      () => {},
+      () => {},
+    );
   }
 
   /** Replaces the top page; the Parts' "pop and push" is the same move. */
@@ -320,9 +326,9 @@ export function push<N extends RouteName>(
   return appNavigator.push<RouteResult<N>>(name, args, options);
 }
 
-/** Starts fetching the code of `name`, which the current screen expects to open next. */
-export function preload(name: RouteName): void {
-  appNavigator.preload(name);
+/** Starts fetching the code of `name`, which the current screen expects to open next; resolves when done. */
+export function preload(name: RouteName): Promise<void> {
+  return appNavigator.preload(name);
 }
 
 /** Replaces the current page with `name`. */

@@ -3,7 +3,9 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back } from '../../core/navigation';
 import { find } from '../../core/registry';
+import { showPlainToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
+import { TOASTER_CHANNEL } from '../../platform/PageChannels';
 import { type PaymentPageSession, WebView } from '../../platform/WebView';
 import {
   capturedRazorpayPayment,
@@ -120,6 +122,8 @@ export abstract class GatewayPayment extends Controller {
     this.session = find(WebView).openPaymentPage(this.pageUrl, new URL(this.apiBaseUrl).origin, {
       onAddress: (address) => this.checkCallback(address),
       onClosed: () => this.windowClosed(),
+      channels: [TOASTER_CHANNEL],
+      onMessage: (_channel, message) => showPlainToast(message),
     });
     this.stage = this.session ? 'waiting' : 'blocked';
     this.update();

@@ -5,8 +5,8 @@ import { tr } from '../../core/translations';
 import { phoneNumberOf } from '../../platform/phoneNumber';
 import { Share } from '../../platform/Share';
 import { UrlLauncher } from '../../platform/UrlLauncher';
-import { decimalText } from '../../ui/decimalText';
 import type { LatLng } from '../../ui/MapView';
+import { decimalText } from '../../ui/money';
 
 export const SHARE_TITLE = 'Quorelle Beauty Institute Finder & Shop';
 
