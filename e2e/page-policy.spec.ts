@@ -1,5 +1,13 @@
 import { expect } from '@playwright/test';
-import { RETURNING_VISITOR, resetDemo, seedPreferences, shownPage, test, watchConsole } from './support';
+import {
+  RETURNING_VISITOR,
+  resetDemo,
+  seedPreferences,
+  serveWithoutPolicy,
+  shownPage,
+  test,
+  watchConsole,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -40,14 +48,7 @@ test('no other site can show the app in a frame', async ({ page, baseURL }) => {
   expect(await shownInside()).toBe(false);
 
   // What the policy keeps out: the same page served without it shows inside the other site.
-  await page.route(
-    (address) => address.href === baseURL,
-    async (served) => {
-      const answer = await served.fetch();
-      const { 'content-security-policy': _policy, ...headers } = answer.headers();
-      await served.fulfill({ response: answer, headers });
-    },
-  );
+  await serveWithoutPolicy(page, baseURL);
   await page.goto(otherSite);
   await expect.poll(shownInside).toBe(true);
 });

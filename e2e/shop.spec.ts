@@ -242,11 +242,8 @@ async function billRows(page: Page): Promise<string[][]> {
   )) as string[][];
 }
 
-test('two products of one seller, a coupon and cash on delivery: the order carries what the screen showed and the cart empties', async ({
-  page,
-  request,
-}) => {
-  const errors = watchConsole(page);
+/** From a later start in Oran to the payment screen, with the hair mask and the serum of Yasmine Beauté. */
+async function checkOutTheHairMaskAndSerum(page: Page) {
   await startInOran(page);
   await openHairCare(page);
   await card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Ajouter' }).click();
@@ -254,6 +251,14 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   await shownPage(page).locator('.products__cart-bar').click();
   await shownPage(page).getByRole('button', { name: 'Continuer' }).click();
   await expect(page).toHaveURL(/#\/product_payment$/);
+}
+
+test('two products of one seller, a coupon and cash on delivery: the order carries what the screen showed and the cart empties', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await checkOutTheHairMaskAndSerum(page);
 
   const checkout = shownPage(page);
   await expect(checkout.getByRole('heading', { name: 'Confirmer la réservation' })).toBeVisible();
@@ -348,13 +353,7 @@ test('an offer the order cannot take is refused with its reason, and another off
   request,
 }) => {
   const errors = watchConsole(page);
-  await startInOran(page);
-  await openHairCare(page);
-  await card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Ajouter' }).click();
-  await card(page, 'Sérum anti-frisottis').getByRole('button', { name: 'Ajouter' }).click();
-  await shownPage(page).locator('.products__cart-bar').click();
-  await shownPage(page).getByRole('button', { name: 'Continuer' }).click();
-  await expect(page).toHaveURL(/#\/product_payment$/);
+  await checkOutTheHairMaskAndSerum(page);
   const checkout = shownPage(page);
   const applyOffer = async (code: string) => {
     await checkout.locator('.product-payment__coupon').click();

@@ -13,6 +13,7 @@ import {
   route,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  serveWithoutPolicy,
   setDemoState,
   shownPage,
   snackbar,
@@ -352,14 +353,7 @@ test.describe('the verification page', () => {
       const foreignOrigin = (baseURL ?? '').replace('127.0.0.1', 'localhost');
       // The app's policy frames no other origin at all; without it, the app's own check of a message's
       // origin is what must turn the forged message away.
-      await page.route(
-        (address) => address.href === baseURL,
-        async (served) => {
-          const answer = await served.fetch();
-          const { 'content-security-policy': _policy, ...headers } = answer.headers();
-          await served.fulfill({ response: answer, headers });
-        },
-      );
+      await serveWithoutPolicy(page, baseURL);
       await page.route(`${foreignOrigin}/foreign*`, (served) =>
         served.fulfill({
           contentType: 'text/html',

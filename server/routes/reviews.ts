@@ -128,6 +128,17 @@ function bookingsHolding(
   ).length;
 }
 
+/** How many reviews of one of a provider's services or packages the customer has written. */
+function itemReviewsBy<T extends { uid: number; freelancer_id: number }>(
+  user: DemoUser,
+  providerUid: number,
+  reviews: readonly T[],
+  isItem: (row: T) => boolean,
+): number {
+  return reviews.filter((row) => row.uid === user.id && row.freelancer_id === providerUid && isItem(row))
+    .length;
+}
+
 function ownerReviews({ fields, store }: SignedInContext) {
   const uid = idOf(fields.id);
   if (uid === undefined) return fieldRequired('id');
@@ -187,9 +198,7 @@ function saveServiceReview({ fields, store, user }: SignedInContext) {
   const reviews = store.table(serviceReviewsTable);
   const refused = refusedReview(
     bookingsHolding(store, user, providerUid, 'services', serviceId),
-    reviews.filter(
-      (row) => row.uid === user.id && row.service_id === serviceId && row.freelancer_id === providerUid,
-    ).length,
+    itemReviewsBy(user, providerUid, reviews, (row) => row.service_id === serviceId),
   );
   if (refused) return refused;
   const saved = {
@@ -214,9 +223,7 @@ function savePackageReview({ fields, store, user }: SignedInContext) {
   const reviews = store.table(packageReviewsTable);
   const refused = refusedReview(
     bookingsHolding(store, user, providerUid, 'packages', packageId),
-    reviews.filter(
-      (row) => row.uid === user.id && row.package_id === packageId && row.freelancer_id === providerUid,
-    ).length,
+    itemReviewsBy(user, providerUid, reviews, (row) => row.package_id === packageId),
   );
   if (refused) return refused;
   const saved = {
