@@ -9,6 +9,7 @@ import {
   readPreference,
   requestsTo,
   resetDemo,
+  SALON_CART,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
   shownPage,
@@ -19,13 +20,6 @@ import {
 } from './support';
 
 const STORED_BRUSHING = JSON.stringify(BRUSHING);
-
-const SALON_CART = {
-  savedServices: [STORED_BRUSHING],
-  savedPackages: [],
-  salonId: 101,
-  serviceFrom: 'salon',
-};
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);

@@ -292,6 +292,14 @@ export const BRUSHING = {
   isChecked: true,
 };
 
+/** The appointment cart holding Yasmine Beauté's brushing, as the preferences keep it. */
+export const SALON_CART = {
+  savedServices: [JSON.stringify(BRUSHING)],
+  savedPackages: [],
+  salonId: 101,
+  serviceFrom: 'salon',
+};
+
 /** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
 const EMPTY_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
