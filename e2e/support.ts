@@ -141,6 +141,21 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Serves the app's document at `address` without its content security policy, for a journey that must
+ * show what the policy keeps out, or test a defence of the app that the policy would otherwise hide.
+ */
+export async function serveWithoutPolicy(page: Page, address: string | undefined): Promise<void> {
+  await page.route(
+    (url) => url.href === address,
+    async (served) => {
+      const answer = await served.fetch();
+      const { 'content-security-policy': _policy, ...headers } = answer.headers();
+      await served.fulfill({ response: answer, headers });
+    },
+  );
+}
+
 export function snackbar(page: Page) {
   return page.getByTestId('snackbar');
 }

@@ -1,6 +1,7 @@
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { LONGEST_MESSAGE } from '../../models/textLimits';
 import { BusyMark } from '../../ui/BusyMark';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
@@ -35,6 +36,7 @@ export function ChatScreen() {
             value={c.message}
             placeholder={tr('Message...')}
             aria-label={tr('Message...')}
+            maxLength={LONGEST_MESSAGE}
             enterKeyHint="send"
             onChange={(event) => c.setMessage(event.target.value)}
           />

@@ -11,6 +11,8 @@ import { aggregateOf, readRatings } from './ratings';
 
 /** The status a review is sent with; the server decides whether it is published. */
 const SENT_STATUS = 1;
+/** The server's answer to a customer who has reviewed the target for each of their visits. */
+const ALREADY_REVIEWED = 409;
 
 function integerOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -170,9 +172,14 @@ export class AddReviewController extends Controller {
     this.onBack();
   }
 
+  /**
+   * A refused review keeps the form for another try, but one already given for each visit (409) is
+   * final: the server's word is shown and the form closes, as there is nothing left to send.
+   */
   private failed(response: ApiResponse): void {
     checkApi(response);
-    this.update();
+    if (response.statusCode === ALREADY_REVIEWED) this.onBack();
+    else this.update();
   }
 
   onBack(): void {

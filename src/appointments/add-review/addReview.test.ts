@@ -136,6 +136,30 @@ describe('the review form', () => {
     expect(network.last(OWNER_TOTAL)?.body).toEqual({ id: 21, total_rating: 3, rating: '4.00' });
   });
 
+  it.each([
+    ['a provider', OWNER, SAVE_OWNER],
+    [
+      'a service',
+      ['service', 'service-11.jpg', 'Brushing', '11', '21'] as ReviewArguments,
+      'api/v1/service_reviews/save',
+    ],
+  ])(
+    'shows the server’s word and closes when %s is reviewed already, sending no total',
+    async (_, args, path) => {
+      const { controller, network, toasts, stack, handedBack } = await openForm(args, reviews(4));
+      network.on('POST', path).reply(409, { message: 'You have already reviewed this.' });
+      controller.setNotes('Bien');
+      await controller.saveReview();
+      await settle();
+      expect([toasts(), stack(), network.to(OWNER_TOTAL), await handedBack]).toEqual([
+        ['You have already reviewed this.'],
+        ['/tabs'],
+        [],
+        true,
+      ]);
+    },
+  );
+
   it('says the review is saved when the server refuses the total, and notes the refusal on the console', async () => {
     const failures = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { controller, network, toasts, stack } = await openForm(OWNER, reviews(4));

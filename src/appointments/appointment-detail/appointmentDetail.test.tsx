@@ -200,8 +200,10 @@ describe('the contact and help sheets', () => {
   it.each([
     ['551234567', 'tel:551234567'],
     [' +213551234567 ', 'tel:+213551234567'],
-    ['055 12', undefined],
+    ['+213 55 12 34 56', 'tel:+21355123456'],
     ['551234567?call=1', undefined],
+    ['Tél. 0551 23 45 67', undefined],
+    ['2131121311\u202e', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('calls %j as %j', (mobile, address) => {

@@ -11,9 +11,6 @@ import { SlotPicker } from '../booking/SlotPicker';
 import { IndividualCheckoutController } from './IndividualCheckoutController';
 import type { IndividualSlotParser } from './IndividualSlotParser';
 
-/** The days a beautician can be booked on: today and the 365 after it. */
-export const BOOKABLE_DAYS = 366;
-
 /** The beautician's slot picker ("/individual_slot"): every booking of the day takes its starts. */
 export class IndividualSlotController extends SlotPicker {
   protected readonly kind = 'individual';

@@ -159,10 +159,19 @@ describe('salon reviews', () => {
 });
 
 describe('salon actions', () => {
-  it('calls the country code and mobile as digits only', async () => {
+  it('calls the country code and mobile as the record gives them, without the blanks', async () => {
     const { salon, platform } = await openSalon();
     await salon.callSalon();
     expect(platform.urlLauncher.launched).toEqual(['tel:+213551234567']);
+  });
+
+  it('calls nobody for a "number" that is some other text with digits in it', async () => {
+    const { salon, platform } = await openSalon({
+      status: 200,
+      json: salonAnswer({ data: salonDetailsJson({ mobile: 'Appelez le 1121311 !' }) }),
+    });
+    await salon.callSalon();
+    expect(platform.urlLauncher.launched).toEqual([]);
   });
 
   it('calls nobody for a salon without a country code', async () => {

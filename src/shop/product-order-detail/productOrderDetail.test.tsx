@@ -210,7 +210,11 @@ describe('the invoice', () => {
     ]);
     expect(sent[0]?.url.href).not.toContain(encodeURIComponent(SIGNED_IN.token as string));
     const [page] = created.mock.calls[0] ?? [];
-    expect(page instanceof Blob ? await page.text() : page).toBe('<p>Facture 501</p>');
+    // The server's policy goes along with its page, ahead of everything the page holds.
+    expect(page instanceof Blob ? await page.text() : page).toBe(
+      '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
+        "style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'\"><p>Facture 501</p>",
+    );
     expect(top()?.name).toBe('invoice');
     render(<div>{top()?.render?.()}</div>);
     expect(screen.getByTitle('Invoice').getAttribute('sandbox')).toBe('');

@@ -190,6 +190,7 @@ export class ProductPaymentController extends Controller {
       subtotal: this.itemTotal,
       distanceCharge: this.distanceCharge,
       couponPercent: this.selectedCoupon.discount,
+      couponCap: this.selectedCoupon.upto,
       walletChecked: this.walletChecked,
       walletBalance: this.walletBalance,
     });

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { LONGEST_NOTES } from '../../models/textLimits';
 import { Figure, FilledText } from '../../ui/Figure';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
@@ -148,6 +149,7 @@ export function ProductPaymentScreen() {
             className="product-payment__notes"
             rows={5}
             placeholder={tr('Appoinments notes..')}
+            maxLength={LONGEST_NOTES}
             defaultValue={c.orderNotes}
             onInput={(event) => c.setNotes(event.currentTarget.value)}
           />

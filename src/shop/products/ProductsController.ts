@@ -80,7 +80,7 @@ export class ProductsController extends Controller {
     this.update();
   }
 
-  /** "+": one more, without a ceiling. */
+  /** "+": one more, up to what the cart takes of one product. */
   updateProductQuantity(index: number): void {
     const product = this.products[index];
     if (!product || product.quantity < 1) return;
