@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page } from '@playwright/test';
 import {
   BRUSHING,
+  DAY_MAKE_UP,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
@@ -31,23 +32,6 @@ const KARIM = {
   email: 'karim@quorelle.test',
   cover: '',
   phone: '771234567',
-};
-
-const DAY_MAKE_UP = {
-  id: 85,
-  uid: 201,
-  cate_id: 4,
-  name: 'Maquillage de jour',
-  cover: 'service-4-b.jpg',
-  duration: 40,
-  price: 2500,
-  off: 2500,
-  discount: 0,
-  descriptions: 'Teint naturel et regard lumineux.',
-  images: 'NA',
-  extra_field: 'NA',
-  status: 1,
-  isChecked: true,
 };
 
 const EVENING_MAKE_UP = {

@@ -144,6 +144,21 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Serves the app's document at `address` without its content security policy, for a journey that must
+ * show what the policy keeps out, or test a defence of the app that the policy would otherwise hide.
+ */
+export async function serveWithoutPolicy(page: Page, address: string | undefined): Promise<void> {
+  await page.route(
+    (url) => url.href === address,
+    async (served) => {
+      const answer = await served.fetch();
+      const { 'content-security-policy': _policy, ...headers } = answer.headers();
+      await served.fulfill({ response: answer, headers });
+    },
+  );
+}
+
 export function snackbar(page: Page) {
   return page.getByTestId('snackbar');
 }
@@ -264,6 +279,24 @@ export async function startAtPosition(page: Page, language: Language = 'fr', pos
 
 /** Yasmine Beauté's brushing, as the appointment cart stores it (the bench's roads fill the cart with it too). */
 export const BRUSHING = brushing;
+
+/** A day make-up of beautician 201 (Lina Mansouri), as the appointment cart stores it. */
+export const DAY_MAKE_UP = {
+  id: 85,
+  uid: 201,
+  cate_id: 4,
+  name: 'Maquillage de jour',
+  cover: 'service-4-b.jpg',
+  duration: 40,
+  price: 2500,
+  off: 2500,
+  discount: 0,
+  descriptions: 'Teint naturel et regard lumineux.',
+  images: 'NA',
+  extra_field: 'NA',
+  status: 1,
+  isChecked: true,
+};
 
 /** The appointment cart holding Yasmine Beauté's brushing, as the preferences keep it. */
 export const SALON_CART = {

@@ -31,12 +31,7 @@ function Body({ c }: { c: AccountChatController }) {
     </div>
   );
   return (
-    <ScreenState
-      loaded={c.loaded}
-      placeholder={placeholder}
-      empty={c.conversations.length === 0}
-      emptyText=""
-    >
+    <ScreenState load={c.screenLoad} placeholder={placeholder} emptyText="">
       <WindowedList
         className="account-chat__list"
         items={c.conversations}

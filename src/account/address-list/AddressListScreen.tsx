@@ -40,13 +40,7 @@ export function AddressListScreen() {
         </button>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<ListSkeleton />}
-        failure={c.failure}
-        onRetry={() => c.retry()}
-        empty={c.addresses.length === 0}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />}>
         <WindowedList
           className="address-list__cards"
           label={tr('Select Address')}

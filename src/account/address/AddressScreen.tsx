@@ -28,14 +28,7 @@ export function AddressScreen() {
         </button>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<ListSkeleton />}
-        failure={c.failure}
-        onRetry={() => c.retry()}
-        emptyDrawsNothing
-        empty={c.addresses.length === 0}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />} emptyDrawsNothing>
         <WindowedList
           className="address-page__list"
           itemClassName="address-page__row"

@@ -1,9 +1,10 @@
 import { checkApi } from '../../api/ApiChecker';
 import { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
-import { back, push } from '../../core/navigation';
+import { push } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { readEach } from '../../models/json/readEach';
 import { StripeCardsModel } from '../../models/StripeCardsModel';
 import { chargeOutcome } from './charges';
@@ -33,8 +34,6 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * charges twice for one thing.
  */
 export abstract class CardPayment extends Controller {
-  profileLoaded = false;
-  cardsLoaded = false;
   savedCards: StripeCardsModel[] = [];
   /** The card processor's id of the customer; empty while the customer has saved no card. */
   customerId = '';
@@ -45,6 +44,24 @@ export abstract class CardPayment extends Controller {
   keptPayKey: string | undefined;
   /** What the payment was for has been saved: the screen charges nothing more. */
   saved = false;
+  /** The customer's id at the card processor, then the cards saved under it; a customer without one has none. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The saved cards',
+    run: async (take) => {
+      const data = take(await this.parser.getProfile()).json.data;
+      this.customerId = data !== undefined && data !== null && data !== '' ? customerIdOf(data) : '';
+      if (this.customerId === '') {
+        this.savedCards = [];
+        return;
+      }
+      const success = take(await this.parser.getStripeCards(this.customerId)).json.success;
+      this.savedCards = readEach(
+        isObject(success) ? success.data : undefined,
+        StripeCardsModel.fromJson,
+        'cards',
+      );
+    },
+  });
 
   constructor(protected readonly parser: CardPaymentRequests) {
     super();
@@ -71,52 +88,11 @@ export abstract class CardPayment extends Controller {
     this.currencyCode = typeof currency === 'string' ? currency : '';
     this.keptPayKey = this.parser.keptPayments().find(this.paymentFor());
     this.update();
-    void this.getProfile();
+    void this.screenLoad.load();
   }
 
   private paymentFor(): PaymentFor {
     return { uid: this.parser.customerUid(), purpose: this.purpose, method: 'card', amount: this.payAmount };
-  }
-
-  /** The customer's id at the card processor, then the cards saved under it. */
-  async getProfile(): Promise<void> {
-    const response = await this.parser.getProfile();
-    this.profileLoaded = true;
-    if (response.statusCode === 200) {
-      const data = response.json.data;
-      if (data !== undefined && data !== null && data !== '') {
-        this.customerId = customerIdOf(data);
-        void this.getStringCards();
-      } else {
-        this.cardsLoaded = true;
-      }
-    } else {
-      this.cardsLoaded = true;
-      checkApi(response);
-    }
-    this.update();
-  }
-
-  /** A customer without an id has no cards yet: nothing is asked. A failed list keeps what it showed. */
-  async getStringCards(): Promise<void> {
-    if (this.customerId === '') {
-      this.cardsLoaded = true;
-      this.update();
-      return;
-    }
-    const response = await this.parser.getStripeCards(this.customerId);
-    this.cardsLoaded = true;
-    if (response.statusCode === 200) {
-      const success = response.json.success;
-      this.savedCards = readEach(
-        isObject(success) ? success.data : undefined,
-        StripeCardsModel.fromJson,
-        'cards',
-      );
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   saveCardToPay(id: string | undefined): void {
@@ -127,7 +103,7 @@ export abstract class CardPayment extends Controller {
   /** The add-card form, always empty; once it has saved a card the list is loaded again. */
   async onAddCard(): Promise<void> {
     const added = await push('/add_new_card', [], { fresh: true });
-    if (added === true) await this.getProfile();
+    if (added === true) await this.screenLoad.load();
   }
 
   /** "Payment": the confirmation, then the charge and the save; with a charge kept, the save alone. */
@@ -165,14 +141,16 @@ export abstract class CardPayment extends Controller {
   }
 
   private async charge(): Promise<string | undefined> {
-    showWaitDialog('Creating Order');
-    const response = await this.parser.checkout({
-      amount: inMinorUnits(this.payAmount),
-      currency: this.currencyCode,
-      customer: this.customerId,
-      card: this.selectedCardId,
-    });
-    back();
+    const response = await whileWaiting(
+      () =>
+        this.parser.checkout({
+          amount: inMinorUnits(this.payAmount),
+          currency: this.currencyCode,
+          customer: this.customerId,
+          card: this.selectedCardId,
+        }),
+      'Creating Order',
+    );
     if (response.statusCode !== 200) {
       checkApi(response);
       return undefined;
@@ -191,9 +169,7 @@ export abstract class CardPayment extends Controller {
   }
 
   private async saveWith(payKey: string): Promise<void> {
-    showWaitDialog();
-    const response = await this.save(payKey);
-    back();
+    const response = await whileWaiting(() => this.save(payKey));
     if (response.statusCode === 200) {
       this.parser.keptPayments().release(payKey);
       this.keptPayKey = undefined;

@@ -32,19 +32,18 @@ export function CardPaymentView({ c, unsavedText }: CardPaymentViewProps) {
         />
       }
     >
-      <ScreenState loaded={c.profileLoaded}>
-        {kept && (
-          <p className="payment-notice" role="status">
-            {tr(unsavedText)}
-          </p>
-        )}
+      {kept && (
+        <p className="payment-notice" role="status">
+          {tr(unsavedText)}
+        </p>
+      )}
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />}>
         <button type="button" className="card-payment__add" onClick={() => void c.onAddCard()}>
           <span className="card-payment__plus" aria-hidden="true">
             +
           </span>
           {tr('Add New Card')}
         </button>
-        {!c.cardsLoaded && <ListSkeleton />}
         {c.savedCards.length > 0 && (
           <fieldset className="card-payment__cards">
             <legend className="visually-hidden">{tr('Pay With Stripe')}</legend>

@@ -1,10 +1,9 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
-import { back } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { showPlainToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { TOASTER_CHANNEL } from '../../platform/PageChannels';
 import { type PaymentPageSession, WebView } from '../../platform/WebView';
 import {
@@ -158,9 +157,7 @@ export abstract class GatewayPayment extends Controller {
     return this.runOnce(SETTLE, async () => {
       const paymentId = this.razorpayPayment;
       if (paymentId === undefined || this.keptPayKey !== undefined) return;
-      showWaitDialog('Creating Order');
-      const response = await this.parser.verifyPurchase(paymentId);
-      back();
+      const response = await whileWaiting(() => this.parser.verifyPurchase(paymentId), 'Creating Order');
       if (response.statusCode !== 200) {
         this.stage = 'unverified';
         checkApi(response);
@@ -196,9 +193,7 @@ export abstract class GatewayPayment extends Controller {
   private async saveKept(): Promise<void> {
     const payKey = this.keptPayKey;
     if (payKey === undefined || this.stage === 'saved') return;
-    showWaitDialog();
-    const response = await this.save(payKey);
-    back();
+    const response = await whileWaiting(() => this.save(payKey));
     if (response.statusCode === 200) {
       this.parser.keptPayments().release(payKey);
       this.keptPayKey = undefined;

@@ -81,12 +81,12 @@ function HomeContent({ c }: { c: HomeController }) {
 /** The home tab: a collapsing header over what lies near the stored place, and the appointment cart. */
 export function HomeScreen() {
   const c = useController(HomeController);
-  useReportDrawn(c.loaded);
+  useReportDrawn(c.screenLoad.phase !== 'loading');
   const [collapsed, setCollapsed] = useState(false);
   const onScroll = (top: number) => setCollapsed(EXPANDED_HEIGHT - top <= TITLE_SHOWS_AT);
   return (
     <div className="home">
-      {c.loaded ? (
+      {c.screenLoad.phase !== 'loading' ? (
         <div className="home__scroll" onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
           <header
             className="home-header"
@@ -114,7 +114,7 @@ export function HomeScreen() {
               <SearchBox onTap={() => c.onSearch()} />
             </div>
           </header>
-          <ScreenState loaded empty={!c.haveData} emptyText="No Data Found Near You!" emptyImageSize={80}>
+          <ScreenState load={c.screenLoad} emptyText="No Data Found Near You!" emptyImageSize={80}>
             <HomeContent c={c} />
           </ScreenState>
         </div>

@@ -97,7 +97,7 @@ export function TopProductScreen() {
         />
       }
     >
-      <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />}>
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />} emptyDrawsNothing>
         <WindowedList
           className="top-products"
           itemClassName="top-product"

@@ -46,13 +46,7 @@ export function ProductsScreen() {
         </div>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<ListSkeleton rows={6} />}
-        failure={c.failure}
-        onRetry={() => c.retry()}
-        empty={c.products.length === 0}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton rows={6} />}>
         <WindowedList
           className="products__list"
           itemClassName="products__card"
