@@ -33,6 +33,17 @@ function parseJson(text: string): unknown {
   }
 }
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Where the connection reached this server: its own address and port, whatever the Host header says. */
+function ownOriginsOf(req: IncomingMessage): string[] {
+  const { localAddress = '127.0.0.1', localPort } = req.socket;
+  const port = localPort === undefined ? '' : `:${localPort}`;
+  if (isLoopback(localAddress)) return LOOPBACK_NAMES.map((name) => `http://${name}${port}`);
+  const host = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+  return [`http://${host}${port}`];
+}
+
 function encode(answer: DemoAnswer): Outgoing {
   const headers = Object.fromEntries(
     Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
@@ -107,6 +118,7 @@ export function createDemoServer(options: DemoServerOptions): Server {
       store,
       token,
       user,
+      ownOrigins: ownOriginsOf(req),
     });
     if (answer) return encode(answer);
     if (isApi)

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { isJsonType } from '../endpoint';
+import { paymentsTaken } from '../payments';
 import type { DemoAnswer } from '../router';
 import type { DemoStore } from '../store';
 import { setDemoState } from './demoState';
@@ -63,5 +64,6 @@ export function answerControl(controls: Controls, method: string, path: string, 
     return { status: 200, json: { reset: true } };
   }
   if (request === 'GET /__demo/requests') return { status: 200, json: controls.log.list() };
+  if (request === 'GET /__demo/payments') return { status: 200, json: paymentsTaken(controls.store) };
   return { status: 404, json: { message: 'Not Found' } };
 }

@@ -10,8 +10,16 @@ import {
   randomToken,
   timestamp,
 } from '../endpoint';
+import { idempotent } from '../idempotency';
 import { providerUserOf } from '../marketplace';
-import { checkPayment, METHOD_IDS, markUsed, methodOf, type NamedPayment } from '../payments';
+import {
+  checkPayment,
+  METHOD_IDS,
+  markUsed,
+  methodOf,
+  type NamedPayment,
+  PAYMENT_REFUSED_STATUS,
+} from '../payments';
 import { checkOrder } from '../productOrders';
 import {
   privatePost,
@@ -38,7 +46,7 @@ export const routes: RouteTable = [
   publicPost('api/v1/products/getProducts', getProducts),
   publicPost('api/v1/products/getProductInfo', getProductInfo),
   publicPost('api/v1/profile/getOwnerInfo', getOwnerInfo),
-  privatePost('api/v1/product_order/save', saveOrder),
+  privatePost('api/v1/product_order/save', idempotent(saveOrder)),
 ];
 
 const onSale = (store: DemoStore): Product[] =>
@@ -116,10 +124,12 @@ function saveOrder({ fields, store, user }: SignedInContext) {
       const saved = orders.find((row) => row.id === check.use.id);
       if (saved) return ok(orderAnswer(store, saved));
     }
-    if (check.ok !== true)
-      return failure(422, check.ok === false ? check.message : 'The payment was used already.');
+    if (check.ok !== true) {
+      const message = check.ok === false ? check.message : 'The payment was used already.';
+      return failure(PAYMENT_REFUSED_STATUS, message);
+    }
     if (METHOD_IDS[methodOf(check.payment)] !== order.paidMethod) {
-      return failure(422, 'The payment was not made the chosen way.');
+      return failure(PAYMENT_REFUSED_STATUS, 'The payment was not made the chosen way.');
     }
     payment = check.payment;
   }
