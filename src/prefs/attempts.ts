@@ -1,0 +1,201 @@
+import { PreferenceKeys } from './PreferenceKeys';
+import type { SharedPreferencesManager } from './SharedPreferencesManager';
+
+/** What a payment or a save is for. */
+export type PaymentPurpose = 'appointment' | 'order';
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The payment the customer is about to make, or has made: for whom, what for, how, how much. */
+export interface PaymentFor {
+  uid: string;
+  purpose: PaymentPurpose;
+  /** "card", or the gateway's key. */
+  method: string;
+  amount: number;
+  /** The cart it pays for, as the cart names its content; "" for a payment kept before carts were named. */
+  cart: string;
+}
+
+/**
+ * One try to pay, stored before its charge is sent or its page opens and kept until it is resolved:
+ * without `payKey` nobody knows yet whether it went through; with it, it went through and waits for
+ * its booking or order to be saved.
+ */
+export interface PaymentAttempt extends PaymentFor {
+  /** The attempt's own key: the charge's `Idempotency-Key`, the gateway order's reference. */
+  key: string;
+  /** What a card charge sent, to be sent again unchanged while its answer is unknown. */
+  charge?: JsonObject;
+  /** The text the booking or order carries as its payment, once the payment went through. */
+  payKey?: string;
+}
+
+/** Two amounts of money that are the same to the cent. */
+export const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005;
+
+function readAttempt(text: string): PaymentAttempt | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(value)) return undefined;
+  const { uid, purpose, method, amount, payKey, charge } = value;
+  if (typeof uid !== 'string' || (purpose !== 'appointment' && purpose !== 'order')) return undefined;
+  if (typeof method !== 'string' || typeof amount !== 'number') return undefined;
+  if (payKey !== undefined && typeof payKey !== 'string') return undefined;
+  // A payment kept by an earlier version named neither its cart nor a key of its own.
+  const key = typeof value.key === 'string' ? value.key : payKey;
+  if (key === undefined) return undefined;
+  const cart = typeof value.cart === 'string' ? value.cart : '';
+  return { uid, purpose, method, amount, cart, key, payKey, ...(isObject(charge) ? { charge } : {}) };
+}
+
+/**
+ * The customer's payment attempts, kept in the preferences so that neither a lost answer nor a restart
+ * makes her pay twice for one thing: an unknown one is resolved before anything new is sent, and one
+ * that went through is saved with again until its booking or order is saved.
+ */
+export class KeptPayments {
+  constructor(private readonly prefs: SharedPreferencesManager) {}
+
+  /** A payment that went through for this customer, the same thing, the same way and amount. */
+  paid(payment: PaymentFor): PaymentAttempt | undefined {
+    return this.all().find(
+      (kept) =>
+        kept.payKey !== undefined &&
+        kept.uid === payment.uid &&
+        kept.purpose === payment.purpose &&
+        kept.method === payment.method &&
+        sameAmount(kept.amount, payment.amount) &&
+        (kept.cart === '' || kept.cart === payment.cart),
+    );
+  }
+
+  /** An attempt whose outcome is unknown for this customer's cart, paid this way, of `amount` if given. */
+  unresolved(payment: Omit<PaymentFor, 'amount'> & { amount?: number }): PaymentAttempt | undefined {
+    return this.all().find(
+      (kept) =>
+        kept.payKey === undefined &&
+        kept.uid === payment.uid &&
+        kept.purpose === payment.purpose &&
+        kept.method === payment.method &&
+        kept.cart === payment.cart &&
+        (payment.amount === undefined || sameAmount(kept.amount, payment.amount)),
+    );
+  }
+
+  /** Stores a new attempt before anything of it is sent. */
+  begin(attempt: PaymentAttempt): void {
+    this.store([...this.all().filter((kept) => kept.key !== attempt.key), attempt]);
+  }
+
+  /** The attempt went through: its reference goes with the save from now on. */
+  paidWith(key: string, payKey: string): void {
+    this.store(this.all().map((kept) => (kept.key === key ? { ...kept, payKey } : kept)));
+  }
+
+  /** The attempt is over: its save went through, or it paid nothing. */
+  drop(key: string): void {
+    const all = this.all();
+    const others = all.filter((kept) => kept.key !== key);
+    if (others.length !== all.length) this.store(others);
+  }
+
+  /** The customer signs out: nobody who signs in next on this device sees or uses her payments. */
+  forget(uid: string): void {
+    const all = this.all();
+    const others = all.filter((kept) => kept.uid !== uid);
+    if (others.length !== all.length) this.store(others);
+  }
+
+  private all(): PaymentAttempt[] {
+    const texts = this.prefs.getStringList(PreferenceKeys.keptPayments) ?? [];
+    return texts.map(readAttempt).filter((kept): kept is PaymentAttempt => kept !== undefined);
+  }
+
+  private store(attempts: readonly PaymentAttempt[]): void {
+    void this.prefs.putStringList(
+      PreferenceKeys.keptPayments,
+      attempts.map((attempt) => JSON.stringify(attempt)),
+    );
+  }
+}
+
+/** A booking or an order stored with the key of its attempt before it is sent, until it is answered. */
+export interface PendingSave {
+  key: string;
+  uid: string;
+  purpose: PaymentPurpose;
+  cart: string;
+  /** The API path the save is posted to. */
+  path: string;
+  body: JsonObject;
+}
+
+function readSave(text: string): PendingSave | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(value)) return undefined;
+  const { key, uid, purpose, cart, path, body } = value;
+  if (typeof key !== 'string' || typeof uid !== 'string' || typeof cart !== 'string') return undefined;
+  if ((purpose !== 'appointment' && purpose !== 'order') || typeof path !== 'string' || !isObject(body))
+    return undefined;
+  return { key, uid, purpose, cart, path, body };
+}
+
+/**
+ * Saves of bookings and orders whose answer has not come, kept in the preferences: the next save of the
+ * same cart, or the next start, sends them again unchanged with their key, so the server answers with
+ * what it saved the first time and nothing is saved twice.
+ */
+export class PendingSaves {
+  constructor(private readonly prefs: SharedPreferencesManager) {}
+
+  find(uid: string, purpose: PaymentPurpose, cart: string): PendingSave | undefined {
+    return this.all().find((save) => save.uid === uid && save.purpose === purpose && save.cart === cart);
+  }
+
+  /** The customer's saves still unanswered, oldest first. */
+  of(uid: string): PendingSave[] {
+    return this.all().filter((save) => save.uid === uid);
+  }
+
+  add(save: PendingSave): PendingSave {
+    this.store([...this.all().filter((kept) => kept.key !== save.key), save]);
+    return save;
+  }
+
+  remove(key: string): void {
+    const all = this.all();
+    const others = all.filter((save) => save.key !== key);
+    if (others.length !== all.length) this.store(others);
+  }
+
+  forget(uid: string): void {
+    const all = this.all();
+    const others = all.filter((save) => save.uid !== uid);
+    if (others.length !== all.length) this.store(others);
+  }
+
+  private all(): PendingSave[] {
+    const texts = this.prefs.getStringList(PreferenceKeys.pendingSaves) ?? [];
+    return texts.map(readSave).filter((save): save is PendingSave => save !== undefined);
+  }
+
+  private store(saves: readonly PendingSave[]): void {
+    void this.prefs.putStringList(
+      PreferenceKeys.pendingSaves,
+      saves.map((save) => JSON.stringify(save)),
+    );
+  }
+}
