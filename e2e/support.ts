@@ -110,6 +110,34 @@ export async function demoRequests(request: APIRequestContext): Promise<DemoRequ
   return (await request.get('/__demo/requests', { headers: CONTROL })).json();
 }
 
+/** A payment the demo's card processor or gateways took. */
+export interface DemoPayment {
+  method: string;
+  /** In currency units. */
+  amount: number;
+  user: number;
+  reference: string;
+  /** The Idempotency-Key of the charge, or the order reference of the gateway page. */
+  key: string | null;
+}
+
+/** What the processor and the gateways took: the charges that went through, then the gateway payments. */
+export async function paymentsTaken(request: APIRequestContext): Promise<DemoPayment[]> {
+  return (await request.get('/__demo/payments', { headers: CONTROL })).json();
+}
+
+/** One of the seeded customer's lists, as the server keeps it: her appointments or her product orders. */
+export async function customersList(
+  request: APIRequestContext,
+  list: 'appoinments/getMyList' | 'product_order/getByUID',
+): Promise<Record<string, unknown>[]> {
+  const answer = await request.post(`/api/v1/${list}`, {
+    data: { id: String(DEMO_CUSTOMER.id) },
+    headers: { Authorization: `Bearer ${DEMO_CUSTOMER.token}` },
+  });
+  return (await answer.json()).data;
+}
+
 /** The requests the app sent to one path, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string): Promise<DemoRequest[]> {
   return (await demoRequests(request)).filter(
