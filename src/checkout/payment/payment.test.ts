@@ -8,6 +8,7 @@ import {
   apiAddress,
   type GatewayKey,
   gatewayPageAddress,
+  orderPageAddress,
   type PaymentReturn,
   readPaymentReturn,
 } from './gateways';
@@ -172,6 +173,19 @@ describe('the page a gateway payment opens', () => {
     ['Instamojo as a script', 'instamojo', 'javascript:alert(1)', undefined],
   ])('%s', (_, key, page, expected) => {
     expect(gatewayPageAddress(API, key, page)).toBe(expected);
+  });
+
+  it.each([
+    ['a page of the API', `${API}api/v1/payNow?amount=12.5`, `${API}api/v1/payNow?amount=12.5&order=k%2F1`],
+    ['a page without a query', `${API}api/v1/payments/x`, `${API}api/v1/payments/x?order=k%2F1`],
+    [
+      'a query written with bare names, kept as written',
+      `${API}api/v1/payments/razorPay?amount=1250.0&email&name=A+B`,
+      `${API}api/v1/payments/razorPay?amount=1250.0&email&name=A+B&order=k%2F1`,
+    ],
+    ['Instamojo on its own site', 'https://www.instamojo.com/@q/l1/', 'https://www.instamojo.com/@q/l1/'],
+  ])('names the attempt as the order of %s', (_, address, expected) => {
+    expect(orderPageAddress(address, API, 'k/1')).toBe(expected);
   });
 
   it('joins a path to the API base without a double slash', () => {
