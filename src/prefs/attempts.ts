@@ -107,6 +107,13 @@ export class KeptPayments {
     if (others.length !== all.length) this.store(others);
   }
 
+  /** The booking or order saved with this reference went through: the payment has done its work. */
+  dropPaidWith(payKey: string): void {
+    const all = this.all();
+    const others = all.filter((kept) => kept.payKey !== payKey);
+    if (others.length !== all.length) this.store(others);
+  }
+
   /** The customer signs out: nobody who signs in next on this device sees or uses her payments. */
   forget(uid: string): void {
     const all = this.all();

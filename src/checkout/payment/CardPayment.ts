@@ -6,7 +6,7 @@ import { showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
 import { readEach } from '../../models/json/readEach';
 import { StripeCardsModel } from '../../models/StripeCardsModel';
-import type { PaymentAttempt, PaymentFor, PaymentPurpose } from '../../prefs/attempts';
+import { type PaymentAttempt, type PaymentFor, type PaymentPurpose, sameAmount } from '../../prefs/attempts';
 import { chargeOutcome } from './charges';
 import { attemptKey } from './OnceSaver';
 import { confirmCardPayment } from './PaymentDialogs';
@@ -262,6 +262,13 @@ export abstract class CardPayment extends Controller {
     }
     const payKey = JSON.stringify(charge);
     kept.paidWith(attempt.key, payKey);
+    if (!sameAmount(attempt.amount, this.payAmount)) {
+      // Made before for another amount of this cart: it stays kept for that amount, and pays nothing here.
+      this.attempt = undefined;
+      this.stage = 'ready';
+      this.update();
+      return;
+    }
     this.attempt = { ...attempt, payKey };
     this.stage = 'kept';
     this.update();

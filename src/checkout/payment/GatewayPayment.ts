@@ -53,6 +53,8 @@ export type GatewayStage =
 
 /** The name the confirmation and the save run under: one tap, one request. */
 const SETTLE = 'settle';
+/** The name a new attempt and its order run under: one tap, one page. */
+const OPEN = 'open';
 
 /** An order of the gateway as the server reports it. */
 function orderState(data: unknown): { status: string; returnUrl: string | undefined } | undefined {
@@ -141,7 +143,7 @@ export abstract class GatewayPayment extends Controller {
     } else if (this.attempt) {
       void this.askAttempt();
     } else {
-      void this.beginAttempt();
+      void this.runOnce(OPEN, () => this.beginAttempt());
     }
   }
 
@@ -166,12 +168,8 @@ export abstract class GatewayPayment extends Controller {
       return;
     }
     const attempt = this.attempt;
-    if (attempt === undefined) {
-      void this.beginAttempt();
-      return;
-    }
-    if (!this.ordered) {
-      void this.orderAndOpen(attempt);
+    if (attempt === undefined || !this.ordered) {
+      void this.runOnce(OPEN, () => (attempt ? this.orderAndOpen(attempt) : this.beginAttempt()));
       return;
     }
     const address = orderPageAddress(this.pageUrl, this.apiBaseUrl, attempt.key);

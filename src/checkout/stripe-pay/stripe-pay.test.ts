@@ -264,6 +264,34 @@ describe('the appointment card payment', () => {
     expect([again.stage, keptPayments(app.prefs)]).toEqual(['saved', []]);
   });
 
+  it('keeps a charge confirmed for another amount of the cart for that amount, and pays anew here', async () => {
+    const app = await openCardPayment();
+    const earlier = {
+      uid: '12',
+      purpose: 'appointment',
+      method: 'card',
+      amount: 500,
+      cart: JSON.stringify({ provider: 101, services: [1], packages: [] }),
+      key: 'attempt-0',
+      charge: { amount: 50000, currency: 'DZD', customer: 'cus_1', card: 'card_a' },
+    };
+    await app.prefs.putStringList('keptPayments', [JSON.stringify(earlier)]);
+    app.network
+      .on('POST', 'api/v1/payments/createStripePayments')
+      .reply(200, { success: { ...PAID, amount: 50000 } });
+    void push('/stripePay', [960, 'DZD', 'salon'], { fresh: true });
+    await settle(app.network);
+    const again = find(StripePayController);
+    await settle(app.network);
+    expect(app.network.last('api/v1/payments/createStripePayments')?.headers['idempotency-key']).toBe(
+      'attempt-0',
+    );
+    expect([again.stage, app.network.to('api/v1/appoinments/create')]).toEqual(['ready', []]);
+    expect(keptPayments(app.prefs)).toEqual([
+      expect.objectContaining({ key: 'attempt-0', amount: 500, payKey: expect.any(String) }),
+    ]);
+  });
+
   it('drops a charge the server refuses as a payment, says why, and offers to pay again', async () => {
     const { card, network, toasts, prefs } = await openCardPayment();
     network.on('POST', 'api/v1/payments/createStripePayments').reply(200, { success: PAID });
