@@ -22,7 +22,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 const SEEDED = [
   "Rue Larbi Ben M'hidi, Oran Bât. B, 3e étage Près de la place du 1er Novembre 31000",
   "Boulevard de l'ANP, Es Senia Bureau 12 Face à l'université 31100",
-  'Front de Mer, Aïn El Turck Villa 4 La corniche 31200',
+  'Front de Mer, Aïn El Turck Villa 4 La corniche 31300',
 ];
 
 const list = (page: Page) => route(page, '/address');

@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
+  blankMapTiles,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
@@ -106,17 +107,9 @@ type Texts = (typeof TEXTS)[Language];
 
 test.use({ geolocation: { latitude: ORAN.lat, longitude: ORAN.lng }, permissions: ['geolocation'] });
 
-/** The provider page's small map asks the tile server for pictures, which these journeys answer with a blank one. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await context.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await blankMapTiles(page);
 });
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));

@@ -139,7 +139,7 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   await expect(checkout.getByRole('heading', { name: 'Récapitulatif' })).toBeVisible();
   await expect(checkout.getByText('Brushing')).toBeVisible();
   await expect(checkout.getByText('40.0 min')).toBeVisible();
-  await expect(checkout.locator('.bill-line').first()).toHaveText('Total des services960.0 DA');
+  await expect(checkout.locator('.bill-line').first()).toHaveText('Total des services 960.0 DA');
   await expectNoAxeViolations(page);
 
   await checkout.getByRole('button', { name: "Choisir la date et l'heure" }).click();

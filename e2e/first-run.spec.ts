@@ -52,6 +52,55 @@ test('a first start shows the splash, then the intro in French, and leaves for t
   expect(errors).toEqual([]);
 });
 
+for (const language of FRENCH_AND_ARABIC) {
+  test(`a newcomer's road: the intro, a searched "Oran", and the salons around Oran on the home tab (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const t = TEXTS[language];
+    const errors = watchConsole(page);
+    // Map tiles come from the internet, which the journeys do not reach.
+    await page.route(/tile\.openstreetmap\.org/, (tile) => tile.fulfill({ status: 204, body: '' }));
+    if (language !== 'fr') await seedPreferences(page, { language });
+    await page.goto('/');
+    await expect(introTitle(page)).toHaveText(t.introWelcome);
+    await shownSlide(page).getByRole('button', { name: '5' }).click();
+    await expect(introTitle(page)).toHaveText(t.introFifth);
+    await route(page, '/').getByRole('button', { name: t.getStarted }).click();
+
+    await expect(page).toHaveURL(/#\/choose_location$/);
+    await expectNoAxeViolations(page);
+    await shownPage(page).getByRole('button', { name: t.chooseLocation }).click();
+    const search = route(page, '/find_location');
+    await search.getByRole('searchbox', { name: t.searchLocation }).pressSequentially('Ora');
+    const oran = search.getByRole('button', { name: 'Oran, Algérie', exact: true });
+    await expect(oran).toBeVisible();
+    await expect(search.getByRole('button', { name: /Algérie$/ })).toHaveCount(1);
+    await expectNoAxeViolations(page);
+    await oran.click();
+    await expect(search.getByRole('region', { name: t.findLocation })).toHaveAttribute(
+      'data-center',
+      '35.6971,-0.6308',
+    );
+    await search.getByRole('button', { name: t.confirmLocation }).click();
+
+    await expect(page).toHaveURL(/#\/tabs$/);
+    expect([
+      await readPreference(page, 'lat'),
+      await readPreference(page, 'lng'),
+      await readPreference(page, 'address'),
+    ]).toEqual([35.6971, -0.6308, 'Oran, Algérie']);
+    const home = shownPage(page).locator('.home');
+    await expect(home.getByRole('button', { name: 'Oran, Algérie', exact: true })).toBeVisible();
+    await expect(home.locator('.salon-card').first()).toContainText('Yasmine Beauté');
+    await expect(home.locator('.beautician').first()).toContainText('YacineOuali');
+    const [sent] = await requestsTo(request, 'api/v1/salon/getHomeData');
+    expect(sent?.body).toEqual({ lat: 35.6971, lng: -0.6308 });
+    await expectNoAxeViolations(page);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('the intro\'s language menu is a modal menu: Escape closes it, the focus comes back, "English" switches', async ({
   page,
 }) => {

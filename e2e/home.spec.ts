@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import {
   BRUSHING,
+  blankMapTiles,
   expectNoAxeViolations,
   ORAN,
   RETURNING_VISITOR,
@@ -19,17 +20,9 @@ const TLEMCEN = { latitude: 34.8783, longitude: -1.3147 };
 
 const STORED_BRUSHING = JSON.stringify(BRUSHING);
 
-/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await page.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await blankMapTiles(page);
 });
 
 const home = (page: Page) => shownPage(page).locator('.home');

@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, type Page } from '@playwright/test';
 import {
   addFault,
@@ -285,4 +287,88 @@ test('a card added in Arabic goes only to the tokenising route and is kept nowhe
   const kept = `${await everythingKept(page, request)}\n${logged.join('\n')}`;
   for (const secret of ['4242424242424242', '4242 4242 4242 4242', '"cvc":"123"'])
     expect(kept).not.toContain(secret);
+});
+
+/** Every snackbar the app shows from now on, by its text, in the order they come. */
+async function recordSnackbars(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const texts: string[] = [];
+    (window as unknown as { snackbarTexts: string[] }).snackbarTexts = texts;
+    new MutationObserver(() => {
+      for (const shown of document.querySelectorAll('[data-testid="snackbar"]')) {
+        if (seen.has(shown)) continue;
+        seen.add(shown);
+        texts.push(shown.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { snackbarTexts: string[] }).snackbarTexts);
+}
+
+/** From the checkout to the PayPal page in its window, which the journey gets. */
+async function openPayPal(page: Page, language: Language): Promise<Page> {
+  await openCheckout(page, language);
+  const opened = page.waitForEvent('popup');
+  await payWith(page, 'PayPal', language);
+  const gateway = await opened;
+  await expect(gateway.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+  return gateway;
+}
+
+test('the gateway’s return page says how the payment went, and the app shows it in a snackbar', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const snackbars = await recordSnackbars(page);
+  const gateway = await openPayPal(page, 'fr');
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await closed;
+  await expect(snackbar(page)).toHaveText('Payment received');
+  await expect(page.locator('[data-overlay="order-thank-you"]').getByText(TEXTS.fr.thanks)).toBeVisible();
+  await expectNoAxeViolations(page);
+  expect(await snackbars()).toEqual(['Payment received']);
+  expect(errors).toEqual([]);
+});
+
+test.describe('a page of another origin in the payment window', () => {
+  let elsewhere: Server;
+  let elsewhereOrigin = '';
+  test.beforeAll(async () => {
+    // A site of its own, on another port: it tries every way a page could reach the app.
+    elsewhere = createServer((_request, answer) => {
+      answer.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      answer.end(`<!doctype html><title>Elsewhere</title><script>
+new BroadcastChannel('Toaster').postMessage('Forged on another site');
+if (window.opener) window.opener.postMessage({ channel: 'Toaster', message: 'Forged on another site' }, '*');
+document.title = 'Posted';
+</script>`);
+    });
+    await new Promise<void>((listening) => elsewhere.listen(0, '127.0.0.1', listening));
+    elsewhereOrigin = `http://localhost:${(elsewhere.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => new Promise<void>((done) => elsewhere.close(() => done())));
+
+  test('is not heard: only the return page’s message reaches the app, in Arabic', async ({ page }) => {
+    const snackbars = await recordSnackbars(page);
+    const gateway = await openPayPal(page, 'ar');
+    const gatewayPage = gateway.url();
+    // The page moves on as a gateway's redirects do: to the other site, which posts, and back.
+    for (const next of [`${elsewhereOrigin}/checkout`, gatewayPage]) {
+      await Promise.all([
+        gateway.waitForURL(next),
+        gateway.evaluate((address) => location.assign(address), next),
+      ]);
+      if (next !== gatewayPage) await expect(gateway).toHaveTitle('Posted');
+    }
+    const closed = gateway.waitForEvent('close');
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await closed;
+    await expect(page.locator('[data-overlay="order-thank-you"]').getByText(TEXTS.ar.thanks)).toBeVisible();
+    await expect(snackbar(page)).toHaveText('Payment received');
+    await expectNoAxeViolations(page);
+    expect(await snackbars()).toEqual(['Payment received']);
+  });
 });

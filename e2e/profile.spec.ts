@@ -13,6 +13,7 @@ import {
   route,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  shownPage,
   snackbar,
   test,
   watchConsole,
@@ -66,13 +67,13 @@ for (const language of FRENCH_AND_ARABIC) {
     const [upload] = await requestsTo(request, 'api/v1/uploadImage');
     expect([upload?.headers.authorization, upload?.user]).toEqual(['Bearer [hidden]', 12]);
 
-    await editor(page)
-      .getByRole('button', { name: new RegExp(t.gender) })
-      .click();
+    const gender = editor(page).getByRole('button', { name: new RegExp(t.gender) });
+    await expect(gender).toContainText(t.female);
+    await gender.click();
     await expect(page.getByRole('dialog', { name: t.gender })).toBeVisible();
     await expectNoAxeViolations(page);
-    await page.getByRole('dialog', { name: t.gender }).getByRole('button', { name: t.female }).click();
-    await expect(editor(page).getByRole('button', { name: new RegExp(t.gender) })).toContainText(t.female);
+    await page.getByRole('dialog', { name: t.gender }).getByRole('button', { name: t.male }).click();
+    await expect(gender).toContainText(t.male);
 
     await editor(page).getByLabel(t.firstName).fill('Nour');
     await editor(page).getByRole('button', { name: t.submit }).click();
@@ -81,7 +82,7 @@ for (const language of FRENCH_AND_ARABIC) {
 
     const [update] = await requestsTo(request, 'api/v1/profile/update');
     const cover = (update?.body as { cover?: string } | undefined)?.cover ?? '';
-    expect(update?.body).toMatchObject({ id: '12', first_name: 'Nour', last_name: 'Benali', gender: 0 });
+    expect(update?.body).toMatchObject({ id: '12', first_name: 'Nour', last_name: 'Benali', gender: 1 });
     expect(cover).toMatch(/^upload-[0-9a-f]+\.jpg$/);
     expect([await readPreference(page, 'first_name'), await readPreference(page, 'cover')]).toEqual([
       'Nour',
@@ -95,6 +96,60 @@ for (const language of FRENCH_AND_ARABIC) {
     const picture = await request.get(`/storage/images/${cover}`);
     expect(picture.headers()['content-type']).toBe('image/jpeg');
     expect(errors).toEqual([]);
+  });
+
+  test(`a triple tap on "Submit" saves once and ends on the account tab, not on the row beneath the finger (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const t = TEXTS[language];
+    await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language });
+    await openEditor(page, t);
+    const submit = editor(page).getByRole('button', { name: t.submit });
+    await expect(submit).toBeEnabled();
+    const box = await submit.boundingBox();
+    if (!box) throw new Error('"Submit" is not drawn');
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The second and third taps land where the finger is, in the first moments after the editor has
+    // closed, whatever the machine's speed: the page itself looks what lies there then, and taps it.
+    await editor(page).evaluate((closing, { x, y }) => {
+      const landedOn: string[] = [];
+      Object.assign(window, { tapsAfterClosing: landedOn });
+      const tapThere = () => {
+        const target = document.elementFromPoint(x, y);
+        if (!(target instanceof HTMLElement)) return;
+        landedOn.push(
+          target.dataset.testid ??
+            target.closest<HTMLElement>('[data-route]')?.dataset.route ??
+            target.tagName,
+        );
+        target.click();
+      };
+      const watch = new MutationObserver(() => {
+        if (closing.isConnected) return;
+        watch.disconnect();
+        setTimeout(() => {
+          tapThere();
+          setTimeout(tapThere, 0);
+        }, 0);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }, finger);
+    await page.touchscreen.tap(finger.x, finger.y);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { tapsAfterClosing: string[] }).tapsAfterClosing))
+      .toEqual(['closing-shield', 'closing-shield']);
+
+    await expect(snackbar(page)).toHaveText(t.profileSaved);
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/tabs');
+    await expect(page.getByTestId('closing-shield')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/tabs$/);
+    await expect(route(page, '/contact_us')).toHaveCount(0);
+    await expect(editor(page)).toHaveCount(0);
+    await expect(
+      route(page, '/tabs').getByRole('button', { name: t.editProfile, exact: true }),
+    ).toBeFocused();
+    expect(await requestsTo(request, 'api/v1/profile/update')).toHaveLength(1);
   });
 }
 

@@ -2,12 +2,14 @@ import { expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
+  blankMapTiles,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   RETURNING_VISITOR,
   readPreference,
   requestsTo,
   resetDemo,
+  SALON_CART,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
   shownPage,
@@ -19,24 +21,9 @@ import {
 
 const STORED_BRUSHING = JSON.stringify(BRUSHING);
 
-const SALON_CART = {
-  savedServices: [STORED_BRUSHING],
-  savedPackages: [],
-  salonId: 101,
-  serviceFrom: 'salon',
-};
-
-/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
-const EMPTY_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await context.route(/tile\.openstreetmap\.org/, (tile) =>
-    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
-  );
+  await blankMapTiles(page);
 });
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));

@@ -304,3 +304,23 @@ export const BRUSHING = {
   status: 1,
   isChecked: true,
 };
+
+/** The appointment cart holding Yasmine Beauté's brushing, as the preferences keep it. */
+export const SALON_CART = {
+  savedServices: [JSON.stringify(BRUSHING)],
+  savedPackages: [],
+  salonId: 101,
+  serviceFrom: 'salon',
+};
+
+/** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
+const EMPTY_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export async function blankMapTiles(page: Page): Promise<void> {
+  await page.route(/tile\.openstreetmap\.org/, (tile) =>
+    tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
+  );
+}

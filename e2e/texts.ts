@@ -97,6 +97,7 @@ export interface Texts {
   gallery: string;
   cancel: string;
   gender: string;
+  male: string;
   female: string;
   profileSaved: string;
   connectionFailed: string;
@@ -199,6 +200,7 @@ export const TEXTS: Record<Language, Texts> = {
     gallery: 'Galerie',
     cancel: 'Annuler',
     gender: 'Genre',
+    male: 'Homme',
     female: 'Femme',
     profileSaved: 'Modifications enregistrées',
     connectionFailed: 'Échec de la connexion !',
@@ -224,7 +226,7 @@ export const TEXTS: Record<Language, Texts> = {
     useCurrentLocation: 'استخدام موقعي الحالي',
     chooseLocation: 'اختيار الموقع',
     tabs: { home: 'الرئيسية', nearBy: 'بالقرب منك', appointment: 'ميعاد', account: 'الحساب' },
-    accountTitle: 'تدفق',
+    accountTitle: 'الحساب',
     signInSignUp: 'تسجيل الدخول / إنشاء حساب',
     editProfile: 'تعديل الملف الشخصي',
     yourAddress: 'عناوينك',
@@ -298,6 +300,7 @@ export const TEXTS: Record<Language, Texts> = {
     gallery: 'المعرض',
     cancel: 'ألغي',
     gender: 'الجنس',
+    male: 'ذكر',
     female: 'أنثى',
     profileSaved: 'تم حفظ التعديلات',
     connectionFailed: 'فشل الاتصال!',
@@ -397,6 +400,7 @@ export const TEXTS: Record<Language, Texts> = {
     gallery: 'Gallery',
     cancel: 'Cancel',
     gender: 'Gender',
+    male: 'Male',
     female: 'Female',
     profileSaved: 'update',
     connectionFailed: 'Connection failed!',

@@ -75,6 +75,10 @@ export function html(text: string): DemoAnswer {
   return { status: 200, text, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
 
+export function javascript(text: string): DemoAnswer {
+  return { status: 200, text, headers: { 'content-type': 'text/javascript; charset=utf-8' } };
+}
+
 // Who asks, and what is theirs
 
 const USER_RECORD_KEYS = [

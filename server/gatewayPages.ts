@@ -18,10 +18,25 @@ main{max-width:420px;margin:0 auto}h1{font-size:22px}p{font-size:16px}
 button{height:48px;border-radius:24px;font-size:16px;font-weight:700}
 .pay{border:0;background:#1f3b73;color:#fff}.cancel{border:2px solid #1f3b73;background:#fff;color:#1f3b73}`;
 
-function page(title: string, body: string): string {
+/** Where the return pages' script is served, beside them. */
+export const TOASTER_SCRIPT_PATH = 'api/v1/payments/toaster.js';
+
+/**
+ * Hands the page's message to the app on its "Toaster" channel, which the app shows as a snackbar. A
+ * file of its own rather than an inline script, so that a policy of scripts from this origin allows it.
+ */
+export const toasterScript = `(() => {
+  const message = document.body.dataset.toaster;
+  if (message && 'BroadcastChannel' in window) new BroadcastChannel('Toaster').postMessage(message);
+})();
+`;
+
+function page(title: string, body: string, toaster?: string): string {
+  const script = toaster === undefined ? '' : `<script src="/${TOASTER_SCRIPT_PATH}" defer></script>`;
+  const bodyTag = toaster === undefined ? '<body>' : `<body data-toaster="${escapeHtml(toaster)}">`;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>${style}</style></head><body><main>${body}</main></body></html>`;
+<style>${style}</style>${script}</head>${bodyTag}<main>${body}</main></body></html>`;
 }
 
 /** Hidden fields the payment form carries to the demo's gateway. */
@@ -42,11 +57,13 @@ export function gatewayPage(name: string, amountText: string, form: PaymentForm)
 }
 
 export function returnPage(paid: boolean): string {
+  const title = paid ? 'Payment received' : 'Payment cancelled';
   return page(
-    paid ? 'Payment received' : 'Payment cancelled',
+    title,
     paid
       ? '<h1>Payment received</h1><p>You can go back to the app.</p>'
       : '<h1>Payment cancelled</h1><p>Nothing was paid. You can go back to the app.</p>',
+    title,
   );
 }
 

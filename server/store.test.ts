@@ -62,7 +62,7 @@ describe('loading the fixtures', () => {
   it.each([
     [
       'users.json',
-      (text: string) => text.replace('"gender": 1', '"gender": "1"'),
+      (text: string) => text.replace('"gender": 0', '"gender": "0"'),
       /users\.json[\s\S]*\[0\]\.gender must be an integer/,
     ],
     [

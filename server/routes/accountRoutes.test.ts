@@ -177,7 +177,7 @@ describe('chat and notices', () => {
   it('finds the support room under data2, and a new partner only after the room is made', async () => {
     const support = await demo.post('api/v1/chats/getChatRooms', { sender_id: '12', receiver_id: '1' });
     expect([support.json.data, support.json.data2.id]).toEqual([null, 5]);
-    const salon = await demo.post('api/v1/chats/getChatRooms', { sender_id: '12', receiver_id: '21' });
+    const salon = await demo.post('api/v1/chats/getChatRooms', { sender_id: '12', receiver_id: '101' });
     expect(salon.json.data.id).toBe(3);
     expect(
       (await demo.post('api/v1/chats/getChatRooms', { sender_id: '12', receiver_id: '30' })).status,
@@ -214,7 +214,7 @@ describe('chat and notices', () => {
 
   it.each([
     ['the support user of a shared conversation', { id: '1' }, 200],
-    ['the salon of a shared conversation', { id: 21 }, 200],
+    ['the salon of a shared conversation and of bookings', { id: 101 }, 200],
     ['a customer without a shared conversation', { id: 13 }, 403],
     ['oneself', { id: '12' }, 403],
     ['nobody', {}, 422],

@@ -19,6 +19,16 @@ function folded(text: string): string {
     .toLowerCase();
 }
 
+/** The folded words of a text: "Bir El-Djir, Oran" is bir, el, djir, oran. */
+function words(text: string): string[] {
+  return folded(text)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+}
+
+const sameWords = (one: readonly string[], other: readonly string[]) =>
+  one.length === other.length && one.every((word, index) => word === other[index]);
+
 /** The services write coordinates as reals; a whole number would not read as one. */
 function real(value: number): number {
   const rounded = Math.round(value * 1e7) / 1e7;
@@ -33,14 +43,29 @@ function towns(store: DemoStore): Town[] {
   return store.table(townsTable);
 }
 
+/** Where the typed text starts a word of the town's name ("dj" in "Bir El Djir", not "ran" in "Oran"), or -1. */
+function matchOffset(town: Town, wanted: string): number {
+  const name = folded(town.name);
+  for (let offset = 0; offset < name.length; offset += 1) {
+    const startsWord = offset === 0 || /[^\p{L}\p{N}]/u.test(name[offset - 1]);
+    if (startsWord && name.startsWith(wanted, offset)) return offset;
+  }
+  return -1;
+}
+
+/**
+ * Only the text before the first comma is looked for, so a picked description typed again ("Oran, Algérie")
+ * finds its town, and the country alone finds none.
+ */
 function predictionsFor(store: DemoStore, input: string): unknown[] {
-  const wanted = folded(input.trim());
+  const wanted = folded(input.split(',')[0].trim());
   if (wanted === '') return [];
   return towns(store)
-    .filter((town) => folded(town.name).includes(wanted))
-    .map((town) => ({
+    .map((town) => ({ town, offset: matchOffset(town, wanted) }))
+    .filter(({ offset }) => offset >= 0)
+    .map(({ town, offset }) => ({
       description: description(town),
-      matched_substrings: [{ length: wanted.length, offset: folded(town.name).indexOf(wanted) }],
+      matched_substrings: [{ length: wanted.length, offset }],
       place_id: placeId(town),
       reference: placeId(town),
       structured_formatting: { main_text: town.name, secondary_text: `${town.province}, ${COUNTRY}` },
@@ -75,12 +100,34 @@ function resultOf(town: Town): unknown {
   };
 }
 
-/** The town named in the address text (the longest name wins), or none. */
+/** Where the town's name last stands in the words as words of its own, or -1. */
+function lastPlace(town: Town, addressWords: readonly string[]): number {
+  const name = words(town.name);
+  for (let start = addressWords.length - name.length; start >= 0; start -= 1) {
+    if (sameWords(addressWords.slice(start, start + name.length), name)) return start;
+  }
+  return -1;
+}
+
+/**
+ * The town an address names, or none. A part between commas that is a town's name says it outright (the
+ * first one: "Bir El Djir, Oran, Algérie" is Bir El Djir). Otherwise the town named last, as whole words,
+ * wins: the address form sends street, house, town and postal code in that order, so in
+ * "8 Rue de Tlemcen Apt 2 Arzew 31200" the street's Tlemcen comes before the town. The country is never a
+ * town: "Algérie" must not read as Alger.
+ */
 function townInAddress(store: DemoStore, address: string): Town | undefined {
-  const text = folded(address);
+  const country = words(COUNTRY);
+  const parts = address.split(',').map((part) => words(part).filter((word) => !country.includes(word)));
+  for (const part of parts) {
+    const named = towns(store).find((town) => sameWords(words(town.name), part));
+    if (named) return named;
+  }
+  const addressWords = parts.flat();
   return towns(store)
-    .filter((town) => text.includes(folded(town.name)))
-    .sort((a, b) => b.name.length - a.name.length)[0];
+    .map((town) => ({ town, start: lastPlace(town, addressWords) }))
+    .filter(({ start }) => start >= 0)
+    .sort((a, b) => b.start - a.start || b.town.name.length - a.town.name.length)[0]?.town;
 }
 
 function nearestTown(store: DemoStore, lat: number, lng: number): Town | undefined {

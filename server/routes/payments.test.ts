@@ -249,6 +249,21 @@ describe('the gateway pages', () => {
     expect((await demo.get(back.pathname + back.search)).text).toContain('Payment received');
   });
 
+  it('return pages hand their message to the app through a script file of their own', async () => {
+    for (const [path, message] of [
+      ['api/v1/success_payments?pay_id=PAYID-1', 'Payment received'],
+      ['api/v1/failed_payments', 'Payment cancelled'],
+    ]) {
+      const shown = (await demo.get(path)).text ?? '';
+      expect(shown).toContain(`<body data-toaster="${message}">`);
+      expect(shown).toContain('<script src="/api/v1/payments/toaster.js" defer></script>');
+      expect(shown).not.toMatch(/<script>/);
+    }
+    const script = await demo.get('api/v1/payments/toaster.js');
+    expect([script.status, script.headers['content-type']]).toEqual([200, 'text/javascript; charset=utf-8']);
+    expect(script.text).toContain("new BroadcastChannel('Toaster').postMessage(message)");
+  });
+
   it('reports a Razorpay payment of its page as captured, and knows no other', async () => {
     const id = (await payOn('api/v1/payments/razorPay?amount=1250.0', 'razorpay', 12.5)).pathname.split(
       '/',

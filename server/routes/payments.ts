@@ -1,6 +1,23 @@
 import { randomInt } from 'node:crypto';
-import { failure, fieldRequired, filledTextOf, forbidden, html, ok, okWith, textOf } from '../endpoint';
-import { gatewayPage, type PaymentForm, problemPage, returnPage } from '../gatewayPages';
+import {
+  failure,
+  fieldRequired,
+  filledTextOf,
+  forbidden,
+  html,
+  javascript,
+  ok,
+  okWith,
+  textOf,
+} from '../endpoint';
+import {
+  gatewayPage,
+  type PaymentForm,
+  problemPage,
+  returnPage,
+  TOASTER_SCRIPT_PATH,
+  toasterScript,
+} from '../gatewayPages';
 import { idempotencyKeyOf, idempotent } from '../idempotency';
 import {
   cardObject,
@@ -51,6 +68,7 @@ export const routes: RouteTable = [
   publicGet('api/v1/success_payments', () => html(returnPage(true))),
   publicGet('api/v1/:payment/success_payments', () => html(returnPage(true))),
   publicGet('api/v1/failed_payments', () => html(returnPage(false))),
+  publicGet(TOASTER_SCRIPT_PATH, () => javascript(toasterScript)),
   privateGet('api/v1/payments/VerifyRazorPurchase', verifyRazorPurchase),
 ];
 

@@ -15,6 +15,19 @@ describe('screens no other screen opens', () => {
     expect(stack()).toEqual(['/tabs', '/top_products']);
   });
 
+  it.each([
+    ['/wallet', []],
+    ['/referAndEarn', []],
+    ['/individual_categories', [4, 'Maquillage', 201]],
+  ])('opens %s, which no account or provider screen opens, with its arguments', async (route, args) => {
+    const { top } = await startApp();
+    const win = {} as Window;
+    exposeUnlinkedRoutes(win);
+    expect(win.quorelleOpen?.(route, args)).toBe(true);
+    await settle();
+    expect([top()?.name, top()?.args]).toEqual([route, args]);
+  });
+
   it('opens the card and gateway payments of an appointment with their arguments', async () => {
     const { top } = await startApp();
     const win = {} as Window;

@@ -2,14 +2,18 @@ import { appNavigator } from '../core/navigation';
 
 /**
  * Screens that no other screen opens. The demo build lets a tester, and the browser journeys, open
- * them from the console: `quorelleOpen('/top_products')`, or with their arguments,
- * `quorelleOpen('/stripePay', [960, 'DZD', 'salon'])` above a booking's payment step.
+ * them from the console: `quorelleOpen('/top_products')`, `quorelleOpen('/wallet')`, or with their
+ * arguments, `quorelleOpen('/individual_categories', [4, 'Maquillage', 201])` (a category, its name and
+ * a beautician) or `quorelleOpen('/stripePay', [960, 'DZD', 'salon'])` above a booking's payment step.
  */
 const UNLINKED_ROUTES = [
   '/top_products',
   '/filter',
   '/sortby',
   '/top_packages',
+  '/wallet',
+  '/referAndEarn',
+  '/individual_categories',
   '/stripePay',
   '/web_payment',
 ] as const;

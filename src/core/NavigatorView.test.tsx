@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, startApp, type TestApp } from '../test/kit';
-import { NavigatorView } from './NavigatorView';
+import { CLOSING_MS, NavigatorView } from './NavigatorView';
 import { appNavigator } from './navigation';
 
 let mounts = 0;
@@ -20,6 +20,49 @@ function ListPage() {
 }
 
 const DetailPage = () => <p>Detail</p>;
+
+/** A salon's page: a tab not selected (inert, with its own heading) before the shown one. */
+function SalonPage() {
+  const [packagesShown, setPackagesShown] = useState(true);
+  return (
+    <>
+      <div inert aria-hidden="true">
+        <h1>Hidden tab</h1>
+        <button type="button">Hidden control</button>
+      </div>
+      <h1>Yasmine Beauté</h1>
+      <button type="button" onClick={() => void appNavigator.push('/detail')}>
+        Coiffure
+      </button>
+      {packagesShown && (
+        <button
+          type="button"
+          onClick={() => {
+            setPackagesShown(false);
+            void appNavigator.push('/detail');
+          }}
+        >
+          Forfaits
+        </button>
+      )}
+    </>
+  );
+}
+
+/** A page whose heading comes with its data: only its back button stands until then. */
+let drawLoaded: () => void = () => {};
+function LoadingPage() {
+  const [loaded, setLoaded] = useState(false);
+  drawLoaded = () => setLoaded(true);
+  return loaded ? (
+    <>
+      <button type="button">Back</button>
+      <h1>Loaded</h1>
+    </>
+  ) : (
+    <button type="button">Back while loading</button>
+  );
+}
 
 function BrokenPage(): never {
   throw new Error('no data to draw');
@@ -42,8 +85,14 @@ const page = (name: string) => document.querySelector<HTMLElement>(`[data-route=
 beforeEach(async () => {
   mounts = 0;
   app = await startApp({
-    extraRoutes: ['/list', '/detail', '/broken'],
-    screens: { '/list': ListPage, '/detail': DetailPage, '/broken': BrokenPage },
+    extraRoutes: ['/list', '/detail', '/broken', '/salon', '/loading'],
+    screens: {
+      '/list': ListPage,
+      '/detail': DetailPage,
+      '/broken': BrokenPage,
+      '/salon': SalonPage,
+      '/loading': LoadingPage,
+    },
   });
   render(<NavigatorView />);
   await open('/list');
@@ -94,4 +143,104 @@ describe('the navigator view', () => {
     await open('/detail');
     expect(page('/detail')?.textContent).toBe('Detail');
   });
+});
+
+describe('the focus as pages come and go', () => {
+  const focused = () => document.activeElement;
+  const heading = (name: string) => screen.getByRole('heading', { name });
+
+  async function tapFocused(name: string): Promise<HTMLElement> {
+    const control = screen.getByRole('button', { name });
+    control.focus();
+    fireEvent.click(control);
+    await settle();
+    return control;
+  }
+
+  it('moves to a shown page’s heading without scrolling, never into a part it hides; back returns it to the opener', async () => {
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    screen.getByRole('button', { name: 'Taps: 2' }).focus();
+    await open('/salon');
+    expect(focused()).toBe(heading('Yasmine Beauté'));
+    expect(heading('Yasmine Beauté').tabIndex).toBe(-1);
+    expect(focus).toHaveBeenLastCalledWith({ preventScroll: true });
+
+    const card = await tapFocused('Coiffure');
+    expect(app.stack()).toEqual(['/list', '/salon', '/detail']);
+    expect(page('/detail')?.contains(focused())).toBe(true);
+
+    await goBack();
+    expect(focused()).toBe(card);
+    await goBack();
+    expect(focused()).toBe(screen.getByRole('button', { name: 'Taps: 2' }));
+  });
+
+  it('stays on the page when the control that opened the page above has gone', async () => {
+    screen.getByRole('button', { name: 'Taps: 2' }).focus();
+    await open('/salon');
+    await tapFocused('Forfaits');
+    await goBack();
+    expect(screen.queryByRole('button', { name: 'Forfaits' })).toBeNull();
+    expect(focused()).toBe(heading('Yasmine Beauté'));
+  });
+
+  it('takes the first control of a page without a heading, and its heading once it is drawn', async () => {
+    screen.getByRole('button', { name: 'Taps: 2' }).focus();
+    await open('/loading');
+    expect(focused()).toBe(screen.getByRole('button', { name: 'Back while loading' }));
+    drawLoaded();
+    await settle();
+    expect(focused()).toBe(heading('Loaded'));
+  });
+
+  it('leaves the focus where the user put it once they have moved it', async () => {
+    screen.getByRole('button', { name: 'Taps: 2' }).focus();
+    await open('/loading');
+    const back = screen.getByRole('button', { name: 'Back while loading' });
+    back.blur();
+    page('/loading')?.focus();
+    drawLoaded();
+    await settle();
+    expect(focused()).not.toBe(heading('Loaded'));
+  });
+});
+
+describe('a screen closing', () => {
+  const shield = () => screen.queryByTestId('closing-shield');
+
+  it.each<[string, () => Promise<void>]>([
+    ['a page', () => open('/detail')],
+    [
+      'a sheet',
+      async () => {
+        void appNavigator.showDialog(() => <p>Sheet</p>, { kind: 'sheet' });
+        await settle();
+      },
+    ],
+  ])(
+    'keeps the taps that follow from what %s uncovers while it closes and while taps keep coming',
+    async (_case, show) => {
+      await show();
+      expect(shield()).toBeNull();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await act(async () => {
+          appNavigator.back();
+          await appNavigator.idle();
+        });
+        const caught = shield() as HTMLElement;
+        expect(caught.getAttribute('aria-hidden')).toBe('true');
+        expect(document.body.querySelector(':scope > div > :last-child')).toBe(caught);
+        expect(fireEvent.mouseDown(caught)).toBe(false);
+        await act(async () => vi.advanceTimersByTime(CLOSING_MS - 50));
+        fireEvent.pointerDown(caught);
+        await act(async () => vi.advanceTimersByTime(CLOSING_MS - 50));
+        expect(shield()).toBe(caught);
+        await act(async () => vi.advanceTimersByTime(50));
+        expect(shield()).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

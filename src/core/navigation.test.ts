@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { routeStub } from '../test/kit';
+import { deferred, routeStub } from '../test/kit';
 import { Controller } from './Controller';
 import { Navigator, UnknownRouteError } from './navigation';
 import { registry } from './registry';
@@ -133,5 +133,97 @@ describe('navigation moves', () => {
     await nav.idle();
     expect(first.isClosed).toBe(true);
     expect(registry.find(Screen)).not.toBe(first);
+  });
+
+  describe('a double tap', () => {
+    let openings = 0;
+    beforeEach(() => {
+      openings = 0;
+      nav.setRoutes([
+        ...routes,
+        routeStub('/login', {
+          binding: () => {
+            openings += 1;
+          },
+        }),
+      ]);
+    });
+
+    it.each<[string, (nav: Navigator) => unknown, string[]]>([
+      ['the same push', (nav) => nav.push('/login', ['salon', 7]), ['/tabs', '/login']],
+      [
+        'the same push with equal arguments',
+        (nav) => nav.push('/login', [{ id: 7, tags: ['a'] }], { fresh: true }),
+        ['/tabs', '/login'],
+      ],
+      ['the same replace', (nav) => nav.replace('/login'), ['/login']],
+      ['the same clear and push', (nav) => nav.clearAndPush('/login'), ['/login']],
+    ])('asks for %s twice while the first is on its way, and opens one page', async (_case, tap, stack) => {
+      nav.push('/tabs');
+      await nav.idle();
+      tap(nav);
+      tap(nav);
+      await nav.idle();
+      expect(names()).toEqual(stack);
+      expect(openings).toBe(1);
+    });
+
+    it.each<[string, (nav: Navigator) => unknown, string[]]>([
+      ['other arguments', (nav) => nav.push('/login', ['salon', 8]), ['/tabs', '/login', '/login']],
+      [
+        'other options',
+        (nav) => nav.push('/login', ['salon', 7], { fresh: true }),
+        ['/tabs', '/login', '/login'],
+      ],
+      ['another move', (nav) => nav.replace('/login', ['salon', 7]), ['/tabs', '/login']],
+    ])('still opens a second time when the second tap asks for %s', async (_case, second, stack) => {
+      nav.push('/tabs');
+      nav.push('/login', ['salon', 7]);
+      second(nav);
+      await nav.idle();
+      expect(names()).toEqual(stack);
+      expect(openings).toBe(2);
+    });
+
+    it('still opens another route asked for meanwhile', async () => {
+      nav.push('/tabs');
+      nav.push('/login');
+      nav.push('/error');
+      await nav.idle();
+      expect(names()).toEqual(['/tabs', '/login', '/error']);
+    });
+
+    it('ignores the second tap while the screen’s code is still coming, and hands it nothing', async () => {
+      const code = deferred<Record<string, unknown>[]>();
+      nav.setRoutes([
+        ...routes,
+        { name: '/slow', screen: 'Screen', fullscreenDialog: false, load: () => code.promise },
+      ]);
+      nav.push('/tabs');
+      const first = nav.push<string>('/slow', [3]);
+      expect(nav.isOpening('/slow')).toBe(true);
+      await expect(nav.push('/slow', [3])).resolves.toBeUndefined();
+      code.resolve([{ Screen: () => null }]);
+      await nav.idle();
+      expect(names()).toEqual(['/tabs', '/slow']);
+      expect(nav.isOpening('/slow')).toBe(false);
+      nav.back('picked');
+      await expect(first).resolves.toBe('picked');
+    });
+
+    it('opens the same screen again once the first has landed, and after going back', async () => {
+      nav.push('/tabs');
+      nav.push('/login');
+      await nav.idle();
+      nav.push('/login');
+      await nav.idle();
+      expect(names()).toEqual(['/tabs', '/login', '/login']);
+      nav.back();
+      nav.back();
+      nav.push('/login');
+      await nav.idle();
+      expect(names()).toEqual(['/tabs', '/login']);
+      expect(openings).toBe(3);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { MovesOnTheirWay, type OpeningMove } from './MovesOnTheirWay';
 import { registry } from './registry';
 import { showToast } from './snackbar';
 
@@ -69,7 +70,7 @@ export class UnknownRouteError extends Error {
   }
 }
 
-type Removal = 0 | 1 | 'all';
+type Removal = OpeningMove['remove'];
 
 /**
  * One stack of pages, dialogs and bottom sheets. Moves run one after the other in the order they were
@@ -82,6 +83,7 @@ export class Navigator {
   private readonly loaded = new Map<string, Promise<LoadedRoute>>();
   private readonly listeners = new Set<() => void>();
   private moves: Promise<void> = Promise.resolve();
+  private readonly openings = new MovesOnTheirWay();
   private nextId = 1;
 
   constructor() {
@@ -124,13 +126,27 @@ export class Navigator {
     return this.moves;
   }
 
+  /**
+   * Whether an opening of `name` has been asked for and not yet made: what an opener prepares for the
+   * screen outside the move (a Controller it keeps) is prepared once for a double tap too.
+   */
+  isOpening(name: string): boolean {
+    return this.openings.opens(name);
+  }
+
   push<T = unknown>(name: string, args?: readonly unknown[], options?: OpenOptions): Promise<T | undefined> {
     return this.open<T>(name, args, 0, options);
   }
 
-  /** Fetches a route's code without opening it, so that a move to it later need not wait for the network. */
-  preload(name: string): void {
-    this.load(name).catch(() => {});
+  /**
+   * Fetches a route's code without opening it, so that a move to it later need not wait for the network.
+   * Resolves once the code is there or could not be fetched.
+   */
+  preload(name: string): Promise<void> {
+    return this.load(name).then(
+      () => {},
+      () => {},
+    );
   }
 
   /** Replaces the top page; the Parts' "pop and push" is the same move. */
@@ -158,10 +174,6 @@ export class Navigator {
   }
 
   /**
-   * Closes the entry `entryId` when it is on top, and nothing otherwise: a control that closes its own
-   * screen or dialog cannot close the one beneath it when it is tapped twice.
-   */
-  /**
    * The way to close the page that is on top now, later, with a result: a Controller takes it in `onInit`,
    * so that it closes its own page and never one opened above it meanwhile. With no page, it goes back.
    */
@@ -170,6 +182,10 @@ export class Navigator {
     return (result) => (id === undefined ? this.back(result) : this.closeEntry(id, result));
   }
 
+  /**
+   * Closes the entry `entryId` when it is on top, and nothing otherwise: a control that closes its own
+   * screen or dialog cannot close the one beneath it when it is tapped twice.
+   */
   closeEntry(entryId: number, result?: unknown): void {
     this.enqueue(async () => {
       if (this.stack.at(-1)?.id !== entryId) return;
@@ -215,6 +231,7 @@ export class Navigator {
     for (const entry of this.stack) registry.disposeRoute(entry.id);
     this.stack = [];
     this.moves = Promise.resolve();
+    this.openings.clear();
     this.emit();
   }
 
@@ -226,7 +243,8 @@ export class Navigator {
 
   /**
    * A route whose code cannot be fetched (the connection dropped) leaves the stack as it was and says
-   * so the way a failed request does; the opener gets no result.
+   * so the way a failed request does; the opener gets no result. An opening identical to one still on
+   * its way (a double tap) opens nothing and hands back nothing.
    */
   private open<T>(
     name: string,
@@ -234,6 +252,8 @@ export class Navigator {
     remove: Removal,
     options: OpenOptions = {},
   ): Promise<T | undefined> {
+    const move: OpeningMove = { name, args, options, remove };
+    if (!this.openings.claim(move)) return Promise.resolve(undefined);
     const loading = this.load(name);
     return new Promise<T | undefined>((resolve) => {
       this.enqueue(async () => {
@@ -245,6 +265,8 @@ export class Navigator {
           showToast('Connection failed!');
           resolve(undefined);
           return;
+        } finally {
+          this.openings.landed(move);
         }
         const removed = remove === 'all' ? this.stack.splice(0) : this.removeTopPage(remove);
         const entry: LiveEntry = {
@@ -320,9 +342,9 @@ export function push<N extends RouteName>(
   return appNavigator.push<RouteResult<N>>(name, args, options);
 }
 
-/** Starts fetching the code of `name`, which the current screen expects to open next. */
-export function preload(name: RouteName): void {
-  appNavigator.preload(name);
+/** Starts fetching the code of `name`, which the current screen expects to open next; resolves when done. */
+export function preload(name: RouteName): Promise<void> {
+  return appNavigator.preload(name);
 }
 
 /** Replaces the current page with `name`. */

@@ -2,7 +2,7 @@ import { Haptics } from '../platform/Haptics';
 import { find, isRegistered } from './registry';
 import { tr } from './translations';
 
-export type SnackbarKind = 'failure' | 'success' | 'notification';
+export type SnackbarKind = 'failure' | 'success' | 'notification' | 'plain';
 
 export interface Snackbar {
   readonly id: number;
@@ -75,4 +75,9 @@ export function successToast(text: string): void {
 export function showNotificationToast(title: string, body: string): void {
   lightHaptic();
   snackbars.enqueue({ kind: 'notification', title, message: tr(body), durationMs: 5000 });
+}
+
+/** Someone else's words, such as a page's message, shown as they are: not translated, in a neutral snackbar. */
+export function showPlainToast(text: string): void {
+  snackbars.enqueue({ kind: 'plain', message: text, durationMs: 3000 });
 }

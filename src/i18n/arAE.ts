@@ -4,7 +4,7 @@ export const arAE: TranslationRows = [
   ['Profile', 'الملف الشخصي'],
   ['Inbox', 'الرسائل'],
   ['Oops, Please Login or Register first!', 'يرجى تسجيل الدخول أو التسجيل أولا'],
-  ['Acount', 'تدفق'],
+  ['Acount', 'الحساب'],
   ['Sign In / Sign Up', 'تسجيل الدخول / إنشاء حساب'],
   ['Edit Profile', 'تعديل الملف الشخصي'],
   ['Delete Account', 'حذف الحساب'],
@@ -584,6 +584,16 @@ export const arAE: TranslationRows = [
   ['Mobile number is not valid', 'رقم الهاتف المحمول غير صالح'],
   ['Zoom in', 'تكبير'],
   ['Zoom out', 'تصغير'],
+  ['My position', 'موقعي'],
+  // Texts with figures in them: each {name} is filled with an amount, a count or a percentage.
+  ['  {discount}  %Off ', '  {discount}  % خصم '],
+  ['{discount} %OFF', '{discount} % خصم'],
+  ['Book {amount}', 'احجز {amount}'],
+  ['Pay {amount}', 'ادفع {amount}'],
+  ['Available Balance{amount}', 'الرصيد المتاح {amount}'],
+  ['Fee start from{fee}', 'تبدأ الأسعار من {fee}'],
+  ['{count} Items {total}', '{count} خدمة {total}'],
+  ['Total {count} Items {total}', 'الإجمالي {count} خدمة {total}'],
   // Keys the French table spells its own way, or spells alone, asked for in the other spelling.
   ['Pending Payment', 'في انتظار الدفع'],
 ];

@@ -602,6 +602,16 @@ export const enUS: TranslationRows = [
   ['Mobile number is not valid', 'Mobile number is not valid'],
   ['Zoom in', 'Zoom in'],
   ['Zoom out', 'Zoom out'],
+  ['My position', 'My position'],
+  // Texts with figures in them: each {name} is filled with an amount, a count or a percentage.
+  ['  {discount}  %Off ', '  {discount}  %Off '],
+  ['{discount} %OFF', '{discount} %OFF'],
+  ['Book {amount}', 'Book {amount}'],
+  ['Pay {amount}', 'Pay {amount}'],
+  ['Available Balance{amount}', 'Available Balance{amount}'],
+  ['Fee start from{fee}', 'Fee start from{fee}'],
+  ['{count} Items {total}', '{count} Service(s) {total}'],
+  ['Total {count} Items {total}', 'Total {count} Service(s) {total}'],
   // Keys the French table spells its own way, or spells alone, asked for in the other spelling.
   ['Pending Payment', 'Pending Payment'],
 ];

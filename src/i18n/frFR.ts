@@ -605,6 +605,16 @@ export const frFR: TranslationRows = [
   ['Mobile number is not valid', "Le numéro de mobile n'est pas valide"],
   ['Zoom in', 'Zoom avant'],
   ['Zoom out', 'Zoom arrière'],
+  ['My position', 'Ma position'],
+  // Texts with figures in them: each {name} is filled with an amount, a count or a percentage.
+  ['  {discount}  %Off ', '  {discount}  % de remise '],
+  ['{discount} %OFF', '{discount} % de réduction'],
+  ['Book {amount}', 'Réserver {amount}'],
+  ['Pay {amount}', 'Payer {amount}'],
+  ['Available Balance{amount}', ' Solde disponible {amount}'],
+  ['Fee start from{fee}', ' À partir de {fee}'],
+  ['{count} Items {total}', '{count} Service(s) {total}'],
+  ['Total {count} Items {total}', 'Total {count} Service(s) {total}'],
   // Keys the French table spells its own way, or spells alone, asked for in the other spelling.
   ['Appoinments notes..', ' Notes de rendez-vous..'],
   ['Facial Mackup', ' Maquillage du visage '],

@@ -1,22 +1,8 @@
-import { intAsIs, type JsonObject, objectOf, text } from './json/mapping';
+import { intAsIs, jsonRecord, text } from './json/schema';
 
 /** A booked appointment time of the provider on the requested day. */
-export class BookedSlotModel {
-  specialistId?: number;
-  slot?: string;
-
-  static fromJson(json: unknown): BookedSlotModel {
-    const o = objectOf(json, 'BookedSlotModel');
-    const m = new BookedSlotModel();
-    m.specialistId = intAsIs(o, 'specialist_id');
-    m.slot = text(o, 'slot');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      specialist_id: this.specialistId ?? null,
-      slot: this.slot ?? null,
-    };
-  }
-}
+export const BookedSlotModel = jsonRecord('BookedSlotModel', {
+  specialistId: intAsIs('specialist_id'),
+  slot: text('slot'),
+});
+export type BookedSlotModel = InstanceType<typeof BookedSlotModel>;

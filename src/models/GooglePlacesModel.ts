@@ -1,25 +1,9 @@
-import { type JsonObject, objectOf, text } from './json/mapping';
+import { jsonRecord, text } from './json/schema';
 
 /** One prediction of a place-autocomplete answer. */
-export class GooglePlacesModel {
-  description?: string;
-  placeId?: string;
-  reference?: string;
-
-  static fromJson(json: unknown): GooglePlacesModel {
-    const o = objectOf(json, 'GooglePlacesModel');
-    const m = new GooglePlacesModel();
-    m.description = text(o, 'description');
-    m.placeId = text(o, 'place_id');
-    m.reference = text(o, 'reference');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      description: this.description ?? null,
-      place_id: this.placeId ?? null,
-      reference: this.reference ?? null,
-    };
-  }
-}
+export const GooglePlacesModel = jsonRecord('GooglePlacesModel', {
+  description: text('description'),
+  placeId: text('place_id'),
+  reference: text('reference'),
+});
+export type GooglePlacesModel = InstanceType<typeof GooglePlacesModel>;

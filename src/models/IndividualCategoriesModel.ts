@@ -1,81 +1,20 @@
-import { ifSet, int, type JsonObject, list, objectOf, real, record, text } from './json/mapping';
-
-/** A beautician among the providers of one service category. */
-export class IndividualCategoriesModel {
-  id?: number;
-  uid?: number;
-  categories?: Categories[];
-  distance?: number;
-  userInfo?: UserInfo;
-
-  static fromJson(json: unknown): IndividualCategoriesModel {
-    const o = objectOf(json, 'IndividualCategoriesModel');
-    const m = new IndividualCategoriesModel();
-    m.id = int(o, 'id');
-    m.uid = int(o, 'uid');
-    m.categories = list(o, 'categories', Categories.fromJson);
-    m.distance = real(o, 'distance');
-    m.userInfo = record(o, 'userInfo', UserInfo.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      uid: this.uid ?? null,
-      ...ifSet('categories', this.categories),
-      distance: this.distance ?? null,
-      ...ifSet('userInfo', this.userInfo),
-    };
-  }
-}
+import { ifSet, int, jsonRecord, list, real, record } from './json/schema';
+import { categoryChipFields, nameAndPictureFields } from './listingFields';
 
 /** A category chip of a beautician in a category list. */
-export class Categories {
-  declare private readonly nominal: 'individual_categories_model::Categories';
-  id?: number;
-  name?: string;
-  cover?: string;
-
-  static fromJson(json: unknown): Categories {
-    const o = objectOf(json, 'Categories');
-    const m = new Categories();
-    m.id = int(o, 'id');
-    m.name = text(o, 'name');
-    m.cover = text(o, 'cover');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      cover: this.cover ?? null,
-    };
-  }
-}
+export const Categories = jsonRecord('individual_categories_model::Categories', categoryChipFields);
+export type Categories = InstanceType<typeof Categories>;
 
 /** Name and picture of a beautician in a category list. */
-export class UserInfo {
-  declare private readonly nominal: 'individual_categories_model::UserInfo';
-  firstName?: string;
-  lastName?: string;
-  cover?: string;
+export const UserInfo = jsonRecord('individual_categories_model::UserInfo', nameAndPictureFields);
+export type UserInfo = InstanceType<typeof UserInfo>;
 
-  static fromJson(json: unknown): UserInfo {
-    const o = objectOf(json, 'UserInfo');
-    const m = new UserInfo();
-    m.firstName = text(o, 'first_name');
-    m.lastName = text(o, 'last_name');
-    m.cover = text(o, 'cover');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      first_name: this.firstName ?? null,
-      last_name: this.lastName ?? null,
-      cover: this.cover ?? null,
-    };
-  }
-}
+/** A beautician among the providers of one service category. */
+export const IndividualCategoriesModel = jsonRecord('IndividualCategoriesModel', {
+  id: int('id'),
+  uid: int('uid'),
+  categories: ifSet(list('categories', Categories)),
+  distance: real('distance'),
+  userInfo: ifSet(record('userInfo', UserInfo)),
+});
+export type IndividualCategoriesModel = InstanceType<typeof IndividualCategoriesModel>;

@@ -1,28 +1,10 @@
-import { int, type JsonObject, objectOf, text } from './json/mapping';
+import { int, jsonRecord, text } from './json/schema';
 
 /** A product's seller. */
-export class SoldByModel {
-  id?: number;
-  lastName?: string;
-  firstName?: string;
-  status?: number;
-
-  static fromJson(json: unknown): SoldByModel {
-    const o = objectOf(json, 'SoldByModel');
-    const m = new SoldByModel();
-    m.id = int(o, 'id');
-    m.lastName = text(o, 'last_name');
-    m.firstName = text(o, 'first_name');
-    m.status = int(o, 'status');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      last_name: this.lastName ?? null,
-      first_name: this.firstName ?? null,
-      status: this.status ?? null,
-    };
-  }
-}
+export const SoldByModel = jsonRecord('SoldByModel', {
+  id: int('id'),
+  lastName: text('last_name'),
+  firstName: text('first_name'),
+  status: int('status'),
+});
+export type SoldByModel = InstanceType<typeof SoldByModel>;

@@ -1,35 +1,15 @@
-import { int, type JsonObject, objectOf, text } from './json/mapping';
+import { int, jsonRecord, text } from './json/schema';
+
+/** The keys of a product sub-category, alike in a category's list and in a product's detail. */
+export const subCategoryFields = {
+  id: int('id'),
+  name: text('name'),
+  cover: text('cover'),
+  cateId: int('cate_id'),
+  extraField: text('extra_field'),
+  status: int('status'),
+};
 
 /** A product's sub-category. */
-export class SubCateInfoModel {
-  declare private readonly nominal: 'SubCateInfoModel';
-  id?: number;
-  name?: string;
-  cover?: string;
-  cateId?: number;
-  extraField?: string;
-  status?: number;
-
-  static fromJson(json: unknown): SubCateInfoModel {
-    const o = objectOf(json, 'SubCateInfoModel');
-    const m = new SubCateInfoModel();
-    m.id = int(o, 'id');
-    m.name = text(o, 'name');
-    m.cover = text(o, 'cover');
-    m.cateId = int(o, 'cate_id');
-    m.extraField = text(o, 'extra_field');
-    m.status = int(o, 'status');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      cover: this.cover ?? null,
-      cate_id: this.cateId ?? null,
-      extra_field: this.extraField ?? null,
-      status: this.status ?? null,
-    };
-  }
-}
+export const SubCateInfoModel = jsonRecord('SubCateInfoModel', subCategoryFields);
+export type SubCateInfoModel = InstanceType<typeof SubCateInfoModel>;

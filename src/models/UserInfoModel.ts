@@ -1,13 +1,6 @@
-import { AccountRecord } from './AccountRecord';
-import { objectOf } from './json/mapping';
+import { jsonRecord } from './json/schema';
+import { accountFields } from './ProfileModel';
 
 /** A provider's user account. */
-export class UserInfoModel extends AccountRecord {
-  declare private readonly nominal: 'UserInfoModel';
-
-  static fromJson(json: unknown): UserInfoModel {
-    const record = new UserInfoModel();
-    record.readFields(objectOf(json, 'UserInfoModel'));
-    return record;
-  }
-}
+export const UserInfoModel = jsonRecord('UserInfoModel', accountFields);
+export type UserInfoModel = InstanceType<typeof UserInfoModel>;

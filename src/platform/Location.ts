@@ -5,6 +5,12 @@ export interface Position {
   longitude: number;
 }
 
+/** A position as the device reports it while it follows itself, with how sure it is. */
+export interface PositionFix extends Position {
+  /** The radius in metres around the position that holds the device. */
+  accuracy: number;
+}
+
 const EARTH_RADIUS_M = 6378137;
 
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
@@ -31,6 +37,11 @@ export abstract class Location {
   abstract requestPermission(): Promise<LocationPermission>;
   /** Rejects with an Error whose message says why no position came. */
   abstract getCurrentPosition(): Promise<Position>;
+  /**
+   * Tells every new position of the device until the returned stop is called. It asks for no
+   * permission: where the position is refused or unavailable, nothing is told.
+   */
+  abstract watchPosition(onPosition: (fix: PositionFix) => void): () => void;
   /** False where the platform has no settings page to open. */
   abstract openLocationSettings(): Promise<boolean>;
 
@@ -88,6 +99,17 @@ export class BrowserLocation extends Location {
     });
   }
 
+  watchPosition(onPosition: (fix: PositionFix) => void): () => void {
+    if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return () => {};
+    const watch = navigator.geolocation.watchPosition(
+      ({ coords }) =>
+        onPosition({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
+      // A refusal or a lost signal keeps what was shown; there is nothing to tell the customer.
+      () => {},
+    );
+    return () => navigator.geolocation.clearWatch(watch);
+  }
+
   async openLocationSettings(): Promise<boolean> {
     return false;
   }
@@ -113,8 +135,23 @@ export class FakeLocation extends Location {
   /** What a request turns the permission into; unchanged when undefined. */
   permissionAfterRequest: LocationPermission | undefined = undefined;
   position: Position | Error = { latitude: 35.6971, longitude: -0.6308 };
+  /** The accuracy the fake's fixes report, in metres. */
+  accuracy = 20;
   permissionRequests = 0;
   settingsOpened = 0;
+  private readonly watchers = new Set<(fix: PositionFix) => void>();
+
+  /** How many watches are running. */
+  get watching(): number {
+    return this.watchers.size;
+  }
+
+  /** The device moves: every running watch hears it. */
+  moveTo(position: Position): void {
+    this.position = position;
+    if (!this.granted) return;
+    for (const watcher of [...this.watchers]) watcher({ ...position, accuracy: this.accuracy });
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -135,8 +172,20 @@ export class FakeLocation extends Location {
     return this.position;
   }
 
+  watchPosition(onPosition: (fix: PositionFix) => void): () => void {
+    this.watchers.add(onPosition);
+    if (this.granted && !(this.position instanceof Error)) {
+      onPosition({ ...this.position, accuracy: this.accuracy });
+    }
+    return () => this.watchers.delete(onPosition);
+  }
+
   async openLocationSettings(): Promise<boolean> {
     this.settingsOpened += 1;
     return false;
+  }
+
+  private get granted(): boolean {
+    return this.serviceEnabled && (this.permission === 'whileInUse' || this.permission === 'always');
   }
 }

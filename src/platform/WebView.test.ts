@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ListenToPageChannels, pageMessage } from './PageChannels';
 import {
   BrowserWebView,
   channelMessage,
@@ -86,6 +87,17 @@ describe('web view messages', () => {
   });
 });
 
+describe('page channel messages', () => {
+  it.each([
+    ['a text from the API origin', { data: 'Payment received', origin: API }, 'Payment received'],
+    ['a text from another origin', { data: 'Payment received', origin: 'https://evil.example' }, undefined],
+    ['markup as an object', { data: { html: '<b>paid</b>' }, origin: API }, undefined],
+    ['no text at all', { data: null, origin: API }, undefined],
+  ])('%s', (_case, event, expected) => {
+    expect(pageMessage(event, API)).toBe(expected);
+  });
+});
+
 describe('BrowserWebView', () => {
   it('loads the page, reports each load with its address only on the API origin, and stops on dispose', () => {
     const frame = new StubFrame();
@@ -127,10 +139,28 @@ class StubWindow implements PaymentWindow {
   /** Undefined stands for a page of another origin. */
   href: string | undefined = 'about:blank';
   openerWhenLoaded: unknown;
+  readyState: DocumentReadyState = 'complete';
+  private loaded: (() => void) | undefined;
   readonly location: PaymentWindow['location'];
+  readonly document: PaymentWindow['document'];
+
+  /** The page being loaded has been read to its end. */
+  contentLoaded(): void {
+    this.readyState = 'interactive';
+    this.loaded?.();
+  }
 
   constructor() {
     const stub = this;
+    this.document = {
+      get readyState() {
+        if (stub.href === undefined) throw new DOMException('Blocked a frame', 'SecurityError');
+        return stub.readyState;
+      },
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'DOMContentLoaded') stub.loaded = listener;
+      },
+    } as PaymentWindow['document'];
     this.location = {
       get href() {
         if (stub.href === undefined) throw new DOMException('Blocked a frame', 'SecurityError');
@@ -163,13 +193,28 @@ describe('BrowserWebView payment mode', () => {
     };
     const host = new StubHost();
     const seen: string[] = [];
+    const messages: string[] = [];
+    const channel: { post?: (channel: string, message: string) => void; names?: readonly string[] } = {};
+    const listen: ListenToPageChannels = (names, origin, onMessage) => {
+      expect(origin).toBe(API);
+      channel.names = names;
+      channel.post = onMessage;
+      return () => {
+        channel.post = undefined;
+      };
+    };
     let closed = 0;
-    const session = new BrowserWebView(host as unknown as Window, opener, 100).openPaymentPage(
+    const session = new BrowserWebView(host as unknown as Window, opener, 100, listen).openPaymentPage(
       `${API}/api/v1/payments/payPalPay?amount=12.5`,
       API,
-      { onAddress: (address) => seen.push(address.href), onClosed: () => closed++ },
+      {
+        onAddress: (address) => seen.push(address.href),
+        onClosed: () => closed++,
+        channels: ['Toaster'],
+        onMessage: (name, message) => messages.push(`${name}: ${message}`),
+      },
     );
-    return { popup, opened, host, seen, session, closedCount: () => closed };
+    return { popup, opened, host, seen, session, closedCount: () => closed, channel, messages };
   }
 
   it('opens a window without a way back to the app and tells only the addresses of the API origin, once each', () => {
@@ -204,6 +249,47 @@ describe('BrowserWebView payment mode', () => {
     second.popup.href = `${API}/api/v1/success_payments?pay_id=PAYID-1`;
     vi.advanceTimersByTime(500);
     expect([second.seen, second.closedCount(), second.host.listener]).toEqual([[], 0, undefined]);
+  });
+
+  it('hands on what the pages post while the window is open and a moment after it has gone', () => {
+    for (const closeWindow of [
+      (opened: ReturnType<typeof open>) => opened.session?.close(),
+      (opened: ReturnType<typeof open>) => {
+        opened.popup.closed = true;
+        vi.advanceTimersByTime(100);
+      },
+    ]) {
+      const opened = open();
+      expect(opened.channel.names).toEqual(['Toaster']);
+      opened.channel.post?.('Toaster', 'Payment received');
+      closeWindow(opened);
+      vi.advanceTimersByTime(500);
+      opened.channel.post?.('Toaster', 'on its way as the window went');
+      vi.advanceTimersByTime(500);
+      expect([opened.messages, opened.channel.post]).toEqual([
+        ['Toaster: Payment received', 'Toaster: on its way as the window went'],
+        undefined,
+      ]);
+    }
+  });
+
+  it('closes a window whose page is still loading once it has loaded, or after three seconds', () => {
+    const loads = open();
+    loads.popup.href = `${API}/api/v1/success_payments?pay_id=PAYID-1`;
+    loads.popup.readyState = 'loading';
+    loads.session?.close();
+    expect(loads.popup.closed).toBe(false);
+    loads.popup.contentLoaded();
+    expect(loads.popup.closed).toBe(true);
+
+    const hangs = open();
+    hangs.popup.href = `${API}/api/v1/success_payments?pay_id=PAYID-1`;
+    hangs.popup.readyState = 'loading';
+    hangs.session?.close();
+    vi.advanceTimersByTime(2999);
+    expect(hangs.popup.closed).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(hangs.popup.closed).toBe(true);
   });
 
   it('says so when the browser opens no window', () => {

@@ -1,3 +1,5 @@
+import { type ListenToPageChannels, listenToPageChannels } from './PageChannels';
+
 /** The part of an `<iframe>` the web view works with; tests hand in a stand-in. */
 export interface WebViewFrame {
   src: string;
@@ -29,12 +31,19 @@ export interface PaymentPageHandlers {
   onAddress(address: URL): void;
   /** The customer closed the window before the app did. */
   onClosed(): void;
+  /** Channels the window's pages may post on (see PageChannels.ts); any other is not listened to. */
+  channels?: readonly string[];
+  /** A text a page of the trusted origin posted on one of `channels`. */
+  onMessage?(channel: string, message: string): void;
 }
 
 export interface PaymentPageSession {
   /** Brings the window to the front again. */
   focus(): void;
-  /** Closes the window; the handlers hear nothing more. */
+  /**
+   * Closes the window once its page has loaded; addresses are told no more, but what the page posts
+   * until it has gone still arrives.
+   */
   close(): void;
 }
 
@@ -112,6 +121,8 @@ export interface PaymentWindow {
   readonly closed: boolean;
   opener: unknown;
   readonly location: { readonly href: string; replace(address: string): void };
+  /** Readable while the window shows a page of the app's own origin. */
+  readonly document: Pick<Document, 'readyState' | 'addEventListener'>;
   focus(): void;
   close(): void;
 }
@@ -133,6 +144,41 @@ function readWindowAddress(target: PaymentWindow): string | undefined {
 
 /** How often the payment window is looked at; a return to the app is also noticed at once. */
 const PAYMENT_WINDOW_CHECK_MS = 250;
+/** How long a page that is still loading may take before its window is closed all the same. */
+const PAGE_LOAD_MS = 3000;
+/** How long messages posted by a page whose window has gone may take to arrive. */
+const LAST_MESSAGES_MS = 1000;
+
+/** The window's page while it is one of the app's own origin that is still loading. */
+function loadingDocument(target: PaymentWindow): PaymentWindow['document'] | undefined {
+  try {
+    return target.document.readyState === 'loading' ? target.document : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A return page may post a message as it loads: its window goes once it has loaded. */
+function closeOnceLoaded(target: PaymentWindow, closed: () => void): void {
+  const close = () => {
+    target.close();
+    closed();
+  };
+  const loading = loadingDocument(target);
+  if (!loading) {
+    close();
+    return;
+  }
+  const timer = setTimeout(close, PAGE_LOAD_MS);
+  loading.addEventListener(
+    'DOMContentLoaded',
+    () => {
+      clearTimeout(timer);
+      close();
+    },
+    { once: true },
+  );
+}
 
 export class BrowserWebView extends WebView {
   constructor(
@@ -141,6 +187,7 @@ export class BrowserWebView extends WebView {
       open: (address, target) => window.open(address, target) as PaymentWindow | null,
     },
     private readonly checkEveryMs = PAYMENT_WINDOW_CHECK_MS,
+    private readonly listen: ListenToPageChannels = listenToPageChannels,
   ) {
     super();
   }
@@ -156,12 +203,17 @@ export class BrowserWebView extends WebView {
     // app keeps its hold on the window, and the gateway's redirects keep it in reach.
     target.opener = null;
     target.location.replace(address);
+    const stopListening = this.listen(handlers.channels ?? [], trustedOrigin, (channel, message) =>
+      handlers.onMessage?.(channel, message),
+    );
+    const windowGone = () => setTimeout(stopListening, LAST_MESSAGES_MS);
     let ended = false;
     let lastSeen: string | undefined;
     const check = () => {
       if (ended) return;
       if (target.closed) {
         stop();
+        windowGone();
         handlers.onClosed();
         return;
       }
@@ -181,8 +233,9 @@ export class BrowserWebView extends WebView {
     return {
       focus: () => target.focus(),
       close: () => {
+        if (ended) return;
         stop();
-        target.close();
+        closeOnceLoaded(target, windowGone);
       },
     };
   }
@@ -230,6 +283,12 @@ export class FakePaymentWindow {
     if (this.closed) return;
     const seen = trustedAddress(href, this.trustedOrigin);
     if (seen) this.handlers.onAddress(seen);
+  }
+
+  /** The window's page posts `message` on `channel`; only the channels the app listens to carry it. */
+  post(channel: string, message: string): void {
+    if (!this.closed && this.handlers.channels?.includes(channel))
+      this.handlers.onMessage?.(channel, message);
   }
 
   /** The customer closes the window. */

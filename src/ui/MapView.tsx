@@ -20,10 +20,17 @@ export interface MapViewMarker {
   onTap?: () => void;
 }
 
+/** Where the device is, and within how many metres. */
+export interface OwnPosition extends LatLng {
+  accuracy: number;
+}
+
 interface MapViewProps {
   center: LatLng;
   zoom: number;
   markers: readonly MapViewMarker[];
+  /** The device's own position: drawn with its accuracy circle, and a button centres the map on it. */
+  ownPosition?: OwnPosition;
   height?: number;
   onMapCreated?: () => void;
   /** Labels the map for assistive technology; callers pass it translated. */
@@ -57,6 +64,54 @@ function popupOf(info: NonNullable<MapViewMarker['infoWindow']>): HTMLElement {
   return box;
 }
 
+const OWN_POSITION_BLUE = '#1a73e8';
+
+function ownPositionDrawing(position: OwnPosition): L.LayerGroup {
+  const at: L.LatLngExpression = [position.latitude, position.longitude];
+  return L.layerGroup([
+    L.circle(at, {
+      radius: position.accuracy,
+      className: 'map-view__accuracy',
+      interactive: false,
+      color: OWN_POSITION_BLUE,
+      weight: 1,
+      fillColor: OWN_POSITION_BLUE,
+      fillOpacity: 0.15,
+    }),
+    L.circleMarker(at, {
+      radius: 8,
+      className: 'map-view__own-position',
+      interactive: false,
+      color: '#fff',
+      weight: 3,
+      fillColor: OWN_POSITION_BLUE,
+      fillOpacity: 1,
+    }),
+  ]);
+}
+
+const CROSSHAIR =
+  '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">' +
+  '<circle cx="12" cy="12" r="4" fill="currentColor"/>' +
+  '<circle cx="12" cy="12" r="7.5" fill="none" stroke="currentColor" stroke-width="2"/>' +
+  '<path d="M12 1v3.5M12 19.5V23M1 12h3.5M19.5 12H23" stroke="currentColor" stroke-width="2"/></svg>';
+
+/** The map's button for the device's position; it centres the map on wherever the device is now. */
+function ownPositionControl(button: HTMLButtonElement, onTap: () => void): L.Control {
+  const control = new L.Control({ position: 'topright' });
+  control.onAdd = () => {
+    const box = L.DomUtil.create('div', 'leaflet-bar leaflet-control');
+    button.type = 'button';
+    button.className = 'map-view__locate';
+    button.innerHTML = CROSSHAIR;
+    button.addEventListener('click', onTap);
+    box.append(button);
+    L.DomEvent.disableClickPropagation(box);
+    return box;
+  };
+  return control;
+}
+
 /**
  * A map with our own markers. Tiles come from the build's tile server; without them the markers still
  * show. Maps read left to right in every language.
@@ -65,6 +120,7 @@ export function MapView({
   center,
   zoom,
   markers,
+  ownPosition,
   height = 300,
   onMapCreated,
   label,
@@ -75,6 +131,9 @@ export function MapView({
   const layer = useRef<L.LayerGroup | null>(null);
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
+  const ownAt = useRef(ownPosition);
+  ownAt.current = ownPosition;
+  const locate = useRef<HTMLButtonElement | null>(null);
 
   // Built once: a map keeps the controls it was made with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the controls are chosen once.
@@ -122,6 +181,38 @@ export function MapView({
       group.addLayer(shown);
     }
   }, [markers]);
+
+  useEffect(() => {
+    const instance = map.current;
+    if (!instance || !ownPosition) return;
+    const drawing = ownPositionDrawing(ownPosition).addTo(instance);
+    return () => {
+      drawing.remove();
+    };
+  }, [ownPosition]);
+
+  const showsOwnPosition = ownPosition !== undefined;
+  useEffect(() => {
+    const instance = map.current;
+    if (!instance || !showsOwnPosition) return;
+    const button = document.createElement('button');
+    const control = ownPositionControl(button, () => {
+      const at = ownAt.current;
+      if (at) instance.setView([at.latitude, at.longitude], instance.getZoom());
+    }).addTo(instance);
+    locate.current = button;
+    return () => {
+      control.remove();
+      locate.current = null;
+    };
+  }, [showsOwnPosition]);
+
+  // Named at every drawing, so a change of language renames it.
+  useEffect(() => {
+    const label = tr('My position');
+    locate.current?.setAttribute('aria-label', label);
+    locate.current?.setAttribute('title', label);
+  });
 
   return (
     <section

@@ -50,7 +50,13 @@ export function QuorelleTextFormField({
       {maxLines > 1 ? (
         <textarea {...common} rows={maxLines} onChange={(event) => onChange(event.target.value)} />
       ) : (
-        <input {...common} type={type} onChange={(event) => onChange(event.target.value)} />
+        <input
+          {...common}
+          type={type}
+          // A phone number reads left to right in every language, like the country code beside it.
+          dir={type === 'tel' ? 'ltr' : undefined}
+          onChange={(event) => onChange(event.target.value)}
+        />
       )}
       <label htmlFor={id} className="text-field__label">
         {label}

@@ -1,21 +1,55 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { moneyText, roundMoney, symbolBeside } from './money';
+import { decimalText, type MoneyForm, MoneyForms, moneyText, roundMoney } from './money';
 
-describe('money', () => {
-  it.each([
-    [45, { side: 'right', symbol: 'DA' }, '', '45.0DA'],
-    [12.5, { side: 'right', symbol: 'DA' }, ' ', '12.5 DA'],
-    [97.85, { side: 'left', symbol: '$' }, ' ', '$ 97.85'],
-    [0, { side: 'centre', symbol: '€' }, '', '0.0€'],
-  ])('%s with %j and gap %j reads %s', (amount, currency, gap, text) => {
-    expect(moneyText(amount, currency, gap)).toBe(text);
+const LEFT = { side: 'left', symbol: 'DA' };
+const RIGHT = { side: 'right', symbol: 'DA' };
+
+describe('money texts', () => {
+  // Every form a screen writes, with the symbol first ("left") and last (any other side).
+  it.each<[string, MoneyForm, number, string, string]>([
+    ['joined', MoneyForms.joined, 150, 'DA150.0', '150.0DA'],
+    ['spaced', MoneyForms.spaced, 150, 'DA 150.0', '150.0 DA'],
+    ['cart bar', MoneyForms.cartBar, 45, 'DA 45.0', '45.0DA'],
+    ['checkout', MoneyForms.checkout, 45, 'DA 45.0', ' 45.0 DA'],
+    ['beautician checkout', MoneyForms.checkoutJoined, 45, 'DA 45.0', ' 45.0DA'],
+    ['row', MoneyForms.row, 100, 'DA  100.0', '  100.0DA'],
+    ['row, spaced', MoneyForms.rowSpaced, 1500, 'DA  1500.0', '  1500.0 DA'],
+    ['row, wide', MoneyForms.rowWide, 1500, 'DA  1500.0', '  1500.0  DA'],
+    ['cart list price', MoneyForms.cartListPrice, 100, '  DA100.0  ', '100.0DA'],
+    ['per hour', MoneyForms.perHour, 120, 'DA120.0/hr', '120.0DA/hr'],
+    ['deduction', { ...MoneyForms.spaced, deduction: true }, 12.5, '-DA 12.5', '-12.5 DA'],
+    ['joined deduction', { deduction: true }, 0, '-DA0.0', '-0.0DA'],
+  ])('%s: %s', (_, form, amount, symbolFirst, symbolLast) => {
+    expect([moneyText(amount, LEFT, form), moneyText(amount, RIGHT, form)]).toEqual([
+      symbolFirst,
+      symbolLast,
+    ]);
   });
 
   it.each([
-    ['12.50', { side: 'left', symbol: '$' }, '', '$12.50'],
-    ['3', { side: 'right', symbol: 'DA' }, ' ', '3 DA'],
-  ])('%s beside %j with gap %j reads %s', (text, currency, gap, expected) => {
-    expect(symbolBeside(text, currency, gap)).toBe(expected);
+    [-250.5, LEFT, 'DA-250.5'],
+    [-250.5, RIGHT, '-250.5DA'],
+    ['-250.5', RIGHT, '-250.5DA'],
+    ['12.50', { side: 'left', symbol: '$' }, '$12.50'],
+    ['', RIGHT, 'DA'],
+    [0, { side: 'centre', symbol: '€' }, '0.0€'],
+    [97.85, { side: 'Left', symbol: '$' }, '97.85$'],
+  ])(
+    '%j with %j reads %j: a minus stays at its figure, a text as the server wrote it',
+    (amount, currency, text) => {
+      expect(moneyText(amount, currency)).toBe(text);
+    },
+  );
+});
+
+describe('number texts', () => {
+  it.each([
+    [50, '50.0'],
+    [12.3, '12.3'],
+    [-3, '-3.0'],
+  ])('writes %s as %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GradientBorder, type GradientCanvas } from './GradientBorder';
-import { QuorellePasswordTextFormField } from './QuorelleTextFormField';
+import { QuorellePasswordTextFormField, QuorelleTextFormField } from './QuorelleTextFormField';
 import { StarRating, starFill } from './StarRating';
 
 afterEach(cleanup);
@@ -101,5 +101,18 @@ describe('QuorellePasswordTextFormField', () => {
     );
     expect(container.querySelector('input')?.type).toBe('text');
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/eye_closed.png');
+  });
+});
+
+describe('QuorelleTextFormField', () => {
+  it.each([
+    ['tel', 'ltr'],
+    ['email', null],
+    ['text', null],
+  ])('writes a %s field in its own direction: %s', (type, direction) => {
+    const { container } = render(
+      <QuorelleTextFormField label="Phone" value="550 12 34 56" onChange={() => {}} type={type} />,
+    );
+    expect(container.querySelector('input')?.getAttribute('dir')).toBe(direction);
   });
 });

@@ -1,20 +1,12 @@
 import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
-import { appNavigator, back, push, type RouteArguments, type RouteName } from '../../core/navigation';
+import { back, push } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
 import { openSavedAddresses } from '../address';
 import { openContentPage } from '../sign-in/openContentPage';
 import type { AccountParser } from './AccountParser';
 import { showDeleteAccountDialog } from './DeleteAccountDialog';
-
-type PlainRoute = { [N in RouteName]: RouteArguments[N] extends readonly [] ? N : never }[RouteName];
-
-/** Opens a route unless it is the screen on top already; `fresh` starts its screen anew. */
-function pushOnce(name: PlainRoute, fresh = false): Promise<unknown> {
-  if (appNavigator.top?.name === name) return Promise.resolve(undefined);
-  return push(name, [], { fresh });
-}
 
 /** The signed-in user's header and the account's actions; the side menu shares it. */
 export class AccountController extends Controller {
@@ -52,53 +44,42 @@ export class AccountController extends Controller {
   }
 
   onLogin(): void {
-    void this.openOnce(() => pushOnce('/login', true));
+    void push('/login', [], { fresh: true });
   }
 
   /** The editor stores the new names and picture, so the header reads them again when it closes. */
   async onEdit(): Promise<void> {
-    await this.openOnce(() => pushOnce('/edit_profile', true));
+    await push('/edit_profile', [], { fresh: true });
     this.changeInfo();
   }
 
   /** The customer's product orders, loaded afresh at every opening. */
   onProductOrder(): void {
-    void this.openOnce(() => pushOnce('/product_order', true));
+    void push('/product_order', [], { fresh: true });
   }
 
   onAddress(): void {
-    if (appNavigator.top?.name !== '/address') void this.openOnce(() => openSavedAddresses({ fresh: true }));
+    void openSavedAddresses({ fresh: true });
   }
 
   onChangePassword(): void {
-    void this.openOnce(() => pushOnce('/reset_password', true));
+    void push('/reset_password', [], { fresh: true });
   }
 
   onLanguages(): void {
-    void this.openOnce(() => pushOnce('/languages'));
+    void push('/languages');
   }
 
   onAccountChat(): void {
-    void this.openOnce(() => pushOnce('/account_chat'));
+    void push('/account_chat');
   }
 
   onContactUs(): void {
-    void this.openOnce(() => pushOnce('/contact_us'));
+    void push('/contact_us');
   }
 
   onAppPages(title: string, pageId: string): void {
-    void this.openOnce(async () => openContentPage(title, pageId));
-  }
-
-  /**
-   * Opens a row's screen unless another row's screen is still on its way in: the second tap of a double
-   * tap lands before the first screen is on top, and would open it twice.
-   */
-  private openOnce<T>(open: () => Promise<T>): Promise<T | undefined> {
-    if (this.isBusy('open')) return Promise.resolve(undefined);
-    const opened = open();
-    void this.runOnce('open', () => appNavigator.idle());
-    return opened;
+    openContentPage(title, pageId);
   }
 
   /** The session ends on this phone whatever the server answers: a lost answer must not keep it alive. */

@@ -158,31 +158,37 @@ describe('account actions', () => {
     },
   );
 
-  it('opens a route only once when it is on top already, and each content page afresh', async () => {
+  it('opens each content page afresh, over the one opened before', async () => {
     const c = await openAccount();
-    c.onLanguages();
-    await settle();
-    c.onLanguages();
-    await settle();
-    expect(app.stack()).toEqual(['/tabs', '/languages']);
     c.onAppPages('About us', '1');
     await settle();
     c.onAppPages('About us', '1');
     await settle();
-    expect(app.stack()).toEqual(['/tabs', '/languages', '/app_pages', '/app_pages']);
+    expect(app.stack()).toEqual(['/tabs', '/app_pages', '/app_pages']);
     expect(appNavigator.currentArguments()).toEqual(['About us', '1']);
   });
 
-  it.each([
-    ['a content page', (c: AccountController) => c.onAppPages('About us', '1'), '/app_pages'],
-    ['the languages', (c: AccountController) => c.onLanguages(), '/languages'],
-    ['the contact form', (c: AccountController) => c.onContactUs(), '/contact_us'],
-  ] as const)('a double tap on %s opens it once', async (_row, tap, route) => {
+  it.each<[string, (c: AccountController) => void, string]>([
+    ['a content page', (c) => c.onAppPages('About us', '1'), '/app_pages'],
+    ['the languages', (c) => c.onLanguages(), '/languages'],
+    ['the contact form', (c) => c.onContactUs(), '/contact_us'],
+    ['the profile editor', (c) => void c.onEdit(), '/edit_profile'],
+  ])('a double tap on %s opens it once', async (_row, tap, route) => {
     const c = await openAccount();
     tap(c);
     tap(c);
     await settle();
     expect(app.stack()).toEqual(['/tabs', route]);
+  });
+
+  it('a double tap on "Your Address" opens the list once and loads it once', async () => {
+    const c = await openAccount();
+    on('address/getByUID').reply(200, { data: [] });
+    c.onAddress();
+    c.onAddress();
+    await settle();
+    expect(app.stack()).toEqual(['/tabs', '/address']);
+    expect(app.network.to('api/v1/address/getByUID')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { push } from '../../core/navigation';
+import { appNavigator, push } from '../../core/navigation';
 import { find, registry } from '../../core/registry';
 import { AddressBinding } from './AddressBinding';
 import { AddressController } from './AddressController';
@@ -8,6 +8,8 @@ import { AddressController } from './AddressController';
  * their own screen, so the next opening shows the list loaded last; `fresh` loads it anew first.
  */
 export function openSavedAddresses({ fresh = false }: { fresh?: boolean } = {}): Promise<unknown> {
+  // The second tap of a double tap keeps the list the first one is loading.
+  if (appNavigator.isOpening('/address')) return Promise.resolve(undefined);
   if (fresh) registry.registerAfresh(AddressBinding);
   else AddressBinding();
   find(AddressController);

@@ -66,7 +66,7 @@ export function EditProfileScreen() {
             <div className="edit-profile__country-code" dir="ltr">
               {c.countryCode}
             </div>
-            <QuorelleTextFormField label={tr('Phone')} value={c.phone} onChange={c.setPhone} />
+            <QuorelleTextFormField label={tr('Phone')} value={c.phone} onChange={c.setPhone} type="tel" />
           </div>
           <QuorelleRaisedButton
             label={tr('Submit')}

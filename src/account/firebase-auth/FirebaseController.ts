@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
+import { TOASTER_CHANNEL } from '../../platform/PageChannels';
 import { isVerifiableNumber } from '../sign-in/phoneNumber';
 import { VERIFICATION_TOKEN_KEY, type VerificationProof } from '../sign-in/VerificationProof';
 import type { FirebaseParser } from './FirebaseParser';
 
-export const TOASTER_CHANNEL = 'Toaster';
 const SUCCESS_MARKER = 'success_verified';
 
 /** Shows the server's phone verification page and hands back once it reports the number verified. */

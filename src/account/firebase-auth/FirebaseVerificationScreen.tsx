@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { TOASTER_CHANNEL } from '../../platform/PageChannels';
 import { Page } from '../../ui/Page';
 import { WebViewFrame } from '../../ui/WebViewFrame';
-import { FirebaseController, TOASTER_CHANNEL } from './FirebaseController';
+import { FirebaseController } from './FirebaseController';
 import './FirebaseVerificationScreen.css';
 
 const MESSAGE_MS = 3000;

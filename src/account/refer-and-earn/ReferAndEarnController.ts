@@ -5,7 +5,7 @@ import { tr } from '../../core/translations';
 import { RedeemModel } from '../../models/RedeemModel';
 import type { Clipboard } from '../../platform/Clipboard';
 import type { Share } from '../../platform/Share';
-import { decimalText } from '../../ui/decimalText';
+import { decimalText } from '../../ui/money';
 import type { ReferAndEarnParser } from './ReferAndEarnParser';
 
 const APP_NAME = 'Quorelle Beauty Institute Finder & Shop';

@@ -4,7 +4,7 @@ import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { formatCalendarDate, parseCalendarDate } from '../../models/json/dateText';
 import { type JsonObject, real } from '../../models/json/mapping';
 import { WalletModel } from '../../models/WalletModel';
-import { decimalText } from '../../ui/decimalText';
+import { moneyText } from '../../ui/money';
 import type { WalletParser } from './WalletParser';
 
 /** The long display date of a server time; a text that is no date stays as the server wrote it. */
@@ -78,13 +78,12 @@ export class WalletController extends Controller {
     void this.getWallet();
   }
 
-  withCurrency(amount: string): string {
-    return this.currencySide === 'left'
-      ? `${this.currencySymbol}${amount}`
-      : `${amount}${this.currencySymbol}`;
+  /** An amount with the symbol on its side, no blank between; a transaction's as the server wrote it. */
+  withCurrency(amount: number | string): string {
+    return moneyText(amount, { side: this.currencySide, symbol: this.currencySymbol });
   }
 
   get balanceText(): string {
-    return this.withCurrency(decimalText(this.balance));
+    return this.withCurrency(this.balance);
   }
 }

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Figure } from '../../ui/Figure';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
 import { WalletController } from './WalletController';
@@ -20,7 +21,9 @@ export function WalletScreen() {
         onRetry={() => c.retry()}
       >
         <div className="wallet__band">
-          <span className="wallet__balance">{c.balanceText}</span>
+          <span className="wallet__balance">
+            <Figure text={c.balanceText} />
+          </span>
           <span className="wallet__heading">{tr('All Transactions')}</span>
         </div>
         <ul className="wallet__list">
@@ -32,7 +35,9 @@ export function WalletScreen() {
                 <span className="wallet__uuid">{transaction.uuid ?? ''}</span>
               </div>
               <div className="wallet__end">
-                <span className="wallet__amount">{c.withCurrency(transaction.amount ?? '')}</span>
+                <span className="wallet__amount">
+                  <Figure text={c.withCurrency(transaction.amount ?? '')} />
+                </span>
                 <span className="wallet__date">{transaction.createdAt ?? ''}</span>
               </div>
             </li>

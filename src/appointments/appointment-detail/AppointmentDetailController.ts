@@ -7,8 +7,7 @@ import { AppointmentModel } from '../../models/AppointmentModel';
 import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import type { Currency } from '../../prefs/currency';
-import { optionalDecimalText } from '../../ui/decimalText';
-import { symbolBeside } from '../../ui/money';
+import { moneyText, optionalDecimalText } from '../../ui/money';
 import type { ReviewArguments } from '../add-review';
 import { openContactSheet, openHelpSheet } from '../contact';
 import { type ReviewTarget, showReviewTargets } from '../review-targets';
@@ -108,7 +107,7 @@ export class AppointmentDetailController extends Controller {
 
   /** An amount text of this screen with the currency symbol on its side, no blank between. */
   withCurrency(text: string): string {
-    return symbolBeside(text, this.currency);
+    return moneyText(text, this.currency);
   }
 
   get canCancel(): boolean {

@@ -1,11 +1,12 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { Figure } from '../../ui/Figure';
 import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { amountText, hasNotes } from '../shared/appointmentTexts';
+import { hasNotes } from '../shared/appointmentTexts';
 import { CartItems } from '../shared/CartItems';
 import { HelpIcon, InfoIcon } from '../shared/icons';
 import { AppointmentDetailController } from './AppointmentDetailController';
@@ -49,8 +50,8 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   return (
     <div className={`appointment-detail__row${strong ? ' appointment-detail__row--strong font-bold' : ''}`}>
       <span>{tr(label)}</span>
-      <span className="appointment-detail__value" dir="ltr">
-        {value}
+      <span className="appointment-detail__value">
+        <Figure text={value} />
       </span>
     </div>
   );
@@ -77,7 +78,7 @@ function Details({ controller: c }: { controller: AppointmentDetailController })
         <span className="appointment-detail__value">{c.createdOn}</span>
       </div>
       <div className="appointment-detail__items">
-        <CartItems items={info.items} amount={(value) => amountText(value, c.currency)} />
+        <CartItems items={info.items} currency={c.currency} />
       </div>
       <h3 className="appointment-detail__heading font-bold">{tr('Pricing')}</h3>
       <div className="appointment-detail__pricing">

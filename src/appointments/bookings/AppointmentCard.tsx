@@ -1,8 +1,9 @@
 import { tr } from '../../core/translations';
 import type { AppointmentModel } from '../../models/AppointmentModel';
 import type { Currency } from '../../prefs/currency';
+import { Figure } from '../../ui/Figure';
+import { moneyText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
-import { amountText } from '../shared/appointmentTexts';
 import { CartItems } from '../shared/CartItems';
 import { cardNotes, cardProvider } from './appointmentCard';
 
@@ -23,7 +24,6 @@ interface AppointmentCardProps {
 export function AppointmentCard({ appointment, statusName, currency, past, onTap }: AppointmentCardProps) {
   const provider = cardProvider(appointment);
   const notes = cardNotes(appointment.notes);
-  const amount = (value: number | undefined) => amountText(value, currency);
   const when = `${appointment.saveDate ?? ''} ${appointment.slot ?? ''}`;
   return (
     <li className="appointment-card">
@@ -54,11 +54,13 @@ export function AppointmentCard({ appointment, statusName, currency, past, onTap
           </div>
         </div>
         <hr className="appointment-card__separator" />
-        <CartItems items={appointment.items} amount={amount} />
+        <CartItems items={appointment.items} currency={currency} />
         <hr className="appointment-card__separator" />
         <p className="appointment-card__line font-bold">
           <span>{tr('Grand Total :')}</span>
-          <span dir="ltr">{amount(appointment.grandTotal)}</span>
+          <span>
+            <Figure text={moneyText(appointment.grandTotal ?? 0, currency)} />
+          </span>
         </p>
         <hr className="appointment-card__separator" />
         <p className="appointment-card__line">

@@ -145,7 +145,7 @@ describe('an appointment card', () => {
     expect(within(fresh as HTMLElement).getByText('€150.0')).toBeTruthy();
     expect(
       within(fresh as HTMLElement)
-        .getAllByText(/^€/, { selector: 's' })
+        .getAllByText(/^€/, { selector: 's bdi' })
         .map((price) => price.textContent),
     ).toEqual(['€1200.0', '€3700.0']);
     expect(within(fresh as HTMLElement).getByText('-Soin du visage')).toBeTruthy();

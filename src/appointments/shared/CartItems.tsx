@@ -1,11 +1,13 @@
 import { tr } from '../../core/translations';
 import type { ServiceCartModel } from '../../models/ServiceCartModel';
+import type { Currency } from '../../prefs/currency';
+import { Figure } from '../../ui/Figure';
+import { moneyText } from '../../ui/money';
 import './CartItems.css';
 
 interface CartItemsProps {
   items: ServiceCartModel | undefined;
-  /** Writes an amount with the currency. */
-  amount: (value: number | undefined) => string;
+  currency: Currency;
   /** Headings as given ("Services", "Packages"), or translated. */
   translateHeadings?: boolean;
 }
@@ -14,9 +16,12 @@ function PriceRow({
   name,
   price,
   off,
-  amount,
-}: { name?: string; price?: number; off?: number } & {
-  amount: CartItemsProps['amount'];
+  currency,
+}: {
+  name?: string;
+  price?: number;
+  off?: number;
+  currency: Currency;
 }) {
   return (
     <div className="cart-items__row">
@@ -24,11 +29,11 @@ function PriceRow({
         {name ?? ''}
       </span>
       <span className="cart-items__prices">
-        <s className="cart-items__price" dir="ltr">
-          {amount(price)}
+        <s className="cart-items__price">
+          <Figure text={moneyText(price ?? 0, currency)} />
         </s>{' '}
-        <b className="cart-items__off" dir="ltr">
-          {amount(off)}
+        <b className="cart-items__off">
+          <Figure text={moneyText(off ?? 0, currency)} />
         </b>
       </span>
     </div>
@@ -39,7 +44,7 @@ function PriceRow({
  * The services and packages of an appointment, each with its list price struck through beside its
  * reduced price, whatever its discount; a package lists the names of the services it holds.
  */
-export function CartItems({ items, amount, translateHeadings = true }: CartItemsProps) {
+export function CartItems({ items, currency, translateHeadings = true }: CartItemsProps) {
   const services = items?.services ?? [];
   const packages = items?.packages ?? [];
   const heading = (text: string) => (translateHeadings ? tr(text) : text);
@@ -50,7 +55,7 @@ export function CartItems({ items, amount, translateHeadings = true }: CartItems
           <h3 className="cart-items__heading">{heading('Services')}</h3>
           {services.map((service, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a cart may hold one service twice.
-            <PriceRow key={index} {...service} amount={amount} />
+            <PriceRow key={index} {...service} currency={currency} />
           ))}
         </>
       )}
@@ -60,7 +65,7 @@ export function CartItems({ items, amount, translateHeadings = true }: CartItems
           {packages.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a cart may hold one package twice.
             <div key={index} className="cart-items__package">
-              <PriceRow {...item} amount={amount} />
+              <PriceRow {...item} currency={currency} />
               {(item.services ?? []).map((service, serviceIndex) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: names of a package may repeat.
                 <div key={serviceIndex} className="cart-items__included" dir="auto">

@@ -3,25 +3,27 @@ import { tr } from '../../core/translations';
 import type { PackagesDetailsModel } from '../../models/PackagesDetailsModel';
 import type { ServicesModel } from '../../models/ServicesModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { Figure, Measure } from '../../ui/Figure';
+import { decimalText, type MoneyForm, MoneyForms, moneyText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
-import { amountText } from './amountText';
 import './booking.css';
 
 interface PriceProps {
   price: number | undefined;
   off: number | undefined;
   currency: Currency;
-  blankBeforeRightSymbol: boolean;
+  form: MoneyForm;
 }
 
 /** The list price struck through, then the reduced price: both always, whatever the discount. */
-function PriceLine({ price, off, currency, blankBeforeRightSymbol }: PriceProps) {
+function PriceLine({ price, off, currency, form }: PriceProps) {
   return (
     <span className="booking-card__prices">
-      <s className="booking-card__price">{amountText(price ?? 0, currency, blankBeforeRightSymbol)}</s>{' '}
+      <s className="booking-card__price">
+        <Figure text={moneyText(price ?? 0, currency, form)} />
+      </s>{' '}
       <span className="booking-card__off font-bold">
-        {amountText(off ?? 0, currency, blankBeforeRightSymbol)}
+        <Figure text={moneyText(off ?? 0, currency, form)} />
       </span>
     </span>
   );
@@ -30,8 +32,7 @@ function PriceLine({ price, off, currency, blankBeforeRightSymbol }: PriceProps)
 function DurationLine({ minutes }: { minutes: number | undefined }) {
   return (
     <span className="booking-card__duration">
-      {decimalText(minutes ?? 0)}
-      {tr('min')}
+      <Measure figure={decimalText(minutes ?? 0)} unit={tr('min')} />
     </span>
   );
 }
@@ -65,7 +66,7 @@ export function ServiceCard({ service, currency, onRemove, framedPicture = false
         <span className="booking-card__name font-bold" dir="auto">
           {service.name}
         </span>
-        <PriceLine price={service.price} off={service.off} currency={currency} blankBeforeRightSymbol />
+        <PriceLine price={service.price} off={service.off} currency={currency} form={MoneyForms.checkout} />
         <DurationLine minutes={service.duration} />
       </div>
       <RemoveButton label={`${tr('Remove Service')}: ${service.name ?? ''}`} onRemove={onRemove} />
@@ -120,7 +121,12 @@ export function PackageCard({ item, currency, onRemove, salon }: PackageCardProp
             * {service.name}
           </span>
         ))}
-        <PriceLine price={item.price} off={item.off} currency={currency} blankBeforeRightSymbol={salon} />
+        <PriceLine
+          price={item.price}
+          off={item.off}
+          currency={currency}
+          form={salon ? MoneyForms.checkout : MoneyForms.checkoutJoined}
+        />
         <DurationLine minutes={item.duration} />
         {salon && <SpecialistFaces item={item} />}
       </div>
@@ -153,7 +159,9 @@ export function BillLine({
   return (
     <div className={`bill-line${variant ? ` bill-line--${variant}` : ''}`}>
       <span>{tr(label)}</span>
-      <span>{amount}</span>
+      <span>
+        <Figure text={amount} />
+      </span>
     </div>
   );
 }

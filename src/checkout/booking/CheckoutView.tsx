@@ -1,22 +1,23 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
 import { ServiceCartController } from '../../provider/service-cart';
+import { MoneyForms, moneyText } from '../../ui/money';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
-import { amountText } from './amountText';
 import { BillBox, BillLine, CountRow, Heading, PackageCard, ServiceCard } from './BookingParts';
 import type { CheckoutSummary } from './CheckoutSummary';
 
 /**
  * Both checkout summaries: the cart's services and packages, the bill, and "Select Date & Time". The
- * beautician's bill writes no blank before a symbol on the right.
+ * beautician's bill writes no blank before a symbol that follows the amount.
  */
 export function CheckoutView({ c, salon }: { c: CheckoutSummary; salon: boolean }) {
   const cart = useController(ServiceCartController);
   useLocale();
   const services = c.cartContent.services ?? [];
   const packages = c.cartContent.packages ?? [];
-  const money = (amount: number) => amountText(amount, c.currency, salon);
+  const money = (amount: number) =>
+    moneyText(amount, c.currency, salon ? MoneyForms.checkout : MoneyForms.checkoutJoined);
   return (
     <Page
       title={tr('Checkout')}

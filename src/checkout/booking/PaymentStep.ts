@@ -13,7 +13,7 @@ import { readEach } from '../../models/json/readEach';
 import { PaymentModel } from '../../models/PaymentModel';
 import type { Currency } from '../../prefs/currency';
 import type { ServiceCartController } from '../../provider/service-cart';
-import { decimalText } from '../../ui/decimalText';
+import { decimalText } from '../../ui/money';
 import {
   CHANGED_CART,
   CHANGED_SESSION,

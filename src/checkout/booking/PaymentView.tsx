@@ -1,10 +1,11 @@
 import { type ReactNode, useId } from 'react';
 import { tr, useLocale } from '../../core/translations';
+import { FilledText } from '../../ui/Figure';
+import { type MoneyForm, MoneyForms, moneyText } from '../../ui/money';
 import { Page } from '../../ui/Page';
 import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { amountText } from './amountText';
 import { BillBox, BillLine, EditTile, Heading } from './BookingParts';
 import type { PaymentStep } from './PaymentStep';
 
@@ -98,7 +99,9 @@ function PaymentMethods({
  */
 export function PaymentView({ c, salon, place, distanceShown, methods }: PaymentViewProps) {
   useLocale();
-  const money = (amount: number) => amountText(amount, c.currency);
+  const money = (amount: number, form: MoneyForm = MoneyForms.spaced) => moneyText(amount, c.currency, form);
+  // On the beautician's bill the distance charge and the amount to pay start with a blank where the symbol follows.
+  const chargeForm = salon ? MoneyForms.spaced : MoneyForms.checkout;
   const { address, landmark } = c.selectedAddress;
   const choice = c.choice;
   return (
@@ -114,7 +117,7 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
               aria-busy={c.creating}
               onClick={() => void c.onPayment()}
             >
-              {`${tr('Book').trim()} ${money(c.grandTotal)}`}
+              <FilledText text={tr('Book {amount}')} figures={{ amount: money(c.grandTotal) }} />
             </button>
           )}
         </div>
@@ -138,9 +141,13 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
         <Heading text="Bill Details" />
         <BillBox>
           <BillLine label="item Total" amount={money(c.itemsTotal)} />
-          <BillLine label="item Discount" amount={`-${money(c.discount)}`} variant="discount" />
-          {distanceShown && <BillLine label="Distance Charge" amount={money(c.distanceCost)} />}
-          <BillLine label="To Pay" amount={money(c.grandTotal)} variant="total" />
+          <BillLine
+            label="item Discount"
+            amount={money(c.discount, { ...MoneyForms.spaced, deduction: true })}
+            variant="discount"
+          />
+          {distanceShown && <BillLine label="Distance Charge" amount={money(c.distanceCost, chargeForm)} />}
+          <BillLine label="To Pay" amount={money(c.grandTotal, chargeForm)} variant="total" />
         </BillBox>
         {methods && <PaymentMethods c={c} selectedId={methods.selectedId} onSelect={methods.onSelect} />}
         <div className="booking-box">

@@ -4,7 +4,6 @@ import { CouponsModel } from '../../models/CouponsModel';
 import { ServiceCartModel } from '../../models/ServiceCartModel';
 import { ServicesModel } from '../../models/ServicesModel';
 import { TimingModel } from '../../models/TimingModel';
-import { amountText } from './amountText';
 import { addressJson, couponJson, serviceJson } from './bookingTestData';
 import { billOf, distanceCharge, distanceKm } from './charges';
 import { appointmentBody } from './createBody';
@@ -174,15 +173,6 @@ describe('charges', () => {
     expect(distanceKm({ lat: '35,6971', lng: '-0,6337' }, { lat: 35.7102, lng: -0.612 })).toBe(2.44);
     expect(distanceKm({ lat: '', lng: '-0.6' }, { lat: 35.7, lng: -0.6 })).toBeUndefined();
     expect(distanceKm({ lat: '35.7', lng: '-0.6' }, { lat: 35.7 })).toBeUndefined();
-  });
-
-  it.each([
-    [{ side: 'left', symbol: 'DA' }, true, 'DA 45.0'],
-    [{ side: 'right', symbol: 'DA' }, true, '45.0 DA'],
-    [{ side: 'right', symbol: 'DA' }, false, '45.0DA'],
-    [{ side: 'left', symbol: 'DA' }, false, 'DA 45.0'],
-  ])('%j with a blank before the right symbol: %s gives %s', (currency, blank, text) => {
-    expect(amountText(45, currency, blank)).toBe(text);
   });
 });
 

@@ -3,8 +3,9 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back } from '../../core/navigation';
 import { find } from '../../core/registry';
-import { showToast } from '../../core/snackbar';
+import { showPlainToast, showToast } from '../../core/snackbar';
 import { showWaitDialog } from '../../core/waitDialog';
+import { TOASTER_CHANNEL } from '../../platform/PageChannels';
 import { type PaymentPageSession, WebView } from '../../platform/WebView';
 import type { PaymentAttempt, PaymentFor, PaymentPurpose } from '../../prefs/attempts';
 import {
@@ -176,6 +177,8 @@ export abstract class GatewayPayment extends Controller {
     this.session = find(WebView).openPaymentPage(address, new URL(this.apiBaseUrl).origin, {
       onAddress: (reached) => this.checkCallback(reached),
       onClosed: () => this.windowClosed(),
+      channels: [TOASTER_CHANNEL],
+      onMessage: (_channel, message) => showPlainToast(message),
     });
     this.stage = this.session ? 'waiting' : 'blocked';
     this.update();

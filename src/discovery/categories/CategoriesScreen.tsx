@@ -1,7 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import type { ProductsModel } from '../../models/ProductsModel';
-import { cartBarSummary } from '../../provider/service-cart';
+import { CartBarSummary } from '../../ui/CartBarSummary';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
@@ -61,7 +61,9 @@ export function CategoriesScreen() {
       leading="none"
       footer={
         <ProductCartBar
-          summary={(cart) => cartBarSummary(cart.cartEntries.length, cart.cartSubtotal, c.currency)}
+          summary={(cart) => (
+            <CartBarSummary count={cart.cartEntries.length} total={cart.cartSubtotal} currency={c.currency} />
+          )}
           onOpen={() => c.onCart()}
         />
       }

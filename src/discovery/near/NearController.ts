@@ -2,6 +2,7 @@ import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import type { IndividualModel } from '../../models/IndividualModel';
 import type { SalonModel } from '../../models/SalonModel';
+import type { Location, PositionFix } from '../../platform/Location';
 import type { LatLng, MapViewMarker } from '../../ui/MapView';
 import { readHomeData } from '../shared/homeData';
 import { onServices, onSpecialist } from '../shared/openProvider';
@@ -45,13 +46,36 @@ export class NearController extends Controller {
   markers: MapViewMarker[] = [];
   initialCameraPosition: CameraPosition | undefined;
   haveData = false;
+  /** The device's own position, while the customer lets the app read it; undefined otherwise. */
+  ownPosition: PositionFix | undefined;
+  private stopFollowing: (() => void) | undefined;
 
-  constructor(private readonly parser: NearParser) {
+  constructor(
+    private readonly parser: NearParser,
+    private readonly location: Location,
+  ) {
     super();
   }
 
   override onInit(): void {
     void this.getHomeData();
+    void this.followOwnPosition();
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  /** Follows the device only where its position is already granted: this tab never asks for it. */
+  private async followOwnPosition(): Promise<void> {
+    if (!(await this.location.isLocationServiceEnabled())) return;
+    const permission = await this.location.checkPermission();
+    if (this.isClosed || (permission !== 'whileInUse' && permission !== 'always')) return;
+    this.stopFollowing = this.location.watchPosition((fix) => {
+      this.ownPosition = fix;
+      this.update();
+    });
   }
 
   async getHomeData(): Promise<void> {

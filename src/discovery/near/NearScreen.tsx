@@ -25,6 +25,7 @@ export function NearScreen() {
             center={camera.target}
             zoom={camera.zoom}
             markers={c.markers}
+            ownPosition={c.ownPosition}
             height={300}
             label={tr('Map')}
           />

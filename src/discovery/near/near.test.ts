@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
+import { FakeLocation } from '../../platform/Location';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { type Reply, settle, startApp } from '../../test/kit';
 import { beauticianJson, homeAnswer, salonJson } from '../shared/discoveryTestData';
@@ -9,9 +10,14 @@ import { NearController } from './NearController';
 
 const HOME_DATA = 'api/v1/salon/getHomeData';
 
-async function openNear(prefs: Record<string, PreferenceValue>, reply: Reply) {
+async function openNear(
+  prefs: Record<string, PreferenceValue>,
+  reply: Reply,
+  location: FakeLocation = new FakeLocation(),
+) {
   const app = await startApp({
     prefs,
+    platform: { location },
     bindings: { '/near': NearBinding },
     extraRoutes: ['/services', '/specialist'],
   });
@@ -87,5 +93,34 @@ describe('nearby tab', () => {
     near.onBeautician(near.individuals[0]);
     await settle(network);
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['/specialist', [31]]);
+  });
+
+  it('follows the device’s own position while it is granted, and lets it go when the tab closes', async () => {
+    const location = new FakeLocation();
+    location.position = { latitude: 35.7, longitude: -0.63 };
+    const { near } = await openNear(ORAN, { status: 200, json: homeAnswer() }, location);
+    expect(near.ownPosition).toEqual({ latitude: 35.7, longitude: -0.63, accuracy: 20 });
+    location.accuracy = 8;
+    location.moveTo({ latitude: 35.701, longitude: -0.631 });
+    expect(near.ownPosition).toEqual({ latitude: 35.701, longitude: -0.631, accuracy: 8 });
+    near.dispose();
+    expect(location.watching).toBe(0);
+  });
+
+  it.each([
+    ['refused', (location: FakeLocation) => (location.permission = 'denied')],
+    ['refused for good', (location: FakeLocation) => (location.permission = 'deniedForever')],
+    ['off', (location: FakeLocation) => (location.serviceEnabled = false)],
+  ])('with the position %s, neither follows nor asks for it, and says nothing', async (_case, refuse) => {
+    const location = new FakeLocation();
+    refuse(location);
+    const { near, toasts } = await openNear(ORAN, { status: 200, json: homeAnswer() }, location);
+    expect([
+      near.haveData,
+      near.ownPosition,
+      location.watching,
+      location.permissionRequests,
+      toasts(),
+    ]).toEqual([true, undefined, 0, 0, []]);
   });
 });

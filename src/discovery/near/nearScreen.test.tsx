@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../core/navigation';
+import { FakeLocation } from '../../platform/Location';
 import { type Reply, settle, startApp } from '../../test/kit';
 import { homeAnswer, salonJson } from '../shared/discoveryTestData';
 import { NearBinding } from './NearBinding';
@@ -8,8 +9,12 @@ import { NearScreen } from './NearScreen';
 
 afterEach(cleanup);
 
-async function drawNear(reply: Reply) {
-  const app = await startApp({ prefs: { lat: 35.6971, lng: -0.6308 }, bindings: { '/near': NearBinding } });
+async function drawNear(reply: Reply, location = new FakeLocation()) {
+  const app = await startApp({
+    prefs: { lat: 35.6971, lng: -0.6308 },
+    bindings: { '/near': NearBinding },
+    platform: { location },
+  });
   app.network.on('POST', 'api/v1/salon/getHomeData').replyWith(() => reply);
   void appNavigator.push('/near');
   await settle();
@@ -40,5 +45,22 @@ describe('nearby screen', () => {
     await drawNear({ status: 200, json: homeAnswer({ salon: [], individual: [] }) });
     expect(screen.getByText('No Data Found Near You!')).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'Map' })).toBeNull();
+  });
+
+  it('draws the device’s position with its button where it is granted, and neither where it is refused', async () => {
+    const answer = { status: 200, json: homeAnswer() };
+    const granted = await drawNear(answer);
+    expect([
+      granted.querySelectorAll('.map-view__own-position, .map-view__accuracy').length,
+      screen.getAllByRole('button', { name: 'My position' }).length,
+    ]).toEqual([2, 1]);
+    cleanup();
+    const location = new FakeLocation();
+    location.permission = 'denied';
+    const refused = await drawNear(answer, location);
+    expect([
+      refused.querySelectorAll('.map-view__own-position, .map-view__accuracy').length,
+      screen.queryByRole('button', { name: 'My position' }),
+    ]).toEqual([0, null]);
   });
 });

@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
-import { decimalText } from '../../ui/decimalText';
+import { Figure } from '../../ui/Figure';
+import { decimalText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
 import { Portrait } from '../shared/ProviderRows';
 import { shortened } from '../shared/shortened';
@@ -80,7 +81,7 @@ function Salons({ c }: { c: QuorelleSearchController }) {
                 </span>
                 <span className="search-salon__distance">
                   <span className="search__icon search__icon--pin-small" aria-hidden="true" />
-                  {`${decimalText(salon.distance ?? 0)}KM`}
+                  <Figure text={`${decimalText(salon.distance ?? 0)}KM`} />
                 </span>
               </span>
               <span className="list-card__line" dir="auto">

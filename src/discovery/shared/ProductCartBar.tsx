@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { ProductCartController } from '../../shop/product-cart';
@@ -5,7 +6,7 @@ import './ProductCartBar.css';
 
 interface ProductCartBarProps {
   /** The bar's text for the cart as it stands; each screen words it its own way. */
-  summary: (cart: ProductCartController) => string;
+  summary: (cart: ProductCartController) => ReactNode;
   onOpen: () => void;
 }
 

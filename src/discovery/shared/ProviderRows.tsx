@@ -1,7 +1,7 @@
 import { tr } from '../../core/translations';
 import type { IndividualModel } from '../../models/IndividualModel';
 import type { SalonModel } from '../../models/SalonModel';
-import { decimalText } from '../../ui/decimalText';
+import { decimalText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
 import { shortened } from './shortened';
 import './ProviderRows.css';

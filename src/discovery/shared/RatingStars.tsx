@@ -1,4 +1,4 @@
-import { decimalText } from '../../ui/decimalText';
+import { decimalText } from '../../ui/money';
 import './RatingStars.css';
 
 const STARS = [1, 2, 3, 4, 5];

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { Figure } from '../../ui/Figure';
 import { ListPage } from '../shared/ListPage';
 import { RatingStars } from '../shared/RatingStars';
 import { TopPackagesController } from './TopPackagesController';
@@ -17,7 +18,9 @@ function SampleCard() {
           <span className="list-card__title font-bold">{tr('Amira Benali')}</span>
           <span className="list-card__line">{tr('Aromatherapy')}</span>
           <span className="sample-package__prices">
-            <s className="sample-package__old">{tr(' $ 130 ')}</s>
+            <s className="sample-package__old">
+              <Figure text={tr(' $ 130 ')} />
+            </s>
             <span className="sample-package__off font-bold">{tr(' 20% OFF ')}</span>
           </span>
           <span className="sample-package__reviews">
@@ -30,7 +33,9 @@ function SampleCard() {
       <span className="list-card__foot">
         <span className="sample-package__fee">
           {tr('Fee start from ')}
-          <span className="primary-text font-bold">{tr(' $ 100 ')}</span>
+          <span className="primary-text font-bold">
+            <Figure text={tr(' $ 100 ')} />
+          </span>
         </span>
         <button type="button" className="list-action">
           {tr('Continue')}

@@ -1,8 +1,9 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import type { ProductsListModel } from '../../models/ProductsListModel';
-import { decimalText } from '../../ui/decimalText';
+import { Figure, FilledText } from '../../ui/Figure';
 import { ListSkeleton } from '../../ui/ListSkeleton';
+import { decimalText } from '../../ui/money';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { ListPage } from '../shared/ListPage';
@@ -65,8 +66,12 @@ function ProductCard({ c, product, index }: CardProps) {
         <span>{product.totalRating ?? 0}</span>
       </span>
       <span className="top-product__prices">
-        <s className="top-product__list-price">{c.priceText(product.originalPrice)}</s>
-        <span className="primary-text font-bold">{c.priceText(product.sellPrice)}</span>
+        <s className="top-product__list-price">
+          <Figure text={c.priceText(product.originalPrice)} />
+        </s>
+        <span className="primary-text font-bold">
+          <Figure text={c.priceText(product.sellPrice)} />
+        </span>
       </span>
       <CartControl c={c} product={product} index={index} />
     </li>
@@ -81,9 +86,12 @@ export function TopProductScreen() {
       title={tr('Top Products')}
       footer={
         <ProductCartBar
-          summary={(cart) =>
-            `${tr('Total')} ${cart.cartEntries.length} ${tr('Items')} ${decimalText(cart.cartSubtotal)}`
-          }
+          summary={(cart) => (
+            <FilledText
+              text={tr('Total {count} Items {total}')}
+              figures={{ count: String(cart.cartEntries.length), total: decimalText(cart.cartSubtotal) }}
+            />
+          )}
           onOpen={() => c.onCart()}
         />
       }

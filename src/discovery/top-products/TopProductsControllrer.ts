@@ -7,7 +7,7 @@ import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
 import { ProductCartController } from '../../shop/product-cart';
-import { moneyText } from '../../ui/money';
+import { MoneyForms, moneyText } from '../../ui/money';
 import type { TopProductsParser } from './TopProductsParser';
 
 export const OTHER_SELLER_MESSAGE = 'We already have product with other freelancer';
@@ -96,7 +96,7 @@ export class TopProductsControllrer extends Controller {
 
   /** "120.0DA/hr", or "DA120.0/hr" with the symbol on the left. */
   priceText(price: number | undefined): string {
-    return `${moneyText(price ?? 0, this.currency)}/hr`;
+    return moneyText(price ?? 0, this.currency, MoneyForms.perHour);
   }
 
   onProduct(product: ProductsListModel): void {

@@ -151,7 +151,7 @@ describe('top products on screen', () => {
   ])('writes both prices with the symbol on the %s', async (side, listPrice, salePrice) => {
     await draw({ currencySide: side, currencySymbol: 'DA' });
     const card = screen.getByRole('listitem');
-    expect(within(card).getByText(listPrice).tagName).toBe('S');
+    expect(within(card).getByText(listPrice).closest('s')).not.toBeNull();
     expect(within(card).getByText(salePrice)).toBeTruthy();
     expect(card.querySelectorAll('.rating-stars__star--lit')).toHaveLength(3);
   });

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { FilledText } from '../../ui/Figure';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { categoryLines } from '../shared/categoryNames';
@@ -47,8 +48,11 @@ export function TopSpecialistScreen() {
                 </span>
                 <span className="list-card__foot">
                   <span className="top-specialist__fee">
-                    {tr('Fee start from')}
-                    <span className="primary-text font-bold">{c.feeText(individual)}</span>
+                    <FilledText
+                      text={tr('Fee start from{fee}')}
+                      figures={{ fee: c.feeText(individual) }}
+                      figureClassName="primary-text font-bold"
+                    />
                   </span>
                   <button
                     type="button"

@@ -253,12 +253,3 @@ export function written(value: { toJson(): JsonObject } | undefined): JsonObject
 export function writtenList(values: readonly { toJson(): JsonObject }[] | undefined): JsonObject[] | null {
   return values ? values.map((value) => value.toJson()) : null;
 }
-
-/** A key written only when its field is set. */
-export function ifSet(
-  key: string,
-  value: { toJson(): JsonObject } | readonly { toJson(): JsonObject }[] | undefined,
-): JsonObject {
-  if (value === undefined) return {};
-  return { [key]: Array.isArray(value) ? writtenList(value) : written(value as { toJson(): JsonObject }) };
-}

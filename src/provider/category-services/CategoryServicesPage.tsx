@@ -37,6 +37,7 @@ export function CategoryServicesPage({
                   currency={c.currency}
                   onCheck={(checked) => c.updateServiceStatusInCart(index, checked)}
                   onPicture={onPicture && (() => onPicture(index))}
+                  heroTag={String(index)}
                   descriptions={descriptions}
                 />
               </li>

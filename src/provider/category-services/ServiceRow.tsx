@@ -1,20 +1,15 @@
 import { tr } from '../../core/translations';
 import type { ServicesModel } from '../../models/ServicesModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { Figure, Measure } from '../../ui/Figure';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
+import { decimalText, MoneyForms, moneyText } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
 import './ServiceRow.css';
 
 const FRAME = GradientBorder.uniform(BRAND_BORDER_GRADIENT, 1);
 /** A collapsed description shows this many characters, then " ...". */
 const COLLAPSED_LENGTH = 25;
-
-/** An amount on a row: "DA  100.0" with the symbol on the left, else "  100.0DA". */
-export function rowAmount(amount: number | undefined, currency: Currency): string {
-  const text = decimalText(amount ?? 0);
-  return currency.side === 'left' ? `${currency.symbol}  ${text}` : `  ${text}${currency.symbol}`;
-}
 
 /** Whether a service has a description to show: "NA" and the empty text are none. */
 export function hasDescription(service: ServicesModel): boolean {
@@ -35,6 +30,8 @@ interface ServiceRowProps {
   onCheck: (checked: boolean) => void;
   /** Makes the picture open it full screen. */
   onPicture?: () => void;
+  /** The picture's hero tag, which the photo viewer flies it out of. */
+  heroTag?: string;
   /** The description block, one flag for the whole list. */
   descriptions?: { expanded: boolean; onToggle: () => void };
 }
@@ -43,11 +40,20 @@ interface ServiceRowProps {
  * One bookable service: its picture with the discount badge, name, both prices, duration and the check
  * box that puts it into the appointment cart or takes it out.
  */
-export function ServiceRow({ service, currency, onCheck, onPicture, descriptions }: ServiceRowProps) {
+export function ServiceRow({
+  service,
+  currency,
+  onCheck,
+  onPicture,
+  heroTag,
+  descriptions,
+}: ServiceRowProps) {
   const picture = (
     <span className="service-row__picture">
       <ServerImage name={service.cover} width={80} height={80} className="service-row__cover" />
-      <span className="service-row__badge" dir="ltr">{`${decimalText(service.discount ?? 0)}  %`}</span>
+      <span className="service-row__badge">
+        <Figure text={`${decimalText(service.discount ?? 0)}  %`} />
+      </span>
     </span>
   );
   const text = service.descriptions ?? '';
@@ -59,6 +65,7 @@ export function ServiceRow({ service, currency, onCheck, onPicture, descriptions
             type="button"
             className="service-row__photo-button"
             aria-label={`${tr('Photo')} ${service.name ?? ''}`}
+            data-hero-tag={heroTag}
             onClick={onPicture}
           >
             {picture}
@@ -71,15 +78,15 @@ export function ServiceRow({ service, currency, onCheck, onPicture, descriptions
             {service.name}
           </h2>
           <p className="service-row__prices">
-            <s className="service-row__price" dir="ltr">
-              {rowAmount(service.price, currency)}
+            <s className="service-row__price">
+              <Figure text={moneyText(service.price ?? 0, currency, MoneyForms.row)} />
             </s>
-            <span className="service-row__off font-bold" dir="ltr">
-              {rowAmount(service.off, currency)}
+            <span className="service-row__off font-bold">
+              <Figure text={moneyText(service.off ?? 0, currency, MoneyForms.row)} />
             </span>
           </p>
           <p className="service-row__duration">
-            <bdi dir="ltr">{`${decimalText(service.duration ?? 0)}${tr(' min')}`}</bdi>
+            <Measure figure={decimalText(service.duration ?? 0)} unit={tr(' min')} />
           </p>
         </div>
         <input

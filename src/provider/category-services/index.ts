@@ -2,4 +2,4 @@
 export { CategoryServicesController } from './CategoryServicesController';
 export { CategoryServicesPage } from './CategoryServicesPage';
 export { CategoryServicesParser } from './CategoryServicesParser';
-export { collapsedDescription, hasDescription, rowAmount, ServiceRow } from './ServiceRow';
+export { collapsedDescription, hasDescription, ServiceRow } from './ServiceRow';

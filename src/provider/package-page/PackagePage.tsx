@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr } from '../../core/translations';
-import { decimalText } from '../../ui/decimalText';
+import { Figure, Measure } from '../../ui/Figure';
+import { decimalText, type MoneyForm, moneyText } from '../../ui/money';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ServerImage } from '../../ui/ServerImage';
 import { EmptyView, PhotoStrip, SectionTitle } from '../provider-page/ProviderSections';
@@ -13,10 +14,8 @@ const SHRINK_OFFSET = 144;
 
 interface PackagePageProps {
   c: PackagePageController;
-  /** The price of one of its services, as the page's side writes it. */
-  servicePrice: (price: number) => string;
-  listPrice: (price: number) => string;
-  reducedPrice: (price: number) => string;
+  /** How the page writes its prices: a salon writes its services' prices without the currency. */
+  forms: { servicePrice?: MoneyForm; listPrice: MoneyForm; reducedPrice: MoneyForm };
   /** The salon's package names its specialists; a beautician's has none. */
   showSpecialists: boolean;
 }
@@ -45,7 +44,9 @@ function BackArrow({ dark }: { dark: boolean }) {
 }
 
 /** A package under a collapsing picture, and the bar that books it, takes it out or checks out. */
-export function PackagePage({ c, servicePrice, listPrice, reducedPrice, showSpecialists }: PackagePageProps) {
+export function PackagePage({ c, forms, showSpecialists }: PackagePageProps) {
+  const servicePrice = (price: number) =>
+    forms.servicePrice ? moneyText(price, c.currency, forms.servicePrice) : decimalText(price);
   const [shrunk, setShrunk] = useState(false);
   const item = c.packageDetails;
   if (!c.loaded) {
@@ -89,8 +90,8 @@ export function PackagePage({ c, servicePrice, listPrice, reducedPrice, showSpec
               {(item.services ?? []).map((service, index) => (
                 <li key={service.id ?? index} className="package-page__service">
                   <span dir="auto">{service.name}</span>
-                  <span className="package-page__amount" dir="ltr">
-                    {servicePrice(service.price ?? 0)}
+                  <span className="package-page__amount">
+                    <Figure text={servicePrice(service.price ?? 0)} />
                   </span>
                 </li>
               ))}
@@ -123,15 +124,17 @@ export function PackagePage({ c, servicePrice, listPrice, reducedPrice, showSpec
           </Section>
           <Section title="Duration">
             <p className="package-page__text">
-              <bdi dir="ltr">{`${decimalText(item.duration ?? 0)}${tr(' min')}`}</bdi>
+              <Measure figure={decimalText(item.duration ?? 0)} unit={tr(' min')} />
             </p>
           </Section>
           <Section title="Price">
             <p className="package-page__text package-page__prices">
-              <s className="package-page__list-price" dir="ltr">
-                {listPrice(item.price ?? 0)}
+              <s className="package-page__list-price">
+                <Figure text={moneyText(item.price ?? 0, c.currency, forms.listPrice)} />
               </s>
-              <span dir="ltr">{reducedPrice(item.off ?? 0)}</span>
+              <span>
+                <Figure text={moneyText(item.off ?? 0, c.currency, forms.reducedPrice)} />
+              </span>
             </p>
           </Section>
           <Section title="About">

@@ -4,9 +4,11 @@ import type { CategoriesModel } from '../../models/CategoriesModel';
 import type { OwnerReviewsModel } from '../../models/OwnerReviewsModel';
 import type { PackagesModel } from '../../models/PackagesModel';
 import type { TimingModel } from '../../models/TimingModel';
-import { decimalText } from '../../ui/decimalText';
+import type { Currency } from '../../prefs/currency';
+import { Figure, Measure } from '../../ui/Figure';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { type LatLng, MapView, type MapViewMarker } from '../../ui/MapView';
+import { decimalText, type MoneyForm, moneyText } from '../../ui/money';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { SwipeTabs } from '../../ui/SwipeTabs';
@@ -119,7 +121,10 @@ export function AddressRow({ address, distance, position, markers }: AddressRowP
         {position && (
           <p className="provider-address__distance">
             <span className="provider-address__icon" aria-hidden="true" />
-            <span dir="ltr">{`${tr(' Get Direction - ')}${distance}${tr('KM')}`}</span>
+            <span>
+              {tr(' Get Direction - ')}
+              <Measure figure={distance} unit={tr('KM')} />
+            </span>
           </p>
         )}
       </div>
@@ -335,14 +340,22 @@ export function CategoryRows({ categories, onTap, pictureOnly = false }: Categor
 
 interface PackageCardsProps {
   packages: readonly PackagesModel[];
-  priceText: (item: PackagesModel) => string;
+  currency: Currency;
+  /** How the page writes a package's list price. */
+  priceForm: MoneyForm;
   onTap: (item: PackagesModel) => void;
   /** On the beautician page only the picture opens the package, and there is no "View". */
   pictureOnly?: boolean;
 }
 
 /** One card per package: its picture, its name and its list price. */
-export function PackageCards({ packages, priceText, onTap, pictureOnly = false }: PackageCardsProps) {
+export function PackageCards({
+  packages,
+  currency,
+  priceForm,
+  onTap,
+  pictureOnly = false,
+}: PackageCardsProps) {
   return (
     <ul className="provider-packages">
       {packages.map((item) => {
@@ -364,7 +377,7 @@ export function PackageCards({ packages, priceText, onTap, pictureOnly = false }
               )}
             </span>
             <span className="provider-packages__price">
-              <bdi dir="ltr">{priceText(item)}</bdi>
+              <Figure text={moneyText(item.price ?? 0, currency, priceForm)} />
             </span>
           </>
         );

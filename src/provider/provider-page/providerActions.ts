@@ -4,8 +4,8 @@ import { find } from '../../core/registry';
 import { tr } from '../../core/translations';
 import { Share } from '../../platform/Share';
 import { UrlLauncher } from '../../platform/UrlLauncher';
-import { decimalText } from '../../ui/decimalText';
 import type { LatLng } from '../../ui/MapView';
+import { decimalText } from '../../ui/money';
 
 export const SHARE_TITLE = 'Quorelle Beauty Institute Finder & Shop';
 

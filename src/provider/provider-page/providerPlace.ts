@@ -1,6 +1,6 @@
 import { distanceBetween } from '../../platform/Location';
-import { decimalText } from '../../ui/decimalText';
 import type { LatLng, MapViewMarker } from '../../ui/MapView';
+import { decimalText } from '../../ui/money';
 
 /** A provider's position, when its record gives both coordinates as numbers. */
 export function positionOf(lat: number | undefined, lng: number | undefined): LatLng | undefined {

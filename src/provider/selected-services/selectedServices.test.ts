@@ -6,7 +6,7 @@ import { find } from '../../core/registry';
 import { PackagesDetailsModel } from '../../models/PackagesDetailsModel';
 import { ServicesModel } from '../../models/ServicesModel';
 import { openPage, type Reply, settle, startApp } from '../../test/kit';
-import { collapsedDescription, rowAmount } from '../category-services';
+import { collapsedDescription } from '../category-services';
 import { packageJson, serviceJson } from '../providerTestData';
 import { ServiceCartController } from '../service-cart';
 import { SelectedServicesBinding } from './SelectedServicesBinding';
@@ -115,12 +115,5 @@ describe('service row texts', () => {
     ['Court', 'Court'],
   ])('shows %j collapsed as %j', (text, shown) => {
     expect(collapsedDescription(text)).toBe(shown);
-  });
-
-  it.each([
-    ['left', 'DA  100.0'],
-    ['right', '  100.0DA'],
-  ])('writes an amount with the symbol on the %s', (side, text) => {
-    expect(rowAmount(100, { side, symbol: 'DA' })).toBe(text);
   });
 });

@@ -1,7 +1,8 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import type { Currency } from '../../prefs/currency';
-import { cartBarSummary } from './cartBarSummary';
+import { CartBarSummary } from '../../ui/CartBarSummary';
+import type { MoneyForm } from '../../ui/money';
 import { type ProviderKind, ServiceCartController } from './ServiceCartController';
 import './ServiceCartBar.css';
 
@@ -15,7 +16,8 @@ interface ServiceCartBarProps {
   kind?: ProviderKind;
   /** Stands also over an empty cart, which it cannot check out. */
   showEmpty?: boolean;
-  blankBeforeRightSymbol?: boolean;
+  /** How the summary writes the total, when the page has a form of its own. */
+  totalForm?: MoneyForm;
 }
 
 /** The appointment cart's bar; it redraws from the cart itself, whoever changed it. */
@@ -25,7 +27,7 @@ export function ServiceCartBar({
   shown = true,
   kind,
   showEmpty = false,
-  blankBeforeRightSymbol = false,
+  totalForm,
 }: ServiceCartBarProps) {
   const cart = useController(ServiceCartController);
   const empty = cart.cartItemCount < 1;
@@ -34,7 +36,12 @@ export function ServiceCartBar({
     <div className="service-cart-bar">
       <button type="button" className="service-cart-bar__button" onClick={onCheckout} disabled={empty}>
         <span className="service-cart-bar__summary">
-          {cartBarSummary(cart.cartItemCount, cart.servicesTotal, currency, blankBeforeRightSymbol)}
+          <CartBarSummary
+            count={cart.cartItemCount}
+            total={cart.servicesTotal}
+            currency={currency}
+            totalForm={totalForm}
+          />
         </span>
         <span className="service-cart-bar__action font-bold">{tr('Book Services')}</span>
       </button>

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
 import { find } from '../../core/registry';
-import { installTranslations, setLocale } from '../../core/translations';
 import { PackagesDetailsModel } from '../../models/PackagesDetailsModel';
 import { ServicesModel } from '../../models/ServicesModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { startApp } from '../../test/kit';
-import { cartBarSummary } from './cartBarSummary';
 import { ServiceCartController } from './ServiceCartController';
 
 const REFUSAL = 'We already have service or package with other salon or with freelancer';
@@ -199,19 +197,6 @@ describe('one provider at a time', () => {
       true,
       false,
     ]);
-  });
-});
-
-describe('cart bar summary', () => {
-  it.each([
-    ['left', false, 2, 45, '2 Items DA 45.0'],
-    ['right', false, 2, 45, ' 2 Items 45.0DA'],
-    ['', false, 1, 45.5, ' 1 Items 45.5DA'],
-    ['right', true, 3, 120.25, ' 3 Items 120.25 DA'],
-  ])('side %j (beautician blank %s), %i items at %d', (side, blank, count, total, text) => {
-    setLocale('en');
-    installTranslations(new Map());
-    expect(cartBarSummary(count, total, { side, symbol: 'DA' }, blank)).toBe(text);
   });
 });
 

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
-import type { PackagesModel } from '../../models/PackagesModel';
-import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { MoneyForms } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
 import { serverImage } from '../../ui/serverImageAddress';
 import {
@@ -29,12 +27,6 @@ import './ServicesScreen.css';
 
 const TABS = ['About', 'Services', 'Gallery', 'Reviews'];
 
-/** A package's list price: "DA  1500.0" with the symbol on the left, else "  1500.0DA". */
-export function salonPackagePrice(item: PackagesModel, currency: Currency): string {
-  const price = decimalText(item.price ?? 0);
-  return currency.side === 'left' ? `${currency.symbol}  ${price}` : `  ${price}${currency.symbol}`;
-}
-
 function SalonHeader({ c }: { c: ServicesController }) {
   const salon = c.salonDetails;
   return (
@@ -53,7 +45,7 @@ function SalonHeader({ c }: { c: ServicesController }) {
           <div className="salon-header__rating">
             <span className="salon-header__reviews">
               <Star />
-              <bdi dir="ltr">{` (${salon.totalRating ?? 0} ${tr('Reviews)')}`}</bdi>
+              <bdi>{` (${salon.totalRating ?? 0} ${tr('Reviews)')}`}</bdi>
             </span>
             <span className="provider-open-badge salon-header__open">{tr('OPEN')}</span>
           </div>
@@ -134,7 +126,8 @@ function ServicesTab({ c, segment, setSegment }: ServicesTabProps) {
       ) : (
         <PackageCards
           packages={c.packages}
-          priceText={(item) => salonPackagePrice(item, c.currency)}
+          currency={c.currency}
+          priceForm={MoneyForms.row}
           onTap={(item) => c.onPackagesDetails(item.id, item.name)}
         />
       )}

@@ -51,7 +51,9 @@ describe('salon page', () => {
       'Sunday09:00   :   19:00',
       'Saturday10:00   :   13:30',
     ]);
-    expect(screen.getByText(' Get Direction - 0.41KM', { normalizer: (text) => text })).toBeTruthy();
+    expect(document.querySelector('.provider-address__distance')?.textContent).toBe(
+      ' Get Direction - 0.41KM',
+    );
     expect(screen.getByRole('region', { name: 'Map' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Photo / })).toHaveLength(2);
   });

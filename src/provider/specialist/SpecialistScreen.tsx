@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
-import type { PackagesModel } from '../../models/PackagesModel';
-import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { MoneyForms } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
 import { serverImage } from '../../ui/serverImageAddress';
 import {
@@ -29,12 +27,6 @@ import './SpecialistScreen.css';
 
 const TABS = ['Basic Info', 'Portfolio', 'Reviews'];
 
-/** A package's list price: "DA  1500.0" with the symbol on the left, else "  1500.0 DA". */
-export function individualPackagePrice(item: PackagesModel, currency: Currency): string {
-  const price = decimalText(item.price ?? 0);
-  return currency.side === 'left' ? `${currency.symbol}  ${price}` : `  ${price} ${currency.symbol}`;
-}
-
 function BeauticianHeader({ c }: { c: SpecialistController }) {
   const info = c.individualInfo;
   return (
@@ -57,10 +49,7 @@ function BeauticianHeader({ c }: { c: SpecialistController }) {
         <p className="beautician-header__email">{c.userInfo.email}</p>
         <p className="beautician-header__rating">
           <Stars rating={info.rating ?? 0} />
-          <bdi
-            className="beautician-header__count"
-            dir="ltr"
-          >{` ( ${info.totalRating ?? 0} ${tr('Reviews)')}`}</bdi>
+          <bdi className="beautician-header__count">{` ( ${info.totalRating ?? 0} ${tr('Reviews)')}`}</bdi>
         </p>
       </div>
       <ActionRow
@@ -122,7 +111,8 @@ function PortfolioTab({ c, segment, setSegment }: PortfolioProps) {
         <PackageCards
           pictureOnly
           packages={c.packages}
-          priceText={(item) => individualPackagePrice(item, c.currency)}
+          currency={c.currency}
+          priceForm={MoneyForms.rowSpaced}
           onTap={(item) => c.onPackagesDetails(item.id, item.name)}
         />
       )}
@@ -155,7 +145,7 @@ export function SpecialistScreen() {
       bar={
         <ServiceCartBar
           kind="individual"
-          blankBeforeRightSymbol
+          totalForm={MoneyForms.spaced}
           currency={c.currency}
           onCheckout={() => c.onCheckout()}
         />

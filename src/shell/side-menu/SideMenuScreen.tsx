@@ -1,16 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { AccountController, isRowShown } from '../../account/account';
 import { useController } from '../../core/Controller';
+import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr } from '../../core/translations';
 import { Picture } from '../../ui/Picture';
 import { ServerImage } from '../../ui/ServerImage';
 import { SIDE_MENU_FIRST_GROUP, SIDE_MENU_SECOND_GROUP, type SideMenuRow } from './sideMenuRows';
 import './SideMenuScreen.css';
-
-interface SideMenuScreenProps {
-  /** Closes the drawer; every row calls it before its action. */
-  onClose: () => void;
-}
 
 function Rows({
   rows,
@@ -31,9 +27,13 @@ function Rows({
     ));
 }
 
-/** The home tab's drawer: the signed-in user and the account's screens. */
-export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
+/**
+ * The home tab's drawer: the signed-in user and the account's screens. A row closes the drawer, and
+ * only the drawer, before its action; the navigator lets a second tap open nothing more.
+ */
+export function SideMenuScreen() {
   const c = useController(AccountController);
+  const close = useCloseThisEntry();
   const signedIn = c.signedIn;
   const drawer = useRef<HTMLDivElement>(null);
   const shownSignedIn = useRef(signedIn);
@@ -43,16 +43,8 @@ export function SideMenuScreen({ onClose }: SideMenuScreenProps) {
     // The row that had the focus has gone with the sign-out: the first row of the new list takes it.
     drawer.current?.querySelector<HTMLButtonElement>('.side-menu__row')?.focus();
   }, [signedIn]);
-  // The drawer closes on the first tap; a second tap of a double tap would close the screen under it.
-  const tapped = useRef(false);
   const tap = (row: SideMenuRow) => {
-    if (tapped.current) return;
-    if (row.staysOpen) {
-      row.action(c);
-      return;
-    }
-    tapped.current = true;
-    onClose();
+    if (!row.staysOpen) close();
     row.action(c);
   };
   return (

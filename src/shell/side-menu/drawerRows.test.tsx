@@ -36,7 +36,7 @@ async function drawerOverTabs() {
 async function tap(title: string, app: Awaited<ReturnType<typeof drawerOverTabs>>) {
   void openSideMenu();
   await settle(app.network);
-  render(<SideMenuScreen onClose={() => back()} />);
+  render(<SideMenuScreen />);
   await act(async () => {
     fireEvent.click(screen.getByText(title));
     await settle(app.network);

@@ -24,7 +24,7 @@ afterEach(cleanup);
 describe('side menu rows', () => {
   it('offers sign-in and the public rows when signed out', async () => {
     await openTabs({});
-    render(<SideMenuScreen onClose={() => undefined} />);
+    render(<SideMenuScreen />);
     expect(titles()).toEqual([
       'Sign In / Sign Up',
       'Change Password',
@@ -40,7 +40,7 @@ describe('side menu rows', () => {
 
   it('shows the user and every row but sign-in when signed in', async () => {
     await openTabs(SIGNED_IN);
-    render(<SideMenuScreen onClose={() => undefined} />);
+    render(<SideMenuScreen />);
     expect(screen.getByText('Amina Benali')).toBeTruthy();
     expect(titles()).toEqual([
       'Appointment',
@@ -63,7 +63,7 @@ describe('side menu actions', () => {
   async function tapInOpenMenu(title: string): Promise<void> {
     void openSideMenu();
     await settle();
-    render(<SideMenuScreen onClose={() => appNavigator.back()} />);
+    render(<SideMenuScreen />);
     fireEvent.click(screen.getByText(title));
     await settle();
   }

@@ -1,11 +1,9 @@
 import { Controller } from '../../core/Controller';
 import { appNavigator, push } from '../../core/navigation';
 import { find } from '../../core/registry';
-import { tr } from '../../core/translations';
 import type { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
-import { moneyText } from '../../ui/money';
+import { decimalText, MoneyForms, moneyText } from '../../ui/money';
 import { ProductCartController, unitPrice } from '../product-cart';
 import type { CartParser } from './CartParser';
 
@@ -95,14 +93,12 @@ export class CartController extends Controller {
   }
 
   originalPriceText(line: ProductsListModel): string {
-    const amount = decimalText(line.originalPrice ?? 0);
-    return this.currency.side === 'left'
-      ? `  ${this.currency.symbol}${amount}  `
-      : `${amount}${this.currency.symbol}`;
+    return moneyText(line.originalPrice ?? 0, this.currency, MoneyForms.cartListPrice);
   }
 
-  discountText(line: ProductsListModel): string {
-    return `${decimalText(line.discount ?? 0)}${tr(' %OFF')}`;
+  /** The discount's figure, which the screen's translated text places. */
+  discountFigure(line: ProductsListModel): string {
+    return decimalText(line.discount ?? 0);
   }
 
   finalTotalText(index: number): string {

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { Figure, FilledText } from '../../ui/Figure';
 import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
 import { ScreenState } from '../../ui/ScreenState';
@@ -46,8 +47,12 @@ export function CartScreen() {
                     {line.descriptions ?? ''}
                   </span>
                   <span className="cart__prices">
-                    <span className="cart__sell font-bold">{c.sellPriceText(line)}</span>
-                    <s className="cart__original">{c.originalPriceText(line)}</s>
+                    <span className="cart__sell font-bold">
+                      <Figure text={c.sellPriceText(line)} />
+                    </span>
+                    <s className="cart__original">
+                      <Figure text={c.originalPriceText(line)} />
+                    </s>
                   </span>
                 </div>
                 <QuantityStepper
@@ -61,11 +66,15 @@ export function CartScreen() {
               <div className="cart__foot">
                 <span className="cart__label">
                   {tr('Special Discount : ')}
-                  <span className="cart__discount font-bold">{c.discountText(line)}</span>
+                  <span className="cart__discount font-bold">
+                    <FilledText text={tr('{discount} %OFF')} figures={{ discount: c.discountFigure(line) }} />
+                  </span>
                 </span>
                 <span className="cart__label">
                   {tr('Total Price : ')}
-                  <span className="cart__total font-bold">{c.finalTotalText(index)}</span>
+                  <span className="cart__total font-bold">
+                    <Figure text={c.finalTotalText(index)} />
+                  </span>
                 </span>
               </div>
             </li>

@@ -55,15 +55,15 @@ describe('the cart screen', () => {
   });
 
   it.each([
-    ['right', 'DA', ['1700.0DA', '2000.0DA', '15.0 %OFF', '3400.0DA', '80.0DA']],
-    ['left', '$', ['$1700.0', '  $2000.0  ', '15.0 %OFF', '$3400.0', '$80.0']],
+    ['right', 'DA', ['1700.0DA', '2000.0DA', '15.0', '3400.0DA', '80.0DA']],
+    ['left', '$', ['$1700.0', '  $2000.0  ', '15.0', '$3400.0', '$80.0']],
   ])('writes a line with the symbol on the %s', async (side, symbol, texts) => {
     const { screen } = await openCart({ currencySide: side, currencySymbol: symbol });
     const [first] = screen.cartItems;
     expect([
       screen.sellPriceText(first),
       screen.originalPriceText(first),
-      screen.discountText(first),
+      screen.discountFigure(first),
       screen.finalTotalText(0),
       screen.finalTotalText(1),
     ]).toEqual(texts);

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { Figure } from '../../ui/Figure';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
@@ -39,8 +40,8 @@ function PriceRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="order-detail__row">
       <span>{tr(label)}</span>
-      <span className="order-detail__amount" dir="ltr">
-        {value}
+      <span className="order-detail__amount">
+        <Figure text={value} />
       </span>
     </div>
   );
@@ -66,8 +67,8 @@ function Details({ controller: c }: { controller: ProductOrderDetailController }
       </div>
       <div className="order-detail__grand">
         <span>{tr('Total Amount')}</span>
-        <span className="order-detail__grand-amount font-bold" dir="ltr">
-          {c.withCurrency(c.grandTotalText)}
+        <span className="order-detail__grand-amount font-bold">
+          <Figure text={c.withCurrency(c.grandTotalText)} />
         </span>
       </div>
     </article>

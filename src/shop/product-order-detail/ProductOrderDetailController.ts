@@ -10,8 +10,7 @@ import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
 import type { Currency } from '../../prefs/currency';
-import { optionalDecimalText } from '../../ui/decimalText';
-import { symbolBeside } from '../../ui/money';
+import { moneyText, optionalDecimalText } from '../../ui/money';
 import { showInvoice } from './InvoiceView';
 import type { ProductOrderDetailParser } from './ProductOrderDetailParser';
 
@@ -109,7 +108,7 @@ export class ProductOrderDetailController extends Controller {
 
   /** An amount text of this screen with the currency symbol on its side, no blank between. */
   withCurrency(text: string): string {
-    return symbolBeside(text, this.currency);
+    return moneyText(text, this.currency);
   }
 
   get canCancel(): boolean {

@@ -1,6 +1,7 @@
 import { tr } from '../../core/translations';
 import type { ProductSalonModel } from '../../models/ProductSalonModel';
 import type { Currency } from '../../prefs/currency';
+import { Figure } from '../../ui/Figure';
 import { moneyText } from '../../ui/money';
 import { OrderPicture } from '../shared/OrderPicture';
 import { OrderProductLines } from '../shared/OrderProductLines';
@@ -38,7 +39,9 @@ export function OrderCard({ order, statusName, currency, onTap }: OrderCardProps
       <hr className="order-card__divider" />
       <div className="order-card__row font-bold">
         <span dir="auto">{tr('Grand Total : ')}</span>
-        <span>{order.grandTotal === undefined ? '' : moneyText(order.grandTotal, currency)}</span>
+        <span>
+          <Figure text={order.grandTotal === undefined ? '' : moneyText(order.grandTotal, currency)} />
+        </span>
       </div>
       <hr className="order-card__divider" />
       <div className="order-card__row font-bold">

@@ -35,7 +35,7 @@ const ids = (orders: { id?: number }[]) => orders.map((order) => order.id);
 
 /** The texts of one card, as a customer reads them. */
 const cardTexts = (card: HTMLElement) =>
-  [...card.querySelectorAll('span, s')]
+  [...card.querySelectorAll('span, s, bdi')]
     .filter((element) => element.children.length === 0)
     .map((element) => element.textContent);
 

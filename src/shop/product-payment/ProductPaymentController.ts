@@ -25,8 +25,7 @@ import { SalonDetailsModel } from '../../models/SalonDetailsModel';
 import { Location } from '../../platform/Location';
 import type { Currency } from '../../prefs/currency';
 import { TabsController } from '../../shell/tabs';
-import { decimalText } from '../../ui/decimalText';
-import { moneyText } from '../../ui/money';
+import { decimalText, moneyText } from '../../ui/money';
 import { ProductCartController } from '../product-cart';
 import { bill, bothPlaced, type Coordinates, deliveryCharge, deliveryKm } from './charges';
 import { type GatewayPageValues, gatewayPagePath } from './gatewayPages';
@@ -471,8 +470,8 @@ export class ProductPaymentController extends Controller {
   }
 
   /** Money as the settings write it: the symbol before the amount on the left, after it otherwise. */
-  money(amount: number): string {
-    return moneyText(amount, this.currency);
+  money(amount: number, deduction = false): string {
+    return moneyText(amount, this.currency, { deduction });
   }
 
   get addressText(): string {

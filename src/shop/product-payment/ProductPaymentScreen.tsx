@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { Figure, FilledText } from '../../ui/Figure';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
@@ -11,25 +12,35 @@ function Bill({ c }: { c: ProductPaymentController }) {
     <dl className="product-payment__bill">
       <div className="product-payment__bill-row">
         <dt>{tr('item Total')}</dt>
-        <dd>{c.money(c.itemTotal)}</dd>
+        <dd>
+          <Figure text={c.money(c.itemTotal)} />
+        </dd>
       </div>
       <div className="product-payment__bill-row product-payment__bill-row--minus">
         <dt>{tr('item Discount')}</dt>
-        <dd>-{c.money(c.couponDiscount)}</dd>
+        <dd>
+          <Figure text={c.money(c.couponDiscount, true)} />
+        </dd>
       </div>
       {c.walletChecked && (
         <div className="product-payment__bill-row product-payment__bill-row--minus">
           <dt>{tr('Wallet Discount')}</dt>
-          <dd>-{c.money(c.walletDiscount)}</dd>
+          <dd>
+            <Figure text={c.money(c.walletDiscount, true)} />
+          </dd>
         </div>
       )}
       <div className="product-payment__bill-row">
         <dt>{tr('Distance Charge')}</dt>
-        <dd>{c.money(c.distanceCharge)}</dd>
+        <dd>
+          <Figure text={c.money(c.distanceCharge)} />
+        </dd>
       </div>
       <div className="product-payment__bill-row product-payment__bill-row--total font-bold">
         <dt>{tr('To Pay')}</dt>
-        <dd>{c.money(c.toPay)}</dd>
+        <dd>
+          <Figure text={c.money(c.toPay)} />
+        </dd>
       </div>
     </dl>
   );
@@ -87,7 +98,7 @@ function BottomArea({ c }: { c: ProductPaymentController }) {
           aria-busy={c.isBusy('order')}
           onClick={() => void c.onPayment()}
         >
-          {`${tr('Pay ')}${c.money(c.toPay)}`}
+          <FilledText text={tr('Pay {amount}')} figures={{ amount: c.money(c.toPay) }} />
         </button>
       )}
     </div>
@@ -121,7 +132,12 @@ export function ProductPaymentScreen() {
               disabled={!c.walletSelectable}
               onChange={(event) => c.updateWalletChecked(event.currentTarget.checked)}
             />
-            <span>{`${tr('Available Balance')}${c.money(c.walletBalance)}`}</span>
+            <span>
+              <FilledText
+                text={tr('Available Balance{amount}')}
+                figures={{ amount: c.money(c.walletBalance) }}
+              />
+            </span>
           </label>
           <h2 className="product-payment__heading font-bold">
             <label htmlFor="product-payment-notes">{tr('Add Notes')}</label>

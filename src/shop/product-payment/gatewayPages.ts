@@ -1,5 +1,4 @@
-import { decimalText } from '../../ui/decimalText';
-import { roundMoney } from '../../ui/money';
+import { decimalText, roundMoney } from '../../ui/money';
 
 /** What the gateways' pages are told of the order and the customer. */
 export interface GatewayPageValues {

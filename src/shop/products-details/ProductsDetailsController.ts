@@ -4,14 +4,13 @@ import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { showToast } from '../../core/snackbar';
-import { tr } from '../../core/translations';
 import { CateInfoModel } from '../../models/CateInfoModel';
 import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import { SoldByModel } from '../../models/SoldByModel';
 import { SubCateInfoModel } from '../../models/SubCateInfoModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { decimalText, MoneyForms, moneyText } from '../../ui/money';
 import { ProductCartController, unitPrice } from '../product-cart';
 import { isOtherSeller, isSellable } from '../shared/oneSeller';
 import type { ProductsDetailsParser } from './ProductsDetailsParser';
@@ -143,8 +142,9 @@ export class ProductsDetailsController extends Controller {
     return this.priceText(this.product.originalPrice);
   }
 
-  discountText(): string {
-    return `  ${decimalText(this.product.discount ?? 0)}${tr('  %Off ')}`;
+  /** The discount's figure, which the screen's translated text places. */
+  discountFigure(): string {
+    return decimalText(this.product.discount ?? 0);
   }
 
   get sellerName(): string {
@@ -152,10 +152,7 @@ export class ProductsDetailsController extends Controller {
   }
 
   private priceText(amount: number | undefined): string {
-    const text = decimalText(amount ?? 0);
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}  ${text}`
-      : `  ${text}${this.currency.symbol}`;
+    return moneyText(amount ?? 0, this.currency, MoneyForms.row);
   }
 
   private readAnswer(response: ApiResponse): void {

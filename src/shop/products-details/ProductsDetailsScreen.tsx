@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useController } from '../../core/Controller';
 import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
-import { decimalText } from '../../ui/decimalText';
+import { Figure, FilledText } from '../../ui/Figure';
+import { decimalText } from '../../ui/money';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { ProductThumb } from '../shared/ProductThumb';
@@ -33,7 +34,9 @@ function BottomArea({ c }: { c: ProductsDetailsController }) {
     <div className="product-details__bottom">
       <p className="product-details__total font-bold">
         <span>{tr('Total Price')}</span>
-        <span>{decimalText(c.getTotal())}</span>
+        <span>
+          <Figure text={decimalText(c.getTotal())} />
+        </span>
       </p>
       <div className="product-details__row">
         <div className="product-details__stepper">
@@ -80,9 +83,15 @@ function Details({ c }: { c: ProductsDetailsController }) {
       </p>
       <p className="product-details__special">{tr('Special Price')}</p>
       <p className="product-details__prices">
-        <span className="product-details__sell font-bold">{c.sellPriceText()}</span>
-        <s className="product-details__original">{c.originalPriceText()}</s>
-        <span className="product-details__discount font-bold">{c.discountText()}</span>
+        <span className="product-details__sell font-bold">
+          <Figure text={c.sellPriceText()} />
+        </span>
+        <s className="product-details__original">
+          <Figure text={c.originalPriceText()} />
+        </s>
+        <span className="product-details__discount font-bold">
+          <FilledText text={tr('  {discount}  %Off ')} figures={{ discount: c.discountFigure() }} />
+        </span>
       </p>
       <p className="product-details__left font-bold">{tr('Only 5 Days Left')}</p>
       <h3 className="product-details__heading font-bold">{tr('Disclaimer')}</h3>

@@ -121,10 +121,10 @@ describe('the product page', () => {
     );
     release();
     await settle();
-    expect([page.sellPriceText(), page.originalPriceText(), page.discountText()]).toEqual([
+    expect([page.sellPriceText(), page.originalPriceText(), page.discountFigure()]).toEqual([
       sell,
       original,
-      '  22.0  %Off ',
+      '22.0',
     ]);
   });
 });

@@ -3,11 +3,10 @@ import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { showToast } from '../../core/snackbar';
-import { tr } from '../../core/translations';
 import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
-import { decimalText } from '../../ui/decimalText';
+import { decimalText, MoneyForms, moneyText } from '../../ui/money';
 import { ProductCartController } from '../product-cart';
 import { isOtherSeller } from '../shared/oneSeller';
 import type { ProductsParser } from './ProductsParser';
@@ -131,32 +130,14 @@ export class ProductsController extends Controller {
 
   /** The reduced price: "DA  90.0" with the symbol on the left, "  90.0 DA" otherwise. */
   sellPriceText(product: ProductsListModel): string {
-    return this.priceText(product.sellPrice);
+    return moneyText(product.sellPrice ?? 0, this.currency, MoneyForms.rowSpaced);
   }
 
   originalPriceText(product: ProductsListModel): string {
-    return this.priceText(product.originalPrice);
+    return moneyText(product.originalPrice ?? 0, this.currency, MoneyForms.rowSpaced);
   }
 
   discountText(product: ProductsListModel): string {
     return `    ${decimalText(product.discount ?? 0)} %`;
-  }
-
-  private priceText(amount: number | undefined): string {
-    const text = decimalText(amount ?? 0);
-    return this.currency.side === 'left'
-      ? `${this.currency.symbol}  ${text}`
-      : `  ${text} ${this.currency.symbol}`;
-  }
-
-  /** The cart bar's count of entries (not of pieces) and subtotal. */
-  get cartBarText(): string {
-    const cart = this.cart;
-    const count = cart.cartEntries.length;
-    const subtotal = decimalText(cart.cartSubtotal);
-    const { side, symbol } = this.currency;
-    return side === 'left'
-      ? `${count} ${tr('Items')} ${symbol} ${subtotal}`
-      : ` ${count} ${tr('Items')} ${subtotal}${symbol}`;
   }
 }

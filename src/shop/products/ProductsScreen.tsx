@@ -1,5 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { CartBarSummary } from '../../ui/CartBarSummary';
+import { Figure } from '../../ui/Figure';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
@@ -15,10 +17,12 @@ const CARD_BORDER = GradientBorder.uniform(BRAND_BORDER_GRADIENT, 2).style('rect
 
 /** The cart bar redraws with the cart itself, whoever changes it. */
 function CartBar({ c }: { c: ProductsController }) {
-  useController(ProductCartController);
+  const cart = useController(ProductCartController);
   return (
     <button type="button" className="products__cart-bar" onClick={() => c.onCart()}>
-      <span className="products__cart-count">{c.cartBarText}</span>
+      <span className="products__cart-count">
+        <CartBarSummary count={cart.cartEntries.length} total={cart.cartSubtotal} currency={c.currency} />
+      </span>
       <span className="font-bold">{tr('Book Services')}</span>
     </button>
   );
@@ -65,9 +69,15 @@ export function ProductsScreen() {
                     {product.descriptions ?? ''}
                   </span>
                   <span className="products__prices">
-                    <span className="products__sell font-bold">{c.sellPriceText(product)}</span>
-                    <s className="products__original">{c.originalPriceText(product)}</s>
-                    <span className="products__discount font-bold">{c.discountText(product)}</span>
+                    <span className="products__sell font-bold">
+                      <Figure text={c.sellPriceText(product)} />
+                    </span>
+                    <s className="products__original">
+                      <Figure text={c.originalPriceText(product)} />
+                    </s>
+                    <span className="products__discount font-bold">
+                      <Figure text={c.discountText(product)} />
+                    </span>
                   </span>
                 </span>
               </button>

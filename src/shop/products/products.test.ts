@@ -81,18 +81,14 @@ describe('the product list', () => {
   });
 
   it.each([
-    ['right', 'DA', ' 2 Items 3700.0DA', '  1700.0 DA'],
-    ['left', '$', '2 Items $ 3700.0', '$  1700.0'],
-  ])('writes the cart bar and prices with the symbol on the %s', async (side, symbol, bar, price) => {
+    ['right', 'DA', '  1700.0 DA'],
+    ['left', '$', '$  1700.0'],
+  ])('writes the prices with the symbol on the %s', async (side, symbol, price) => {
     const { list } = await openList(LIST, { currencySide: side, currencySymbol: symbol });
-    list.addToCart(0);
-    list.addToCart(0);
-    list.addToCart(1);
-    expect([
-      list.cartBarText,
-      list.sellPriceText(list.products[0]),
-      list.discountText(list.products[0]),
-    ]).toEqual([bar, price, '    15.0 %']);
+    expect([list.sellPriceText(list.products[0]), list.discountText(list.products[0])]).toEqual([
+      price,
+      '    15.0 %',
+    ]);
   });
 
   it('shows the empty state for an empty answer and the failed state with a retry for a failure', async () => {

@@ -1,5 +1,6 @@
 import type { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
+import { Figure } from '../../ui/Figure';
 import { moneyText } from '../../ui/money';
 import './shop.css';
 
@@ -26,8 +27,12 @@ export function OrderProductLines({
             {`${product.name ?? ''} X ${product.quantity}`}
           </span>
           <span className="order-lines__prices">
-            <s>{amount(product.originalPrice, currency)}</s>{' '}
-            <span>{amount(product.sellPrice, currency)}</span>
+            <s>
+              <Figure text={amount(product.originalPrice, currency)} />
+            </s>{' '}
+            <span>
+              <Figure text={amount(product.sellPrice, currency)} />
+            </span>
           </span>
         </li>
       ))}

@@ -74,4 +74,15 @@ describe('the product gateway payment', () => {
     await settle(network);
     expect([web.stage, network.to(SAVE), cart.cartEntries.length]).toEqual(['failed', [], 1]);
   });
+
+  it('shows what the page posts on "Toaster" as it stands, in a plain snackbar, and nothing of other channels', async () => {
+    const { window, snackbars } = await openProductGateway(3);
+    window()?.post('Toaster', '<b>Paiement reçu</b>');
+    window()?.post('Payment', 'ignored');
+    window()?.post('Toaster', 'Cancel');
+    expect(snackbars().map(({ kind, message }) => [kind, message])).toEqual([
+      ['plain', '<b>Paiement reçu</b>'],
+      ['plain', 'Cancel'],
+    ]);
+  });
 });
