@@ -2,7 +2,9 @@ import { type BrowserContext, expect, type Page } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
+  chooseTomorrow,
   customersList,
+  DAY_MAKE_UP,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   paymentsTaken,
@@ -15,6 +17,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  startChip,
   test,
 } from './support';
 import { TEXTS as LABELS } from './texts';
@@ -148,14 +151,7 @@ async function openBookingCheckout(page: Page, language: Language, service = BRU
   await shownPage(page).getByRole('button', { name: TEXTS[language].bookServices }).click();
 }
 
-const chip = (page: Page, start: string) => shownPage(page).getByRole('button', { name: start, exact: true });
-
-async function chooseTomorrow(page: Page, language: Language) {
-  const name = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    new Date(2027, 2, 11, 12),
-  );
-  await shownPage(page).locator('.date-strip__days').getByRole('button', { name }).click();
-}
+const chip = startChip;
 
 /** The salon's brushing with Nour Bensalem at 11:00 tomorrow, at the salon: 960.0 DA, up to "Book". */
 async function salonPaymentStep(page: Page) {
@@ -172,19 +168,6 @@ async function bookInCash(page: Page) {
   await shownPage(page).getByRole('button', { name: 'Réserver 960.0 DA' }).click();
   await page.locator('[data-overlay="confirm-booking"]').getByRole('button', { name: 'Réserver' }).click();
 }
-
-const DAY_MAKE_UP = {
-  ...BRUSHING,
-  id: 85,
-  uid: 201,
-  cate_id: 4,
-  name: 'Maquillage de jour',
-  cover: 'service-4-b.jpg',
-  price: 2500,
-  off: 2500,
-  discount: 0,
-  descriptions: 'Teint naturel et regard lumineux.',
-};
 
 /** Lina Mansouri's make-up at 12:00 tomorrow at the customer's home (2597.6 DA), then the card page. */
 async function beauticianCardPage(page: Page) {

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import {
   addFault,
   BRUSHING,
+  chooseTomorrow,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   openAccountRow,
@@ -15,6 +16,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  startChip,
   test,
 } from './support';
 import { TEXTS } from './texts';
@@ -141,12 +143,9 @@ test('a cash booking refused inside a 200 shows no thank-you and keeps the cart'
     .getByRole('button', { name: /Réserver des prestations/ })
     .click();
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
-  const name = new Intl.DateTimeFormat('fr', { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    new Date(2027, 2, 11, 12),
-  );
-  await shownPage(page).locator('.date-strip__days').getByRole('button', { name }).click();
+  await chooseTomorrow(page, 'fr');
   await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
-  await shownPage(page).getByRole('button', { name: '11:00', exact: true }).click();
+  await startChip(page, '11:00').click();
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
   await shownPage(page).getByText('Au salon').click();
   await refuseInside(request, 'api/v1/appoinments/create');

@@ -287,6 +287,22 @@ export async function startAtPosition(page: Page, language: Language = 'fr', pos
   await expect(page).toHaveURL(/#\/tabs$/);
 }
 
+/** The booking journeys' tomorrow: 11 March 2027, the day after the clock they set. */
+const TOMORROW_AT_NOON = new Date(2027, 2, 11, 12);
+
+/** Tomorrow in the slot picker's day strip, by its full name in the app's language. */
+export async function chooseTomorrow(page: Page, language: string): Promise<void> {
+  const name = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    TOMORROW_AT_NOON,
+  );
+  await shownPage(page).locator('.date-strip__days').getByRole('button', { name }).click();
+}
+
+/** A start chip of the slot picker, by its time. */
+export function startChip(page: Page, start: string) {
+  return shownPage(page).getByRole('button', { name: start, exact: true });
+}
+
 /** Yasmine Beauté's brushing, as the appointment cart stores it. */
 export const BRUSHING = {
   id: 1,
@@ -324,3 +340,17 @@ export async function blankMapTiles(page: Page): Promise<void> {
     tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
   );
 }
+
+/** Lina Mansouri's day make-up, as the appointment cart stores it: a beautician who comes to the address. */
+export const DAY_MAKE_UP = {
+  ...BRUSHING,
+  id: 85,
+  uid: 201,
+  cate_id: 4,
+  name: 'Maquillage de jour',
+  cover: 'service-4-b.jpg',
+  price: 2500,
+  off: 2500,
+  discount: 0,
+  descriptions: 'Teint naturel et regard lumineux.',
+};

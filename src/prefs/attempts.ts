@@ -37,14 +37,45 @@ export interface PaymentAttempt extends PaymentFor {
 /** Two amounts of money that are the same to the cent. */
 export const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005;
 
-function readAttempt(text: string): PaymentAttempt | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
+/** Records kept under one preference as JSON texts; a text that no longer reads is left out. */
+class StoredList<T> {
+  constructor(
+    private readonly prefs: SharedPreferencesManager,
+    private readonly key: string,
+    private readonly read: (value: JsonObject) => T | undefined,
+  ) {}
+
+  all(): T[] {
+    const records: T[] = [];
+    for (const text of this.prefs.getStringList(this.key) ?? []) {
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        continue;
+      }
+      const record = isObject(value) ? this.read(value) : undefined;
+      if (record !== undefined) records.push(record);
+    }
+    return records;
   }
-  if (!isObject(value)) return undefined;
+
+  store(records: readonly T[]): void {
+    void this.prefs.putStringList(
+      this.key,
+      records.map((record) => JSON.stringify(record)),
+    );
+  }
+
+  /** Keeps the records `keep` says yes to; stores again only when one went. */
+  keepOnly(keep: (record: T) => boolean): void {
+    const all = this.all();
+    const kept = all.filter(keep);
+    if (kept.length !== all.length) this.store(kept);
+  }
+}
+
+function readAttempt(value: JsonObject): PaymentAttempt | undefined {
   const { uid, purpose, method, amount, payKey, charge } = value;
   if (typeof uid !== 'string' || (purpose !== 'appointment' && purpose !== 'order')) return undefined;
   if (typeof method !== 'string' || typeof amount !== 'number') return undefined;
@@ -62,75 +93,65 @@ function readAttempt(text: string): PaymentAttempt | undefined {
  * that went through is saved with again until its booking or order is saved.
  */
 export class KeptPayments {
-  constructor(private readonly prefs: SharedPreferencesManager) {}
+  private readonly list: StoredList<PaymentAttempt>;
+
+  constructor(prefs: SharedPreferencesManager) {
+    this.list = new StoredList(prefs, PreferenceKeys.keptPayments, readAttempt);
+  }
 
   /** A payment that went through for this customer, the same thing, the same way and amount. */
   paid(payment: PaymentFor): PaymentAttempt | undefined {
-    return this.all().find(
-      (kept) =>
-        kept.payKey !== undefined &&
-        kept.uid === payment.uid &&
-        kept.purpose === payment.purpose &&
-        kept.method === payment.method &&
-        sameAmount(kept.amount, payment.amount) &&
-        (kept.cart === '' || kept.cart === payment.cart),
-    );
+    return this.list
+      .all()
+      .find(
+        (kept) =>
+          kept.payKey !== undefined &&
+          kept.uid === payment.uid &&
+          kept.purpose === payment.purpose &&
+          kept.method === payment.method &&
+          sameAmount(kept.amount, payment.amount) &&
+          (kept.cart === '' || kept.cart === payment.cart),
+      );
   }
 
   /** An attempt whose outcome is unknown for this customer's cart, paid this way, of `amount` if given. */
   unresolved(payment: Omit<PaymentFor, 'amount'> & { amount?: number }): PaymentAttempt | undefined {
-    return this.all().find(
-      (kept) =>
-        kept.payKey === undefined &&
-        kept.uid === payment.uid &&
-        kept.purpose === payment.purpose &&
-        kept.method === payment.method &&
-        kept.cart === payment.cart &&
-        (payment.amount === undefined || sameAmount(kept.amount, payment.amount)),
-    );
+    return this.list
+      .all()
+      .find(
+        (kept) =>
+          kept.payKey === undefined &&
+          kept.uid === payment.uid &&
+          kept.purpose === payment.purpose &&
+          kept.method === payment.method &&
+          kept.cart === payment.cart &&
+          (payment.amount === undefined || sameAmount(kept.amount, payment.amount)),
+      );
   }
 
   /** Stores a new attempt before anything of it is sent. */
   begin(attempt: PaymentAttempt): void {
-    this.store([...this.all().filter((kept) => kept.key !== attempt.key), attempt]);
+    this.list.store([...this.list.all().filter((kept) => kept.key !== attempt.key), attempt]);
   }
 
   /** The attempt went through: its reference goes with the save from now on. */
   paidWith(key: string, payKey: string): void {
-    this.store(this.all().map((kept) => (kept.key === key ? { ...kept, payKey } : kept)));
+    this.list.store(this.list.all().map((kept) => (kept.key === key ? { ...kept, payKey } : kept)));
   }
 
   /** The attempt is over: its save went through, or it paid nothing. */
   drop(key: string): void {
-    const all = this.all();
-    const others = all.filter((kept) => kept.key !== key);
-    if (others.length !== all.length) this.store(others);
+    this.list.keepOnly((kept) => kept.key !== key);
   }
 
   /** The booking or order saved with this reference went through: the payment has done its work. */
   dropPaidWith(payKey: string): void {
-    const all = this.all();
-    const others = all.filter((kept) => kept.payKey !== payKey);
-    if (others.length !== all.length) this.store(others);
+    this.list.keepOnly((kept) => kept.payKey !== payKey);
   }
 
   /** The customer signs out: nobody who signs in next on this device sees or uses her payments. */
   forget(uid: string): void {
-    const all = this.all();
-    const others = all.filter((kept) => kept.uid !== uid);
-    if (others.length !== all.length) this.store(others);
-  }
-
-  private all(): PaymentAttempt[] {
-    const texts = this.prefs.getStringList(PreferenceKeys.keptPayments) ?? [];
-    return texts.map(readAttempt).filter((kept): kept is PaymentAttempt => kept !== undefined);
-  }
-
-  private store(attempts: readonly PaymentAttempt[]): void {
-    void this.prefs.putStringList(
-      PreferenceKeys.keptPayments,
-      attempts.map((attempt) => JSON.stringify(attempt)),
-    );
+    this.list.keepOnly((kept) => kept.uid !== uid);
   }
 }
 
@@ -145,14 +166,7 @@ export interface PendingSave {
   body: JsonObject;
 }
 
-function readSave(text: string): PendingSave | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isObject(value)) return undefined;
+function readSave(value: JsonObject): PendingSave | undefined {
   const { key, uid, purpose, cart, path, body } = value;
   if (typeof key !== 'string' || typeof uid !== 'string' || typeof cart !== 'string') return undefined;
   if ((purpose !== 'appointment' && purpose !== 'order') || typeof path !== 'string' || !isObject(body))
@@ -166,43 +180,31 @@ function readSave(text: string): PendingSave | undefined {
  * what it saved the first time and nothing is saved twice.
  */
 export class PendingSaves {
-  constructor(private readonly prefs: SharedPreferencesManager) {}
+  private readonly list: StoredList<PendingSave>;
+
+  constructor(prefs: SharedPreferencesManager) {
+    this.list = new StoredList(prefs, PreferenceKeys.pendingSaves, readSave);
+  }
 
   find(uid: string, purpose: PaymentPurpose, cart: string): PendingSave | undefined {
-    return this.all().find((save) => save.uid === uid && save.purpose === purpose && save.cart === cart);
+    return this.list.all().find((save) => save.uid === uid && save.purpose === purpose && save.cart === cart);
   }
 
   /** The customer's saves still unanswered, oldest first. */
   of(uid: string): PendingSave[] {
-    return this.all().filter((save) => save.uid === uid);
+    return this.list.all().filter((save) => save.uid === uid);
   }
 
   add(save: PendingSave): PendingSave {
-    this.store([...this.all().filter((kept) => kept.key !== save.key), save]);
+    this.list.store([...this.list.all().filter((kept) => kept.key !== save.key), save]);
     return save;
   }
 
   remove(key: string): void {
-    const all = this.all();
-    const others = all.filter((save) => save.key !== key);
-    if (others.length !== all.length) this.store(others);
+    this.list.keepOnly((save) => save.key !== key);
   }
 
   forget(uid: string): void {
-    const all = this.all();
-    const others = all.filter((save) => save.uid !== uid);
-    if (others.length !== all.length) this.store(others);
-  }
-
-  private all(): PendingSave[] {
-    const texts = this.prefs.getStringList(PreferenceKeys.pendingSaves) ?? [];
-    return texts.map(readSave).filter((save): save is PendingSave => save !== undefined);
-  }
-
-  private store(saves: readonly PendingSave[]): void {
-    void this.prefs.putStringList(
-      PreferenceKeys.pendingSaves,
-      saves.map((save) => JSON.stringify(save)),
-    );
+    this.list.keepOnly((save) => save.uid !== uid);
   }
 }
