@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { preloadStartChunks } from './scripts/preloadStartChunks.ts';
 
 const demoApi = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
@@ -18,7 +19,7 @@ const reactOnPreact = [
 ];
 
 export default defineConfig({
-  plugins: [preloadStartChunks(['src/shell/splash/index.ts', 'src/i18n/frFR.ts'])],
+  plugins: [preloadStartChunks(['src/shell/splash/index.ts', 'src/i18n/frFR.ts']), contentSecurityPolicy()],
   resolve: { alias: reactOnPreact },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: {

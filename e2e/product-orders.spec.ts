@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  addFault,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
@@ -41,6 +42,7 @@ const TEXTS = {
     thirdStar: '3 / 5 Note',
     notes: 'Rédiger des notes',
     reviewSaved: 'Avis enregistré',
+    reviewedAlready: 'Vous avez déjà donné votre avis.',
     invoice: 'Facture',
     back: 'Retour',
     help: 'Aide',
@@ -74,6 +76,7 @@ const TEXTS = {
     thirdStar: '3 / 5 التقييم',
     notes: 'اكتب الملاحظات',
     reviewSaved: 'تم حفظ التقييم',
+    reviewedAlready: 'لقد قدّمت تقييمك من قبل.',
     invoice: 'الفاتورة',
     back: 'رجوع',
     help: 'المساعدة',
@@ -223,14 +226,24 @@ for (const language of ['fr', 'ar'] as const) {
     await expect(form).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
 
-    const [saved] = await requestsTo(request, 'api/v1/products_reviews/save');
-    expect([saved?.body, saved?.user]).toEqual([
+    // One order, one voice: a second review of the same product is turned away and the form closes.
+    await detail(page).getByRole('button', { name: texts.addReview }).click();
+    await targets.getByRole('button', { name: `${texts.addReview} : Kit manucure de voyage` }).click();
+    await form.getByLabel(texts.notes).fill('Encore une fois !');
+    await form.getByRole('button', { name: texts.addReview }).click();
+    await expect(snackbar(page)).toHaveText(texts.reviewedAlready);
+    await expect(form).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+
+    const saves = await requestsTo(request, 'api/v1/products_reviews/save');
+    expect([saves[0]?.body, saves[0]?.user, saves.length]).toEqual([
       { uid: '12', product_id: 113, notes: 'Trousse complète, bien emballée.', rating: 3, status: 1 },
       12,
+      2,
     ]);
-    const [total] = await requestsTo(request, 'api/v1/products/update');
-    expect(total?.body).toMatchObject({ id: 113, total_rating: 3 });
-    expect(errors).toEqual([]);
+    const totals = await requestsTo(request, 'api/v1/products/update');
+    expect(totals.map((total) => total.body)).toEqual([{ id: 113, total_rating: 3, rating: '3.33' }]);
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });
 }
 
@@ -287,6 +300,57 @@ test('the invoice opens inside the app, fetched with the token in the header and
     /sandboxed and (lacks the 'allow-same-origin' flag|the 'allow-scripts' permission is not set)/;
   expect(errors.filter((error) => !refusedInFrame.test(error))).toEqual([]);
   expect(errors.some((error) => error.includes("'allow-scripts' permission is not set"))).toBe(true);
+});
+
+/** An invoice page as a compromised server could send it: every way a page asks another origin for something. */
+const HOSTILE_INVOICE = `<!doctype html><html><head>
+<base href="https://evil.example/">
+<link rel="stylesheet" href="https://evil.example/sheet.css">
+<link rel="prefetch" href="https://evil.example/prefetch">
+<style>@import url("https://evil.example/imported.css"); body { background: url("https://evil.example/background.png") }</style>
+<meta http-equiv="refresh" content="0; url=https://evil.example/moved">
+</head><body>
+<h1>Facture piégée</h1>
+<img src="https://evil.example/pixel.png" alt="">
+<img src="https://tile.openstreetmap.org/0/0/0.png" alt="">
+<img src="relative.png" alt="">
+<iframe src="https://evil.example/frame" title="cadre"></iframe>
+<object data="https://evil.example/object"></object>
+<video poster="https://evil.example/poster.png"></video>
+<form action="https://evil.example/form"><button>Envoyer</button></form>
+</body></html>`;
+
+test('a hostile invoice page loads nothing from another origin', async ({ page, context, request }) => {
+  const reached: string[] = [];
+  await context.route(/evil\.example|tile\.openstreetmap\.org/, (asked) => {
+    reached.push(asked.request().url());
+    return asked.fulfill({ status: 204 });
+  });
+  const errors = watchConsole(page);
+  const texts = await start(page, 'fr');
+  await openOrders(page, texts);
+  await openDetail(page, texts, texts.newTab, 501);
+  await addFault(request, {
+    path: '/api/v1/product_order/printInvoice',
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: HOSTILE_INVOICE,
+  });
+  await detail(page).getByRole('button', { name: texts.invoice }).click();
+
+  const frame = page.frameLocator('[data-overlay="invoice"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Facture piégée' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Envoyer' }).click();
+  // Each request the page tried was refused before it left, and reported so.
+  const refused = (what: string) => errors.some((error) => error.includes(what));
+  await expect.poll(() => refused('https://evil.example/pixel.png')).toBe(true);
+  for (const what of ['sheet.css', 'imported.css', 'background.png', 'poster.png', 'frame', 'base URI']) {
+    expect(refused(what), what).toBe(true);
+  }
+  expect(reached).toEqual([]);
+
+  await page.locator('[data-overlay="invoice"]').getByRole('button', { name: texts.back }).click();
+  await expect(detail(page).getByRole('heading', { name: texts.detailTitle })).toBeVisible();
 });
 
 test('ar: the help sheet opens the complaint form about the order, with its seller', async ({ page }) => {

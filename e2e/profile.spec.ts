@@ -178,8 +178,11 @@ test('a failed load leaves nothing to submit', async ({ page, request }) => {
   await addFault(request, { path: 'api/v1/profile/getByID', status: 500, body: '' });
   await openAccountTab(page, t);
   await openAccountRow(page, t.editProfile);
-  await expect(editor(page).getByLabel(t.firstName)).toHaveValue('');
-  await expect(editor(page).getByRole('button', { name: t.submit })).toBeDisabled();
+  await expect(editor(page).getByRole('alert')).toContainText(t.connectionFailed);
+  await expect(editor(page).getByRole('button', { name: t.retry })).toBeVisible();
+  await expect(editor(page).getByLabel(t.firstName)).toHaveCount(0);
+  await expect(editor(page).getByRole('button', { name: t.submit })).toHaveCount(0);
+  await expectNoAxeViolations(page);
   expect(await requestsTo(request, 'api/v1/profile/update')).toEqual([]);
 });
 

@@ -204,7 +204,7 @@ test('the directions open the map search page on the salon', async ({ page, cont
   await expect(await popup).toHaveURL('https://www.google.com/maps/search/?api=1&query=35.6987,-0.6349');
 });
 
-test('in Arabic a salon whose details cannot be loaded shows the empty view and a way back', async ({
+test('in Arabic a salon whose details cannot be loaded shows the failure, not the empty view, and a way back', async ({
   page,
   request,
 }) => {
@@ -213,7 +213,9 @@ test('in Arabic a salon whose details cannot be loaded shows the empty view and 
   await startAtPosition(page, 'ar');
   await shownPage(page).locator('.salon-card', { hasText: 'Yasmine Beauté' }).click();
   const salon = salonPage(page);
-  await expect(salon.getByText('لا توجد بيانات!')).toBeVisible();
+  await expect(salon.getByRole('alert')).toContainText('فشل الاتصال!');
+  await expect(salon.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+  await expect(salon.getByText('لا توجد بيانات!')).toHaveCount(0);
   await expect(salon.getByRole('region')).toHaveCount(0);
   await expect(salon.getByRole('tab')).toHaveCount(0);
   await salon.getByRole('button', { name: 'رجوع' }).click();

@@ -242,11 +242,8 @@ async function billRows(page: Page): Promise<string[][]> {
   )) as string[][];
 }
 
-test('two products of one seller, a coupon and cash on delivery: the order carries what the screen showed and the cart empties', async ({
-  page,
-  request,
-}) => {
-  const errors = watchConsole(page);
+/** From a later start in Oran to the payment screen, with the hair mask and the serum of Yasmine Beauté. */
+async function checkOutTheHairMaskAndSerum(page: Page) {
   await startInOran(page);
   await openHairCare(page);
   await card(page, 'Masque capillaire au karité').getByRole('button', { name: 'Ajouter' }).click();
@@ -254,6 +251,14 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   await shownPage(page).locator('.products__cart-bar').click();
   await shownPage(page).getByRole('button', { name: 'Continuer' }).click();
   await expect(page).toHaveURL(/#\/product_payment$/);
+}
+
+test('two products of one seller, a coupon and cash on delivery: the order carries what the screen showed and the cart empties', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await checkOutTheHairMaskAndSerum(page);
 
   const checkout = shownPage(page);
   await expect(checkout.getByRole('heading', { name: 'Confirmer la réservation' })).toBeVisible();
@@ -341,6 +346,46 @@ test('two products of one seller, a coupon and cash on delivery: the order carri
   await expect(page).toHaveURL(/#\/tabs$/);
   await expect(shownPage(page).locator('.home-header')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('an offer the order cannot take is refused with its reason, and another offer goes through', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await checkOutTheHairMaskAndSerum(page);
+  const checkout = shownPage(page);
+  const applyOffer = async (code: string) => {
+    await checkout.locator('.product-payment__coupon').click();
+    await shownPage(page)
+      .getByRole('radio', { name: new RegExp(code) })
+      .check();
+    await shownPage(page).getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(checkout.locator('.product-payment__coupon')).toHaveText(`Coupon appliqué :${code}`);
+  };
+  const placeOrder = async () => {
+    await checkout.locator('.product-payment__pay').click();
+    await page
+      .locator('[data-overlay="order-confirmation"]')
+      .getByRole('button', { name: 'Réserver' })
+      .click();
+  };
+
+  // The wedding offer is for appointments: the order is refused with the reason, and nothing is lost.
+  await applyOffer('MARIEE25');
+  await checkout.getByRole('radio', { name: 'Espèces' }).check();
+  await placeOrder();
+  await expect(snackbar(page)).toHaveText("Ce coupon n'est pas valable pour les produits.");
+  await expect(page).toHaveURL(/#\/product_payment$/);
+  await expect(checkout.getByRole('radio', { name: 'Espèces' })).toBeChecked();
+  await expectNoAxeViolations(page);
+
+  await applyOffer('SHOP20');
+  await placeOrder();
+  await expect(page.locator('[data-overlay="order-thank-you"]').getByText('Merci !')).toBeVisible();
+  const saves = await requestsTo(request, 'api/v1/product_order/save');
+  expect(saves.map((save) => (save.body as { coupon_id: number }).coupon_id)).toEqual([4, 3]);
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 test('a seller beyond the delivery radius of the address gets the refusal and offers no payment, in Arabic', async ({

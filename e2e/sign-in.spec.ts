@@ -13,6 +13,7 @@ import {
   route,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  serveWithoutPolicy,
   setDemoState,
   shownPage,
   snackbar,
@@ -350,6 +351,9 @@ test.describe('the verification page', () => {
       baseURL,
     }) => {
       const foreignOrigin = (baseURL ?? '').replace('127.0.0.1', 'localhost');
+      // The app's policy frames no other origin at all; without it, the app's own check of a message's
+      // origin is what must turn the forged message away.
+      await serveWithoutPolicy(page, baseURL);
       await page.route(`${foreignOrigin}/foreign*`, (served) =>
         served.fulfill({
           contentType: 'text/html',

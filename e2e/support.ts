@@ -169,6 +169,21 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Serves the app's document at `address` without its content security policy, for a journey that must
+ * show what the policy keeps out, or test a defence of the app that the policy would otherwise hide.
+ */
+export async function serveWithoutPolicy(page: Page, address: string | undefined): Promise<void> {
+  await page.route(
+    (url) => url.href === address,
+    async (served) => {
+      const answer = await served.fetch();
+      const { 'content-security-policy': _policy, ...headers } = answer.headers();
+      await served.fulfill({ response: answer, headers });
+    },
+  );
+}
+
 export function snackbar(page: Page) {
   return page.getByTestId('snackbar');
 }
@@ -321,6 +336,24 @@ export const BRUSHING = {
   isChecked: true,
 };
 
+/** A day make-up of beautician 201 (Lina Mansouri), as the appointment cart stores it. */
+export const DAY_MAKE_UP = {
+  id: 85,
+  uid: 201,
+  cate_id: 4,
+  name: 'Maquillage de jour',
+  cover: 'service-4-b.jpg',
+  duration: 40,
+  price: 2500,
+  off: 2500,
+  discount: 0,
+  descriptions: 'Teint naturel et regard lumineux.',
+  images: 'NA',
+  extra_field: 'NA',
+  status: 1,
+  isChecked: true,
+};
+
 /** The appointment cart holding Yasmine Beauté's brushing, as the preferences keep it. */
 export const SALON_CART = {
   savedServices: [JSON.stringify(BRUSHING)],
@@ -340,17 +373,3 @@ export async function blankMapTiles(page: Page): Promise<void> {
     tile.fulfill({ contentType: 'image/png', body: EMPTY_TILE }),
   );
 }
-
-/** Lina Mansouri's day make-up, as the appointment cart stores it: a beautician who comes to the address. */
-export const DAY_MAKE_UP = {
-  ...BRUSHING,
-  id: 85,
-  uid: 201,
-  cate_id: 4,
-  name: 'Maquillage de jour',
-  cover: 'service-4-b.jpg',
-  price: 2500,
-  off: 2500,
-  discount: 0,
-  descriptions: 'Teint naturel et regard lumineux.',
-};

@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { isLoopback } from './controls/controls';
 import { ok } from './endpoint';
+import { serveApp } from './http/staticFiles';
 import { privateGet, publicPost, type RouteTable } from './router';
 import { apiRoutes } from './routes';
 import { settingsTable } from './tables/settings';
@@ -20,6 +21,8 @@ mkdirSync(join(distDir, 'assets', 'images'), { recursive: true });
 mkdirSync(imagesDir);
 writeFileSync(join(distDir, 'index.html'), `<!doctype html><div id="root"></div>${'<p></p>'.repeat(100)}`);
 writeFileSync(join(distDir, 'assets', 'index-Bx7d9Kq1.js'), appScript);
+const policy = "default-src 'self'; img-src 'self' data: https://tiles.example; frame-ancestors 'none'";
+writeFileSync(join(distDir, 'content-security-policy.txt'), `${policy}\n`);
 writeFileSync(join(distDir, 'assets', 'images', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 writeFileSync(join(imagesDir, 'salon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 writeFileSync(join(root, 'secret.txt'), secret);
@@ -149,6 +152,29 @@ describe('test controls', () => {
   });
 
   it.each([
+    ['another name resolving to loopback', (port: number) => `rebound.example:${port}`],
+    ['a loopback name on another port', (port: number) => `127.0.0.1:${port + 1}`],
+    ['a loopback name without the port', () => 'localhost'],
+    ['a name that only starts like loopback', (port: number) => `127.0.0.1.example:${port}`],
+  ])('answers nothing to a control request for %s', async (_, host) => {
+    const reply = await demo.send('POST', '/__demo/reset', {
+      json: {},
+      headers: { ...CONTROL, Host: host(demo.port) },
+    });
+    expect(reply.status).toBe(404);
+  });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'])(
+    'answers a control request for %s with its own port',
+    async (name) => {
+      const reply = await demo.send('GET', '/__demo/requests', {
+        headers: { ...CONTROL, Host: `${name}:${demo.port}` },
+      });
+      expect(reply.status).toBe(200);
+    },
+  );
+
+  it.each([
     ['127.0.0.1', true],
     ['127.8.9.10', true],
     ['::1', true],
@@ -242,6 +268,18 @@ describe('request log and reset', () => {
       new_password: '[hidden]',
     });
     expect(JSON.stringify(entry)).not.toContain(AMINA_TOKEN.split('|')[1]);
+  });
+
+  it('hides tokens, passwords and card fields in the query too, and keeps the rest of the address', async () => {
+    await demo.get('/api/v1/product_order/printInvoice?id=501&token=12%7CqX7vR2&lang=fr');
+    await demo.get('/api/test/echo?card_number=4242424242424242&cvc=123&fcm_token=abc&password&q=a+b');
+    await demo.get(`${settingsPath}?%74oken=secret-value`);
+    const paths = (await demo.control('GET', 'requests')).json.map((entry: { path: string }) => entry.path);
+    expect(paths).toEqual([
+      '/api/v1/product_order/printInvoice?id=501&token=[hidden]&lang=fr',
+      '/api/test/echo?card_number=[hidden]&cvc=[hidden]&fcm_token=[hidden]&password&q=a+b',
+      `${settingsPath}?%74oken=[hidden]`,
+    ]);
   });
 
   it('restores the seed and forgets faults and requests', async () => {
@@ -407,6 +445,36 @@ describe('delivery', () => {
       headers: { 'If-None-Match': String(picture.headers.etag) },
     });
     expect(again.status).toBe(304);
+  });
+});
+
+describe('the app’s pages', () => {
+  it.each(['/', '/index.html', '/tabs', '/salon/101'])(
+    'answers %s with the policy its build wrote, which no site may frame',
+    async (path) => {
+      const reply = await demo.get(path);
+      expect([reply.status, reply.headers['content-security-policy']]).toEqual([200, policy]);
+      expect(reply.text).toContain('<div id="root">');
+    },
+  );
+
+  it('keeps the policy off the files the pages load and off the API', async () => {
+    for (const path of ['/assets/index-Bx7d9Kq1.js', settingsPath]) {
+      expect((await demo.get(path)).headers['content-security-policy']).toBeUndefined();
+    }
+  });
+
+  it('counts a build without its policy as no build', async () => {
+    const bare = join(root, 'bare');
+    mkdirSync(bare);
+    writeFileSync(join(bare, 'index.html'), '<!doctype html><div id="root"></div>');
+    for (const path of ['/', '/index.html', '/tabs']) {
+      const reply = await serveApp(bare, path);
+      expect([reply.status, reply.body.toString()]).toEqual([
+        404,
+        'The app is not built yet: run "npm run build" first.',
+      ]);
+    }
   });
 });
 

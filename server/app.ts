@@ -1,7 +1,13 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import { answerControl, type Controls, controlRefusal, isLoopback } from './controls/controls';
+import {
+  answerControl,
+  type Controls,
+  controlRefusal,
+  isLoopback,
+  isOwnLoopbackHost,
+} from './controls/controls';
 import { FaultList } from './controls/faults';
 import { RequestLog } from './controls/requestLog';
 import { bearerTokenOf, fieldsOf, isJsonType, userOfToken } from './endpoint';
@@ -82,7 +88,9 @@ export function createDemoServer(options: DemoServerOptions): Server {
     const text = rawBody.toString('utf8');
 
     if (path.startsWith('/__demo/')) {
-      if (!isLoopback(req.socket.remoteAddress)) return plain(404, 'Not Found');
+      const local = isLoopback(req.socket.remoteAddress);
+      if (!local || !isOwnLoopbackHost(req.headers.host, req.socket.localPort))
+        return plain(404, 'Not Found');
       return encode(controlRefusal(method, req.headers) ?? answerControl(controls, method, path, text));
     }
 

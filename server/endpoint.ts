@@ -53,9 +53,12 @@ export function okWith(members: Record<string, unknown>): DemoAnswer {
   return { status: 200, json: { status: 200, success: true, ...members } };
 }
 
-/** `{status, success: false, message}` with the same HTTP status. */
+/**
+ * `{message, status, success: false}` with the same HTTP status. The message comes first, as the API's
+ * own refusals write it: the app shows the message of a failure whose body begins with it.
+ */
 export function failure(status: number, message: string): DemoAnswer {
-  return { status, json: { status, success: false, message } };
+  return { status, json: { message, status, success: false } };
 }
 
 /** A failure whose reason is not under "message" (the sign-in's `{error}`). */
@@ -70,6 +73,9 @@ export const unauthenticated = (): DemoAnswer => ({ status: 401, json: { message
 export const forbidden = (): DemoAnswer => failure(403, 'Forbidden');
 
 export const fieldRequired = (field: string): DemoAnswer => failure(422, `The ${field} field is required.`);
+
+/** Notes a customer adds to a booking or an order are a few lines for the provider; longer ones are refused. */
+export const LONGEST_NOTES = 1000;
 
 export function html(text: string): DemoAnswer {
   return { status: 200, text, headers: { 'content-type': 'text/html; charset=utf-8' } };

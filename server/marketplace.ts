@@ -2,7 +2,7 @@
  * The marketplace's shared lookups: which providers lie near a point, and how the lists show a salon, a
  * beautician and a provider's user. Every list endpoint builds its rows from these.
  */
-import { failure } from './endpoint';
+import { failure, idOf } from './endpoint';
 import { coordinateOf, distanceKm, type Point, sentCoordinate } from './geo';
 import type { DemoAnswer, Fields } from './router';
 import type { DemoStore } from './store';
@@ -16,7 +16,10 @@ import {
   reviewsTable,
   type Salon,
   type Service,
+  type ServicePackage,
   salonsTable,
+  servicesTable,
+  specialistsTable,
 } from './tables/marketplace';
 import { usersTable } from './tables/users';
 
@@ -135,4 +138,38 @@ export function providerReviewsOf(store: DemoStore, providerUid: number) {
     .table(reviewsTable)
     .filter((review) => review.freelancer_id === String(providerUid) && review.status === 1)
     .map((review) => ({ ...review, user: reviewerOf(store, review.uid) }));
+}
+
+/** The ids of a comma-separated list ("1,6"); "NA" and anything that is no id give none. */
+function idsIn(list: string): number[] {
+  return list
+    .split(',')
+    .map((part) => idOf(part.trim()))
+    .filter((id): id is number => id !== undefined);
+}
+
+/**
+ * A package with the provider's active services it holds and the specialists who perform it, in the
+ * order it names them: as its page shows it and as a booking stores it.
+ */
+export function packageWithContents(store: DemoStore, found: ServicePackage) {
+  const services = store
+    .table(servicesTable)
+    .filter((service) => service.uid === found.uid && service.status === 1);
+  const specialists = store.table(specialistsTable).filter((row) => row.salon_uid === found.uid);
+  return {
+    ...found,
+    services: idsIn(found.service_id).flatMap((serviceId) => {
+      const service = services.find((row) => row.id === serviceId);
+      return service
+        ? [{ id: service.id, name: service.name, cover: service.cover, price: service.price }]
+        : [];
+    }),
+    specialist: idsIn(found.specialist_ids).flatMap((specialistId) => {
+      const person = specialists.find((row) => row.id === specialistId);
+      return person
+        ? [{ id: person.id, first_name: person.first_name, last_name: person.last_name, cover: person.cover }]
+        : [];
+    }),
+  };
 }

@@ -4,15 +4,14 @@
  * settings. Every figure the body carries is worked out again here; one that disagrees refuses the
  * order, so nothing the app computed is taken on trust.
  */
-import { today } from './bookings';
-import { idOf, ownedBy, textOf } from './endpoint';
+import { applyCoupon } from './coupons';
+import { idOf, LONGEST_NOTES, ownedBy, textOf } from './endpoint';
 import { coordinateOf, distanceKm } from './geo';
 import { METHOD_IDS } from './payments';
 import type { Fields } from './router';
 import type { DemoStore } from './store';
 import { addressesTable, type StoredAddress } from './tables/addresses';
 import {
-  couponsTable,
   individualsTable,
   type Product,
   productsTable,
@@ -50,6 +49,8 @@ export interface CheckedOrder {
 const PAID_AHEAD: ReadonlySet<number> = new Set(Object.values(METHOD_IDS));
 
 const refused = (message: string): Refusal => ({ status: 422, message });
+/** An order is a customer's, not a wholesaler's: a line holds at most this many of its product. */
+const MOST_OF_A_PRODUCT = 100;
 const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 const unitPrice = (product: Product) => (product.discount > 0 ? product.sell_price : product.original_price);
 const agrees = (sent: unknown, worked: number) => typeof sent === 'number' && Math.abs(sent - worked) < 0.005;
@@ -75,6 +76,7 @@ function readLines(store: DemoStore, fields: Fields): CheckedOrder['lines'] | Re
     if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) {
       return refused('Every product needs a quantity of at least 1.');
     }
+    if (quantity > MOST_OF_A_PRODUCT) return refused('At most 100 of one product per order.');
     if (product.in_stock !== 1) return refused(`${product.name} is out of stock.`);
     lines.push({ product, quantity });
   }
@@ -92,19 +94,18 @@ function sellerPoint(store: DemoStore, sellerId: number, type: 'salon' | 'indivi
 function couponDiscount(
   store: DemoStore,
   fields: Fields,
+  sellerId: number,
   total: number,
   base: number,
 ): [number, number] | Refusal {
   const couponId = idOf(fields.coupon_id);
   if (couponId === undefined) return refused('The coupon_id field must be an id.');
   if (couponId === 0) return [0, 0];
-  const coupon = store.table(couponsTable).find((row) => row.id === couponId);
-  if (coupon?.status !== 1 || coupon.expire < today(store)) {
-    return refused('This coupon is not valid.');
-  }
+  const applied = applyCoupon(store, couponId, { use: 'products', providerUid: sellerId, total, due: base });
+  if (typeof applied === 'string') return refused(applied);
   const sent = jsonText(fields.coupon_code) as Fields | undefined;
   if (idOf(sent?.id) !== couponId) return refused('The coupon_code does not name the coupon.');
-  return [couponId, Math.min(round2((total / 100) * coupon.discount), base)];
+  return [couponId, applied.discount];
 }
 
 /** The order as the server works it out, or why it is refused. */
@@ -148,7 +149,7 @@ export function checkOrder(store: DemoStore, user: DemoUser, fields: Fields): Ch
   const total = round2(lines.reduce((sum, line) => sum + unitPrice(line.product) * line.quantity, 0));
   const deliveryCharge = round2(km * settings.delivery_charge);
   const base = total + deliveryCharge;
-  const coupon = couponDiscount(store, fields, total, base);
+  const coupon = couponDiscount(store, fields, sellerId, total, base);
   if ('message' in coupon) return coupon;
   const [couponId, discount] = coupon;
 
@@ -175,6 +176,8 @@ export function checkOrder(store: DemoStore, user: DemoUser, fields: Fields): Ch
   for (const [key, worked] of figures) {
     if (!agrees(fields[key], worked)) return refused(`The ${key} does not match the order.`);
   }
+  const notes = textOf(fields.notes) ?? 'NA';
+  if (notes.length > LONGEST_NOTES) return refused('The notes are too long.');
   const paidMethod = idOf(fields.paid_method);
   const payKey = textOf(fields.pay_key) ?? '';
   const paidAhead = paidMethod !== undefined && PAID_AHEAD.has(paidMethod);
@@ -196,6 +199,6 @@ export function checkOrder(store: DemoStore, user: DemoUser, fields: Fields): Ch
     grandTotal,
     paidMethod,
     payKey,
-    notes: textOf(fields.notes) ?? 'NA',
+    notes,
   };
 }

@@ -21,6 +21,19 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 !== undefined && /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether a request's Host names this server as loopback does: one of the loopback names with the port
+ * it listens on. A page of another name that resolves to loopback (DNS rebinding) sends its own name,
+ * so it cannot drive the controls even from the developer's own browser.
+ */
+export function isOwnLoopbackHost(host: string | undefined, port: number | undefined): boolean {
+  if (host === undefined || port === undefined) return false;
+  const named = host.toLowerCase();
+  return LOOPBACK_NAMES.some((name) => named === `${name}:${port}` || (port === 80 && named === name));
+}
+
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {

@@ -25,6 +25,30 @@ function hideSecrets(value: unknown): unknown {
   );
 }
 
+/** Names in an address's query that carry a secret: the card fields, passwords, and a token of any kind. */
+const SECRET_QUERY_KEY = new RegExp(`${SECRET_KEY.source}|token`, 'i');
+
+/** The path as it came, with the values of secret query fields hidden; the rest stays byte for byte. */
+function hideQuerySecrets(path: string): string {
+  const queryAt = path.indexOf('?');
+  if (queryAt < 0) return path;
+  const pairs = path
+    .slice(queryAt + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const rawKey = equals < 0 ? pair : pair.slice(0, equals);
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      } catch {
+        // A key that does not decode is compared as it came.
+      }
+      return equals >= 0 && SECRET_QUERY_KEY.test(key) ? `${rawKey}=${HIDDEN}` : pair;
+    });
+  return `${path.slice(0, queryAt)}?${pairs.join('&')}`;
+}
+
 function hideToken(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   const authorization = headers.authorization;
   if (authorization === undefined) return { ...headers };
@@ -43,7 +67,12 @@ export class RequestLog {
     const cardPath = CARD_PATHS.has(entry.path.split('?')[0] ?? '');
     const body =
       cardPath && typeof entry.body === 'string' && entry.body !== '' ? HIDDEN : hideSecrets(entry.body);
-    this.entries.push({ ...entry, headers: hideToken(entry.headers), body });
+    this.entries.push({
+      ...entry,
+      path: hideQuerySecrets(entry.path),
+      headers: hideToken(entry.headers),
+      body,
+    });
     if (this.entries.length > keptRequests) this.entries.shift();
   }
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
+import { POLICY_FILE } from '../../scripts/contentSecurityPolicy';
 
 export interface Outgoing {
   status: number;
@@ -120,17 +121,30 @@ function cachingOf(root: string, file: string): string {
   return typeOf(file).startsWith('image/') ? PICTURE : REVALIDATE;
 }
 
+const notBuilt = () => plain(404, 'The app is not built yet: run "npm run build" first.');
+
+/**
+ * The app's document, with the content security policy its build wrote beside it. A build without its
+ * policy counts as no build: the document is never served unprotected.
+ */
+async function appDocument(root: string): Promise<Outgoing> {
+  const [document, policy] = await Promise.all([
+    readFileAt(join(root, 'index.html'), REVALIDATE),
+    readFile(join(root, POLICY_FILE), 'utf8').catch(() => undefined),
+  ]);
+  if (!document || !policy?.trim()) return notBuilt();
+  return { ...document, headers: { ...document.headers, 'content-security-policy': policy.trim() } };
+}
+
 /** A file of the built app; paths without a file extension are app routes and get index.html. */
 export async function serveApp(distDir: string, rawPath: string): Promise<Outgoing> {
   const root = resolve(distDir);
   const path = decodePath(rawPath);
   const file = path === undefined ? undefined : inside(root, path);
   if (path === undefined || file === undefined) return notFound();
+  if (file === join(root, 'index.html')) return appDocument(root);
   const found = await readFileAt(file, cachingOf(root, file));
   if (found) return found;
   if (extname(path) !== '') return notFound();
-  return (
-    (await readFileAt(join(root, 'index.html'), REVALIDATE)) ??
-    plain(404, 'The app is not built yet: run "npm run build" first.')
-  );
+  return appDocument(root);
 }

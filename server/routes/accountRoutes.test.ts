@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AMINA_TOKEN, demoServerForTests, type SendOptions } from '../testServer';
+import { AMINA_TOKEN, demoServerForTests, KARIM_TOKEN, type SendOptions } from '../testServer';
 import { MOST_UPLOADS_PER_USER } from './uploads';
 
 const demo = demoServerForTests();
@@ -180,14 +180,13 @@ describe('chat and notices', () => {
     const salon = await demo.post('api/v1/chats/getChatRooms', { sender_id: '12', receiver_id: '101' });
     expect(salon.json.data.id).toBe(3);
     expect(
-      (await demo.post('api/v1/chats/getChatRooms', { sender_id: '12', receiver_id: '30' })).status,
+      (await demo.post('api/v1/chats/getChatRooms', { sender_id: '12', receiver_id: '202' })).status,
     ).toBe(404);
-    const created = await demo.post('api/v1/chats/createChatRooms', {
-      sender_id: '12',
-      receiver_id: '30',
-      status: 1,
-    });
+    const create = () =>
+      demo.post('api/v1/chats/createChatRooms', { sender_id: '12', receiver_id: '202', status: 1 });
+    const created = await create();
     const roomId = created.json.data.id;
+    expect((await create()).json.data.id).toBe(roomId);
     const message = {
       room_id: roomId,
       uid: '12',
@@ -222,6 +221,56 @@ describe('chat and notices', () => {
     await signUpNour();
     const notice = { ...recipient, title: 'New message received', message: 'Bonjour' };
     expect((await demo.post('api/v1/notification/sendNotification', notice)).status).toBe(status);
+  });
+});
+
+describe('who a conversation is with', () => {
+  const createRoom = (receiver: unknown, token: string) =>
+    demo.post('api/v1/chats/createChatRooms', { sender_id: '13', receiver_id: receiver, status: 1 }, token);
+
+  it.each([
+    ['a customer', 12],
+    ['a reviewer of the marketplace', 41],
+    ['a user who does not exist', 9999],
+  ])('refuses a room with %s, and the notice it would unlock', async (_, receiver) => {
+    const room = await createRoom(receiver, KARIM_TOKEN);
+    expect([room.status, room.json.message]).toEqual([
+      422,
+      'A conversation is only with a salon, a beautician or the support.',
+    ]);
+    const notice = { id: receiver, title: 'New Notificaiton', message: 'Bonjour' };
+    expect((await demo.post('api/v1/notification/sendNotification', notice, KARIM_TOKEN)).status).toBe(403);
+  });
+
+  it.each([
+    ['a salon', 105],
+    ['a beautician', 209],
+    ['the support user', 1],
+  ])('opens a room with %s, whose notices then go through', async (_, receiver) => {
+    const notice = { id: receiver, title: 'New message received', message: 'Bonjour' };
+    const send = () => demo.post('api/v1/notification/sendNotification', notice, KARIM_TOKEN);
+    expect((await send()).status).toBe(403);
+    expect((await createRoom(receiver, KARIM_TOKEN)).status).toBe(200);
+    expect((await send()).status).toBe(200);
+    const inbox = await demo.post('api/v1/chats/getChatListBUid', { id: '13' }, KARIM_TOKEN);
+    expect(inbox.json.data.map((row: { receiver_id: number }) => row.receiver_id)).toEqual([receiver]);
+  });
+
+  it('names a provider of a room from its account, and refuses a message of more than 2,000 characters', async () => {
+    const inbox = await demo.post('api/v1/chats/getChatListBUid', { id: '12' });
+    expect(inbox.json.data[0]).toMatchObject({ receiver_name: 'Yasmine', receiver_last_name: 'Haddad' });
+    const message = (text: string) => ({
+      room_id: 3,
+      uid: '12',
+      sender_id: '12',
+      message: text,
+      message_type: 0,
+      reported: 0,
+      status: 1,
+    });
+    const long = await demo.post('api/v1/chats/sendMessage', message('x'.repeat(2001)));
+    expect([long.status, long.json.message]).toEqual([422, 'The message is too long.']);
+    expect((await demo.post('api/v1/chats/sendMessage', message('x'.repeat(2000)))).status).toBe(200);
   });
 });
 

@@ -217,6 +217,112 @@ describe('booking', () => {
     expect((await create(body)).status).toBe(status);
   });
 
+  it('stores and shows the server’s own services and packages, whatever names, prices and times the body gives', async () => {
+    const forged = { ...BRUSHING, name: '<img src=x onerror=alert(1)> FREE', price: 1, off: 1, duration: 1 };
+    const pause = { id: 2, uid: 101, name: 'Gratuit', price: 0, off: 0, duration: 0, services: [] };
+    const reply = await create(
+      salonBody({
+        items: JSON.stringify({ services: [forged], packages: [pause] }),
+        total: 3360,
+        grand_total: 3360,
+        slot: '09:00-10:45',
+      }),
+    );
+    expect(reply.status).toBe(200);
+    const shown = await demo.post('api/v1/appoinments/getInfo', { id: reply.json.data.id });
+    const { services, packages } = JSON.parse(shown.json.data.items);
+    expect(services).toEqual([
+      expect.objectContaining({
+        id: 1,
+        name: 'Brushing',
+        price: 1200,
+        off: 960,
+        duration: 40,
+        isChecked: true,
+      }),
+    ]);
+    expect(packages).toEqual([
+      expect.objectContaining({
+        id: 2,
+        name: 'Pause éclat',
+        price: 2400,
+        duration: 60,
+        isBooked: true,
+        services: [
+          { id: 1, name: 'Brushing', cover: 'service-1-b.jpg', price: 1200 },
+          { id: 6, name: 'Masque éclat express', cover: 'service-3-a.jpg', price: 1200 },
+        ],
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a day a year and a day ahead',
+      { save_date: '2027-10-16' },
+      'Appointments can be booked up to a year ahead.',
+    ],
+    ['a day far ahead', { save_date: '2099-10-16' }, 'Appointments can be booked up to a year ahead.'],
+    ['a start off the 15-minute grid', { slot: '10:07-10:52' }, 'Please choose one of the offered times.'],
+    ['notes of a megabyte', { notes: 'x'.repeat(1024 * 1024) }, 'The notes are too long.'],
+  ])('refuses %s with a message the app shows', async (_, changes, message) => {
+    const reply = await create(salonBody(changes));
+    expect([reply.status, reply.json.message]).toEqual([422, message]);
+    // The app reads a failure's message only from a body that begins with it.
+    expect(reply.text.startsWith(`{"message":${JSON.stringify(message)}`)).toBe(true);
+  });
+
+  it('books the last day the pickers offer, and notes up to their limit', async () => {
+    const lastDay = await create(salonBody({ save_date: '2027-10-15', notes: 'x'.repeat(1000) }));
+    expect(lastDay.status).toBe(200);
+  });
+
+  describe('with a coupon', () => {
+    /** Widad, 09:00 to 14:00: the bridal make-up, the evening make-up, the bun and the lash lift, 25,000 DA. */
+    const bridal = (discount: number) =>
+      salonBody({
+        items: JSON.stringify({ services: [{ id: 8 }, { id: 7 }, { id: 4 }, { id: 10 }] }),
+        slot: '09:00-14:00',
+        total: 25000,
+        coupon_id: 4,
+        coupon: '{"id":4}',
+        discount,
+        grand_total: 25000 - discount,
+      });
+
+    it('gives at most the coupon’s cap', async () => {
+      expect((await create(bridal(6250))).json.message).toBe('The totals do not match the prices.');
+      const reply = await create(bridal(5000));
+      expect(reply.status).toBe(200);
+      expect(reply.json.data).toMatchObject({ discount: 5000, grand_total: 20000, coupon_id: 4 });
+    });
+
+    it.each([
+      [
+        'a cart below its minimum',
+        salonBody({ coupon_id: 4, coupon: '{"id":4}', discount: 240, grand_total: 720 }),
+        'Your cart is below the minimum of this coupon.',
+      ],
+      [
+        'a provider it does not name',
+        individualBody({
+          freelancer_id: 202,
+          items: JSON.stringify({ services: [{ id: 90 }] }),
+          coupon_id: 2,
+        }),
+        'This coupon is not valid for this provider.',
+      ],
+      [
+        'a coupon for products only',
+        salonBody({ coupon_id: 3, coupon: '{"id":3}', discount: 192, grand_total: 768 }),
+        'This coupon is not valid for appointments.',
+      ],
+    ])('refuses %s', async (_, body, message) => {
+      const reply = await create(body);
+      expect([reply.status, reply.json.message]).toEqual([422, message]);
+    });
+  });
+
   it('lets the customer notify a provider of theirs, and no other', async () => {
     const notice = (id: number) =>
       demo.post('api/v1/notification/sendNotification', {

@@ -9,12 +9,14 @@ import {
   today,
   weekdayOf,
 } from '../bookings';
+import { applyCoupon } from '../coupons';
 import {
   failure,
   fieldRequired,
   forbidden,
   idOf,
   isSelf,
+  LONGEST_NOTES,
   nextId,
   ok,
   ownedBy,
@@ -23,6 +25,7 @@ import {
 } from '../endpoint';
 import { coordinateOf, distanceKm } from '../geo';
 import { idempotent } from '../idempotency';
+import { packageWithContents } from '../marketplace';
 import { checkPayment, markUsed, type NamedPayment, PAYMENT_REFUSED_STATUS } from '../payments';
 import { type DemoAnswer, privateGet, privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
@@ -33,6 +36,8 @@ import {
   couponsTable,
   individualsTable,
   packagesTable,
+  type Service,
+  type ServicePackage,
   salonsTable,
   servicesTable,
   specialistsTable,
@@ -51,6 +56,8 @@ export const routes: RouteTable = [
 ];
 
 const BLOCK_MINUTES = 15;
+/** The pickers offer today and the 365 days after it. */
+const LAST_BOOKABLE_OFFSET = 365;
 
 /** The times a provider's day is taken, without who took them. */
 function getBookedSlots({ fields, store }: SignedInContext) {
@@ -140,6 +147,16 @@ function providerOfBody(store: DemoStore, salonId: number, freelancerId: number)
 interface Items {
   total: number;
   minutes: number;
+  /** The cart as it is stored and shown: the server's own services and packages, not the body's. */
+  cart: string;
+}
+
+/** The JSON text of a cart of the server's rows, in the form the app writes a cart in. */
+function storedCart(store: DemoStore, services: readonly Service[], packages: readonly ServicePackage[]) {
+  return JSON.stringify({
+    services: services.map((service) => ({ ...service, isChecked: true })),
+    packages: packages.map((item) => ({ ...packageWithContents(store, item), isBooked: true })),
+  });
 }
 
 /** The items named by id, priced and timed from the server's own tables; they must be the provider's. */
@@ -157,28 +174,34 @@ function itemsOf(store: DemoStore, text: unknown, providerId: number): Items | R
   const serviceIds = ids(cart.services);
   const packageIds = ids(cart.packages);
   if (serviceIds.length + packageIds.length === 0) return refused('The cart is empty.');
-  let total = 0;
-  let minutes = 0;
+  const services: Service[] = [];
+  const packages: ServicePackage[] = [];
   for (const id of serviceIds) {
     const service = store
       .table(servicesTable)
       .find((row) => row.id === id && row.uid === providerId && row.status === 1);
     if (!service) return refused('A service of the cart is not offered by this provider.');
-    total += amountOf(service);
-    minutes += service.duration;
+    services.push(service);
   }
   for (const id of packageIds) {
     const item = store
       .table(packagesTable)
       .find((row) => row.id === id && row.uid === providerId && row.status === 1);
     if (!item) return refused('A package of the cart is not offered by this provider.');
-    total += amountOf(item);
-    minutes += item.duration;
+    packages.push(item);
   }
-  return { total: round2(total), minutes };
+  const rows = [...services, ...packages];
+  return {
+    total: round2(rows.reduce((sum, row) => sum + amountOf(row), 0)),
+    minutes: rows.reduce((sum, row) => sum + row.duration, 0),
+    cart: storedCart(store, services, packages),
+  };
 }
 
-/** The range must be whole 15-minute blocks for the items, inside the day's hours, and still to come. */
+/**
+ * The range must be whole 15-minute blocks for the items, start on the day's grid of 15-minute starts
+ * from opening, lie inside the day's hours, and be still to come within the days the pickers offer.
+ */
 function rangeFor(
   store: DemoStore,
   provider: Provider,
@@ -204,7 +227,11 @@ function rangeFor(
   if (open === undefined || close === undefined || range.start < open || range.end > close) {
     return refused('The provider is not open at that time.');
   }
+  if ((range.start - open) % BLOCK_MINUTES !== 0) return refused('Please choose one of the offered times.');
   const offset = offsetOfDay(store, day);
+  if (offset !== undefined && offset > LAST_BOOKABLE_OFFSET) {
+    return refused('Appointments can be booked up to a year ahead.');
+  }
   const now = store.now();
   if (
     offset === undefined ||
@@ -243,6 +270,33 @@ function distanceCostOf(
   );
   if (km > settings.allowDistance) return refused(`The address lies beyond ${settings.allowDistance} km.`);
   return { address: JSON.stringify(kept), cost: round2(km * settings.delivery_charge) };
+}
+
+/** The coupon of a booking, as stored, and its discount on the items; or why it does not apply. */
+function bookingOffer(
+  store: DemoStore,
+  couponId: number | undefined,
+  providerUid: number,
+  items: Items,
+  due: number,
+): { coupon: string; discount: number } | string {
+  if (couponId === 0) return { coupon: 'NA', discount: 0 };
+  const applied = applyCoupon(store, couponId ?? -1, {
+    use: 'appointments',
+    providerUid,
+    total: items.total,
+    due,
+  });
+  return typeof applied === 'string'
+    ? applied
+    : { coupon: JSON.stringify(applied.coupon), discount: applied.discount };
+}
+
+/** The notes as typed, within their limit. */
+function notesOf(fields: SignedInContext['fields']): string | Refusal {
+  const notes = textOf(fields.notes);
+  if (notes === undefined) return refused('The notes field is required.');
+  return notes.length > LONGEST_NOTES ? refused('The notes are too long.') : notes;
 }
 
 const sameFigure = (sent: unknown, computed: number) =>
@@ -295,17 +349,11 @@ function createAppointment({ fields, store, user }: SignedInContext) {
     return failure(422, 'A booking at the salon has no address.');
   }
 
-  const couponId = idOf(fields.coupon_id);
-  let couponText = 'NA';
-  let discount = 0;
-  if (couponId !== 0) {
-    const coupon = store.table(couponsTable).find((row) => row.id === couponId);
-    if (!coupon || !isActive(coupon, today(store))) return failure(422, 'The coupon is not active.');
-    couponText = JSON.stringify(coupon);
-    discount = round2((items.total / 100) * coupon.discount);
-  }
   const base = items.total + distanceCost;
-  if (discount > base) discount = base;
+  const couponId = idOf(fields.coupon_id);
+  const offer = bookingOffer(store, couponId, provider.uid, items, base);
+  if (typeof offer === 'string') return failure(422, offer);
+  const { discount } = offer;
   const grandTotal = round2(base - discount);
   const { settings } = store.table(settingsTable);
   if (
@@ -326,8 +374,8 @@ function createAppointment({ fields, store, user }: SignedInContext) {
   if (fields.status !== 0 || fields.wallet_used !== 0 || fields.wallet_price !== 0) {
     return failure(422, 'An appointment is booked without the wallet, as created.');
   }
-  const notes = textOf(fields.notes);
-  if (notes === undefined) return fieldRequired('notes');
+  const notes = notesOf(fields);
+  if (isRefusal(notes)) return failure(notes.status, notes.message);
 
   // In cash, or with a payment the server recorded for this amount.
   let payment: NamedPayment | undefined;
@@ -359,9 +407,9 @@ function createAppointment({ fields, store, user }: SignedInContext) {
     specialist_id: specialistId,
     appointments_to: place,
     address,
-    items: fields.items as string,
+    items: items.cart,
     coupon_id: couponId ?? 0,
-    coupon: couponText,
+    coupon: offer.coupon,
     discount,
     distance_cost: distanceCost,
     total: items.total,

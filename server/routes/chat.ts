@@ -1,7 +1,9 @@
 import { failure, forbidden, idOf, isSelf, nextId, ok, textOf, timestamp, userById } from '../endpoint';
+import { providerUserOf } from '../marketplace';
 import { privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
 import { chatTable, type Message, type Person, type Room } from '../tables/chat';
+import { settingsTable } from '../tables/settings';
 
 export const routes: RouteTable = [
   privatePost('api/v1/chats/getChatRooms', getChatRooms),
@@ -11,19 +13,39 @@ export const routes: RouteTable = [
   privatePost('api/v1/chats/getChatListBUid', getInbox),
 ];
 
+/** A message is a few lines of a conversation; a longer one is refused rather than stored. */
+const LONGEST_MESSAGE = 2000;
+
 const chat = (store: DemoStore) => store.table(chatTable);
 
 const isMember = (room: Room, userId: number) => room.sender_id === userId || room.receiver_id === userId;
 
-/** Whether the two have a conversation together. */
-export function shareConversation(store: DemoStore, one: number, other: number): boolean {
-  return one !== other && chat(store).rooms.some((room) => isMember(room, one) && isMember(room, other));
+/** Whom a customer may talk to: a salon, a beautician or the support user, never another customer. */
+function mayTalkTo(store: DemoStore, id: number): boolean {
+  return providerUserOf(store, id) !== undefined || id === store.table(settingsTable).support.id;
+}
+
+/**
+ * Whether a customer and another user have a conversation that may exist: a room of the two, with a
+ * provider or the support user.
+ */
+export function shareConversation(store: DemoStore, customer: number, other: number): boolean {
+  return (
+    customer !== other &&
+    mayTalkTo(store, other) &&
+    chat(store).rooms.some((room) => isMember(room, customer) && isMember(room, other))
+  );
 }
 
 function person(store: DemoStore, id: number): Person {
   const user = userById(store, id);
   if (user)
     return { id, first_name: user.first_name, last_name: user.last_name, cover: user.cover, type: 'user' };
+  const provider = providerUserOf(store, id);
+  if (provider) {
+    const { first_name, last_name, cover, type } = provider;
+    return { id, first_name, last_name, cover, type };
+  }
   return (
     chat(store).people.find((candidate) => candidate.id === id) ?? {
       id,
@@ -69,10 +91,16 @@ function getChatRooms({ fields, store, user }: SignedInContext) {
   return ok(data, { data2 });
 }
 
+/** A room of the customer with a provider or the support user; the pair's room, when it exists, is kept. */
 function createChatRoom({ fields, store, user }: SignedInContext) {
   const receiver = idOf(fields.receiver_id);
   if (!isSelf(user, fields.sender_id) || receiver === undefined) return forbidden();
+  if (!mayTalkTo(store, receiver)) {
+    return failure(422, 'A conversation is only with a salon, a beautician or the support.');
+  }
   const rooms = chat(store).rooms;
+  const existing = rooms.find((room) => isMember(room, user.id) && isMember(room, receiver));
+  if (existing) return ok(existing);
   const time = timestamp(store);
   const room: Room = {
     id: nextId(rooms),
@@ -107,6 +135,7 @@ function sendMessage(ctx: SignedInContext) {
   if (room === 'foreign' || !isSelf(user, fields.sender_id)) return forbidden();
   const text = textOf(fields.message);
   if (text === undefined || text.trim() === '') return failure(422, 'The message field is required.');
+  if (text.length > LONGEST_MESSAGE) return failure(422, 'The message is too long.');
   const messages = chat(store).messages;
   const time = timestamp(store);
   const message: Message = {

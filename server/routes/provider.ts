@@ -1,5 +1,5 @@
 import { failure, fieldRequired, idOf, ok, okWith } from '../endpoint';
-import { categoriesCounting, providerReviewsOf, providerUserOf } from '../marketplace';
+import { categoriesCounting, packageWithContents, providerReviewsOf, providerUserOf } from '../marketplace';
 import { publicPost, type RequestContext, type RouteTable } from '../router';
 import type { DemoStore } from '../store';
 import {
@@ -30,14 +30,6 @@ const activePackagesOf = (store: DemoStore, uid: number) =>
 function providerAccount(user: ProviderUser) {
   const { fcm_token: _push, stripe_key: _cards, ...shown } = user;
   return shown;
-}
-
-/** The ids of a comma-separated list ("1,6"); "NA" and anything that is no id give none. */
-function idsIn(list: string): number[] {
-  return list
-    .split(',')
-    .map((part) => idOf(part.trim()))
-    .filter((id): id is number => id !== undefined);
 }
 
 /** The salon by its user id, with its service categories, packages and specialists. */
@@ -76,29 +68,13 @@ function providerReviews({ fields, store }: RequestContext) {
   return ok(providerReviewsOf(store, uid));
 }
 
-/** A package with the services it holds and the specialists who perform it, in the order it names them. */
+/** A package with the services it holds and the specialists who perform it. */
 function packageDetails({ fields, store }: RequestContext) {
   const id = idOf(fields.id);
   if (id === undefined) return fieldRequired('id');
   const found = store.table(packagesTable).find((row) => row.id === id && row.status === 1);
   if (!found) return failure(404, 'Package not found');
-  const services = activeServicesOf(store, found.uid);
-  const specialists = store.table(specialistsTable).filter((row) => row.salon_uid === found.uid);
-  return ok({
-    ...found,
-    services: idsIn(found.service_id).flatMap((serviceId) => {
-      const service = services.find((row) => row.id === serviceId);
-      return service
-        ? [{ id: service.id, name: service.name, cover: service.cover, price: service.price }]
-        : [];
-    }),
-    specialist: idsIn(found.specialist_ids).flatMap((specialistId) => {
-      const person = specialists.find((row) => row.id === specialistId);
-      return person
-        ? [{ id: person.id, first_name: person.first_name, last_name: person.last_name, cover: person.cover }]
-        : [];
-    }),
-  });
+  return ok(packageWithContents(store, found));
 }
 
 /** One provider's active services in one category. */

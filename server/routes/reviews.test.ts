@@ -1,8 +1,23 @@
 // @vitest-environment node
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { demoServerForTests, KARIM_TOKEN } from '../testServer';
+import { DEFAULT_OPTIONS, demoServerForTests, KARIM_TOKEN } from '../testServer';
 
 const demo = demoServerForTests();
+
+/** The seed with Amina's first order from Yasmine Beauté (501) delivered: a second record with salon 101. */
+function fixturesWithSecondVisit(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'reviews-'));
+  cpSync(DEFAULT_OPTIONS.fixturesDir, folder, { recursive: true });
+  const file = join(folder, 'marketplace', 'product-orders.json');
+  const orders = JSON.parse(readFileSync(file, 'utf8')) as { id: number; status: number }[];
+  for (const order of orders) if (order.id === 501) order.status = 4;
+  writeFileSync(file, JSON.stringify(orders));
+  return folder;
+}
+const twiceServed = demoServerForTests({ fixturesDir: fixturesWithSecondVisit() });
 
 const ORAN = { lat: 35.6971, lng: -0.6308 };
 const review = (target: Record<string, unknown>, more: Record<string, unknown> = {}) => ({
@@ -61,6 +76,40 @@ describe('a review of a provider', () => {
   ])('is refused when %s', async (_, body, status) => {
     expect((await demo.post('api/v1/owner_reviews/save', body)).status).toBe(status);
     expect(await salonRating(101)).toEqual({ rating: 4.7, total_rating: 5 });
+  });
+});
+
+describe('one voice per visit', () => {
+  const saveTimes = async (client: typeof demo, path: string, body: unknown, times: number) => {
+    const statuses: number[] = [];
+    for (let round = 0; round < times; round += 1) statuses.push((await client.post(path, body)).status);
+    return statuses;
+  };
+  const once = (status: number, times: number) => [status, ...Array<number>(times - 1).fill(409)];
+
+  it('takes one review of a provider per completed appointment or delivered order, and counts only those', async () => {
+    const body = review({ freelancer_id: 101 }, { rating: 1 });
+    expect(await saveTimes(demo, 'api/v1/owner_reviews/save', body, 20)).toEqual(once(200, 20));
+    expect(await salonRating(101)).toEqual({ rating: 4.08, total_rating: 6 });
+    const refused = await demo.post('api/v1/owner_reviews/save', body);
+    expect(refused.json).toMatchObject({ message: 'You have already reviewed this.' });
+
+    const both = await saveTimes(twiceServed, 'api/v1/owner_reviews/save', body, 3);
+    expect(both).toEqual([200, 200, 409]);
+  });
+
+  it.each([
+    ['a product', 'api/v1/products_reviews/save', { product_id: 113 }],
+    ['a service', 'api/v1/service_reviews/save', { service_id: 5, freelancer_id: 101 }],
+    ['a package', 'api/v1/packages_reviews/save', { package_id: 2, freelancer_id: 101 }],
+  ])('takes one review of %s per appointment or order that held it', async (_, path, target) => {
+    expect(await saveTimes(demo, path, review(target), 10)).toEqual(once(200, 10));
+  });
+
+  it('counts each customer on their own', async () => {
+    const karims = review({ freelancer_id: 103 }, { uid: 13 });
+    expect((await demo.post('api/v1/owner_reviews/save', review({ freelancer_id: 101 }))).status).toBe(200);
+    expect((await demo.post('api/v1/owner_reviews/save', karims, KARIM_TOKEN)).status).toBe(200);
   });
 });
 

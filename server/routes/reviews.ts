@@ -7,7 +7,7 @@ import {
 import { providerOf } from '../bookings';
 import { failure, fieldRequired, forbidden, idOf, isSelf, nextId, ok, textOf, timestamp } from '../endpoint';
 import { providerReviewsOf } from '../marketplace';
-import { type Fields, privatePost, type RouteTable, type SignedInContext } from '../router';
+import { type DemoAnswer, type Fields, privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
 import { packageReviewsTable, productReviewsTable, serviceReviewsTable } from '../tables/feedback';
 import {
@@ -23,9 +23,9 @@ import type { DemoUser } from '../tables/users';
 /**
  * Reviews of providers, services, packages and products. The server trusts none of the form's figures:
  * a review comes only from a customer who was served (a completed appointment or a delivered order),
- * it is published by the server whatever status the form sends, and a provider's or a product's rating
- * is recomputed from the reviews it keeps; the count and average the app sends afterwards are only
- * checked against it.
+ * each such appointment or order gives one review of each of its targets, a review is published by the
+ * server whatever status the form sends, and a provider's or a product's rating is recomputed from the
+ * reviews it keeps; the count and average the app sends afterwards are only checked against it.
  */
 export const routes: RouteTable = [
   privatePost('api/v1/owner_reviews/getOwnerReviews', ownerReviews),
@@ -43,6 +43,16 @@ const PUBLISHED = 1;
 
 const notServed = () =>
   failure(403, 'Only a customer with a completed appointment or order may review this.');
+
+/**
+ * A customer's voice counts once per appointment or order that served them: with as many reviews of a
+ * target as such records, a further one is refused rather than added or put in the place of an earlier one.
+ */
+function refusedReview(served: number, written: number): DemoAnswer | undefined {
+  if (served === 0) return notServed();
+  if (written >= served) return failure(409, 'You have already reviewed this.');
+  return undefined;
+}
 
 /** The rating of a set of reviews: their number and their mean to two decimals (0 for none). */
 export function ratingOf(reviews: readonly { rating: number }[]): { rating: number; total_rating: number } {
@@ -105,17 +115,28 @@ function acceptedReview(
   };
 }
 
-/** Whether the customer had the service or package `itemId` in a completed appointment with the provider. */
-function bookedWith(
+/** How many completed appointments of the customer with the provider held the service or package `itemId`. */
+function bookingsHolding(
   store: DemoStore,
   user: DemoUser,
   providerUid: number,
   kind: 'services' | 'packages',
   itemId: number,
-): boolean {
-  return completedAppointmentsOf(store, user).some(
+): number {
+  return completedAppointmentsOf(store, user).filter(
     (row) => providerOf(row) === providerUid && bookedItemIds(row)[kind].includes(itemId),
-  );
+  ).length;
+}
+
+/** How many reviews of one of a provider's services or packages the customer has written. */
+function itemReviewsBy<T extends { uid: number; freelancer_id: number }>(
+  user: DemoUser,
+  providerUid: number,
+  reviews: readonly T[],
+  isItem: (row: T) => boolean,
+): number {
+  return reviews.filter((row) => row.uid === user.id && row.freelancer_id === providerUid && isItem(row))
+    .length;
 }
 
 function ownerReviews({ fields, store }: SignedInContext) {
@@ -132,10 +153,14 @@ function saveOwnerReview({ fields, store, user }: SignedInContext) {
   const provider = providerRecordOf(store, providerUid);
   if (providerUid === undefined || !provider) return failure(404, 'Provider not found');
   const served =
-    completedAppointmentsOf(store, user).some((row) => providerOf(row) === providerUid) ||
-    completedOrdersOf(store, user).some((row) => providerOf(row) === providerUid);
-  if (!served) return notServed();
+    completedAppointmentsOf(store, user).filter((row) => providerOf(row) === providerUid).length +
+    completedOrdersOf(store, user).filter((row) => providerOf(row) === providerUid).length;
   const reviews = store.table(reviewsTable);
+  const written = reviews.filter(
+    (row) => row.uid === user.id && row.freelancer_id === String(providerUid),
+  ).length;
+  const refused = refusedReview(served, written);
+  if (refused) return refused;
   const saved = {
     ...acceptedReview(reviews, user, review, store),
     freelancer_id: String(providerUid),
@@ -170,8 +195,12 @@ function saveServiceReview({ fields, store, user }: SignedInContext) {
   if (serviceId === undefined || providerUid === undefined || !service) {
     return failure(404, 'Service not found');
   }
-  if (!bookedWith(store, user, providerUid, 'services', serviceId)) return notServed();
   const reviews = store.table(serviceReviewsTable);
+  const refused = refusedReview(
+    bookingsHolding(store, user, providerUid, 'services', serviceId),
+    itemReviewsBy(user, providerUid, reviews, (row) => row.service_id === serviceId),
+  );
+  if (refused) return refused;
   const saved = {
     ...acceptedReview(reviews, user, review, store),
     service_id: serviceId,
@@ -191,8 +220,12 @@ function savePackageReview({ fields, store, user }: SignedInContext) {
   if (packageId === undefined || providerUid === undefined || !found) {
     return failure(404, 'Package not found');
   }
-  if (!bookedWith(store, user, providerUid, 'packages', packageId)) return notServed();
   const reviews = store.table(packageReviewsTable);
+  const refused = refusedReview(
+    bookingsHolding(store, user, providerUid, 'packages', packageId),
+    itemReviewsBy(user, providerUid, reviews, (row) => row.package_id === packageId),
+  );
+  if (refused) return refused;
   const saved = {
     ...acceptedReview(reviews, user, review, store),
     package_id: packageId,
@@ -215,9 +248,12 @@ function saveProductReview({ fields, store, user }: SignedInContext) {
   const productId = idOf(fields.product_id);
   const product = store.table(productsTable).find((row) => row.id === productId);
   if (productId === undefined || !product) return failure(404, 'Product not found');
-  const served = completedOrdersOf(store, user).some((row) => orderedProductIds(row).includes(productId));
-  if (!served) return notServed();
   const reviews = store.table(productReviewsTable);
+  const refused = refusedReview(
+    completedOrdersOf(store, user).filter((row) => orderedProductIds(row).includes(productId)).length,
+    reviews.filter((row) => row.uid === user.id && row.product_id === productId).length,
+  );
+  if (refused) return refused;
   const saved = { ...acceptedReview(reviews, user, review, store), product_id: productId, extra_field: 'NA' };
   reviews.push(saved);
   Object.assign(product, ratingOf(publishedProductReviewsOf(store, productId)));

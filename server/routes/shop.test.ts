@@ -185,6 +185,70 @@ describe('the product order', () => {
     expect([reply.status, reply.json.message]).toEqual([422, message]);
   });
 
+  /** The order of `lines` ([product id, quantity]) from salon 101 with SHOP20 and its `discount`. */
+  async function orderOf(
+    lines: readonly (readonly [number, number])[],
+    discount: number,
+    changes: Record<string, unknown> = {},
+  ) {
+    const entries = await Promise.all(
+      lines.map(async ([id, quantity]) => ({ ...(await product(id)), quantity })),
+    );
+    const total = entries.reduce(
+      (sum, entry) => sum + (entry.discount > 0 ? entry.sell_price : entry.original_price) * entry.quantity,
+      0,
+    );
+    return orderBody({
+      orders: JSON.stringify(entries),
+      total,
+      discount,
+      grand_total: round2(total + DELIVERY - discount),
+      ...changes,
+    });
+  }
+
+  it('gives at most the coupon’s cap', async () => {
+    const large = (discount: number) => orderOf([[101, 10]], discount);
+    const uncapped = await demo.post('api/v1/product_order/save', await large(3400));
+    expect(uncapped.json.message).toBe('The discount does not match the order.');
+    const capped = await demo.post('api/v1/product_order/save', await large(3000));
+    expect([capped.status, capped.json.data.discount]).toEqual([200, 3000]);
+  });
+
+  it.each([
+    [
+      'a cart below the coupon’s minimum',
+      [[105, 1]],
+      120,
+      {},
+      'Your cart is below the minimum of this coupon.',
+    ],
+    [
+      'a coupon for appointments only',
+      [[103, 4]],
+      2550,
+      { coupon_id: 4, coupon_code: JSON.stringify({ id: 4 }) },
+      'This coupon is not valid for products.',
+    ],
+    [
+      'a million of one product',
+      [[105, 1_000_000]],
+      0,
+      { coupon_id: 0 },
+      'At most 100 of one product per order.',
+    ],
+    ['notes of a megabyte', [[101, 2]], 680, { notes: 'x'.repeat(1024 * 1024) }, 'The notes are too long.'],
+  ] as const)('refuses %s', async (_case, lines, discount, changes, message) => {
+    const body = await orderOf(lines, discount, changes);
+    const reply = await demo.post('api/v1/product_order/save', body);
+    expect([reply.status, reply.json.message]).toEqual([422, message]);
+  });
+
+  it('takes a hundred of one product', async () => {
+    const reply = await demo.post('api/v1/product_order/save', await orderOf([[105, 100]], 3000));
+    expect(reply.status).toBe(200);
+  });
+
   it('answers a request without a live session with 401', async () => {
     expect((await demo.post('api/v1/product_order/save', await orderBody(), '')).status).toBe(401);
   });

@@ -1,7 +1,7 @@
 import { type Infer, integer, listOf, object, text } from '../schema';
 import { defineTable } from '../store';
 
-/** Someone a customer talks to who is not a demo account: the support user, a salon. */
+/** Someone a customer talks to who has no account of the marketplace's tables: the support user. */
 const person = object({ id: integer, first_name: text, last_name: text, cover: text, type: text });
 
 const room = object({

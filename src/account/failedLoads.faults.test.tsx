@@ -5,6 +5,7 @@ import { ApiService } from '../api/ApiService';
 import type { Controller } from '../core/Controller';
 import type { Binding } from '../core/navigation';
 import { find, type RegistryKey } from '../core/registry';
+import type { LoadView } from '../core/ScreenLoad';
 import { type FakeGeocoding, WebServiceGeocoding } from '../platform/Geocoding';
 import { FakeImagePicker } from '../platform/ImagePicker';
 import { API_BASE, openPage, type Reply, SIGNED_IN, settle, startApp, type TestApp } from '../test/kit';
@@ -53,7 +54,7 @@ interface Load {
   screen: string;
   route: string;
   binding: Binding;
-  type: RegistryKey<Controller & { failure: string | undefined }>;
+  type: RegistryKey<Controller & { screenLoad: LoadView }>;
   Screen: ComponentType;
   path: string;
   args?: readonly unknown[];
@@ -124,7 +125,7 @@ async function openFailing(load: Load, reply: Reply, then?: Reply) {
 describe('no screen stays blank after a failed load', () => {
   it.each(loads)('the $screen keeps a failed answer’s message in view', async (load) => {
     const { app, c } = await openFailing(load, SERVER_ERROR);
-    expect(c.failure).toBe('Connection failed!');
+    expect(c.screenLoad.failure).toBe('Connection failed!');
     expect(screen.getByRole('alert').textContent).toContain('Connection failed!');
     expect(app.toasts()).toEqual(['Connection failed!']);
   });
@@ -218,6 +219,6 @@ describe('failures that were passing in silence', () => {
     await openPage('/referAndEarn');
     const c = find(ReferAndEarnController);
     await settle(app.network);
-    expect([app.toasts(), c.loaded, c.code]).toEqual([['Connection failed!'], true, '']);
+    expect([app.toasts(), c.screenLoad.phase, c.code]).toEqual([['Connection failed!'], 'failed', '']);
   });
 });

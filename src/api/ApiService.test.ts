@@ -234,6 +234,41 @@ describe('ApiService over HTTP', () => {
   });
 });
 
+describe('server texts', () => {
+  const answering = (body: string, contentType = 'application/json') =>
+    new ApiService(
+      'https://api.test/',
+      1000,
+      async () => new Response(body, { status: 200, headers: { 'Content-Type': contentType } }),
+    );
+
+  it('lose their bidi embeddings and overrides, written or escaped, and keep isolates and marks', async () => {
+    const raw = JSON.stringify({
+      data: { name: 'Salon \u202egpj.exe\u202c', notes: ['\u202aA\u202b\u202d', '\u2067سلام\u2069 \u200f!'] },
+    });
+    const escaped = '{"data":{"name":"Salon \\u202Egpj.exe"}}';
+    const read = await answering(raw).postPublic('api/v1/salon/salonDetails', {});
+    expect(read.body).toEqual({ data: { name: 'Salon gpj.exe', notes: ['A', '\u2067سلام\u2069 \u200f!'] } });
+    expect((await answering(escaped).postPublic('api/v1/salon/salonDetails', {})).body).toEqual({
+      data: { name: 'Salon gpj.exe' },
+    });
+  });
+
+  it('lose them in a failure’s message and in a page too', async () => {
+    const refused = new ApiService(
+      'https://api.test/',
+      1000,
+      async () => new Response('{"message":"Salon \\u202e fermé"}', { status: 422 }),
+    );
+    expect((await refused.postPublic('api/v1/appoinments/create', {})).statusText).toBe('Salon  fermé');
+    const page = await answering('<p>Facture \u202e1</p>', 'text/html').getPrivatePage(
+      'api/v1/product_order/printInvoice?id=1',
+      'tok',
+    );
+    expect(page.bodyText).toBe('<p>Facture 1</p>');
+  });
+});
+
 describe('ApiService requests', () => {
   it('never lets the browser cache answer, nor send the site’s cookies', async () => {
     const inits: RequestInit[] = [];

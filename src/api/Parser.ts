@@ -27,6 +27,11 @@ export abstract class Parser {
     return this.uid() !== '' && this.token() !== '';
   }
 
+  /** Whom the screens' loads are for: the signed-in customer's id and token, "" for nobody. */
+  session(): string {
+    return this.haveLoggedIn() ? `${this.uid()}|${this.token()}` : '';
+  }
+
   /** Calls `listener` after a sign-in, a sign-out or a profile change, in this tab or another. */
   onSessionChange(listener: () => void): () => void {
     return this.prefs.onSessionChange(listener);

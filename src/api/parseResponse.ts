@@ -28,10 +28,26 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
   }
 }
 
+/**
+ * The bidi embeddings and overrides (U+202A to U+202E): they reorder the characters that follow them, so
+ * a name could be drawn as another ("moc.elgoog" shown as "google.com"). Isolates (U+2066 to U+2069) stay:
+ * they keep their content from its neighbours and are how texts are meant to set a direction; the marks
+ * (U+200E, U+200F) stay too, since they only lean neutral characters one way and Arabic texts use them.
+ */
+const BIDI_OVERRIDES = /[\u202A-\u202E]/g;
+
+/** A server text as the app draws and reads it: without bidi embeddings and overrides. */
+function withoutBidiOverrides(text: string): string {
+  return text.replace(BIDI_OVERRIDES, '');
+}
+
 function parseJson(text: string): unknown {
   if (text.length === 0) return undefined;
   try {
-    return JSON.parse(text);
+    // Escaped forms ("\u202e") become characters only here.
+    return JSON.parse(text, (_key, value: unknown) =>
+      typeof value === 'string' ? withoutBidiOverrides(value) : value,
+    );
   } catch {
     return undefined;
   }
@@ -76,7 +92,10 @@ function failureInside(body: unknown): { status: number; message: string | undef
 
 const isHtml = (contentType: string | undefined) => /^\s*text\/html\s*(;|$)/i.test(contentType ?? '');
 
-/** Turns one HTTP answer into an `ApiResponse`; throws only for a body that cannot be decoded. */
+/**
+ * Turns one HTTP answer into an `ApiResponse`; throws only for a body that cannot be decoded. Every server
+ * text reaches the app through here, so here it loses its bidi embeddings and overrides.
+ */
 export function parseResponse(
   status: number,
   reasonPhrase: string,
@@ -84,8 +103,8 @@ export function parseResponse(
   bytes: Uint8Array,
   expected: AnswerKind = 'json',
 ): ApiResponse {
-  const bodyText = decodeBody(bytes, headers['content-type']);
-  const statusText = reasonPhrase || standardStatusPhrase(status);
+  const bodyText = withoutBidiOverrides(decodeBody(bytes, headers['content-type']));
+  const statusText = withoutBidiOverrides(reasonPhrase) || standardStatusPhrase(status);
   if (expected === 'page' && status === 200 && isHtml(headers['content-type'])) {
     return new ApiResponse(status, statusText, headers, bodyText, undefined);
   }

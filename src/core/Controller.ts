@@ -15,6 +15,7 @@ export abstract class Controller {
   private version = ++lastVersion;
   private closed = false;
   private readonly inFlight = new InFlight(() => this.update());
+  private readonly closeSteps: (() => void)[] = [];
 
   onInit(): void {}
 
@@ -30,10 +31,20 @@ export abstract class Controller {
     if (this.closed) return;
     this.onClose();
     this.closed = true;
+    for (const stop of this.closeSteps.splice(0)) stop();
     const listeners = [...this.listeners];
     this.listeners.clear();
     this.version = ++lastVersion;
     for (const listener of listeners) listener();
+  }
+
+  /**
+   * Keeps a subscription (a listener of the session, of a cart) for as long as the Controller lives:
+   * `stop` runs when it closes, at once when it has closed already.
+   */
+  untilClosed(stop: () => void): void {
+    if (this.closed) stop();
+    else this.closeSteps.push(stop);
   }
 
   /**

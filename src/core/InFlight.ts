@@ -11,9 +11,7 @@
  *
  *   saveAddress(): Promise<void> {
  *     return this.runOnce('save', async () => {
- *       showWaitDialog();
- *       const response = await this.parser.saveAddress(this.fields());
- *       back();
+ *       const response = await whileWaiting(() => this.parser.saveAddress(this.fields()));
  *       ...
  *     });
  *   }

@@ -4,7 +4,7 @@ import { showActionSheet } from '../ui/showActionSheet';
 import { NavigatorView } from './NavigatorView';
 import { appNavigator } from './navigation';
 import { registry } from './registry';
-import { showWaitDialog } from './waitDialog';
+import { whileWaiting } from './waitDialog';
 
 let chosen: unknown = 'nothing yet';
 
@@ -98,14 +98,30 @@ describe('a sheet over a page', () => {
 });
 
 describe('the wait dialog', () => {
-  it('takes the focus itself and stays open on Escape', async () => {
+  it('takes the focus itself and stays open on Escape until its action ends', async () => {
     screen.getByRole('button', { name: 'Open' }).focus();
-    showWaitDialog();
+    let finish: (value: string) => void = () => {};
+    const waiting = whileWaiting(() => new Promise<string>((done) => (finish = done)));
     await moves();
     const dialog = screen.getByRole('alertdialog', { name: 'Please wait' });
     expect(dialog.contains(document.activeElement)).toBe(true);
     fireEvent.keyDown(dialog, { key: 'Escape' });
     await moves();
     expect(screen.getByRole('alertdialog', { name: 'Please wait' })).toBeTruthy();
+    finish('saved');
+    expect(await waiting).toBe('saved');
+    await moves();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('closes when its action throws, and hands the throw on', async () => {
+    const waiting = whileWaiting(async () => {
+      await appNavigator.idle();
+      throw new Error('lost');
+    }, 'Fetching Location');
+    await expect(waiting).rejects.toThrow('lost');
+    await moves();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(appNavigator.top?.kind).toBe('page');
   });
 });

@@ -1,9 +1,17 @@
 import { appNavigator } from './navigation';
 import { tr } from './translations';
 
-/** A modal box with a spinner that nobody can dismiss; the Controller closes it with `back()`. */
-export function showWaitDialog(text = 'Please wait'): void {
+/**
+ * Runs `action` under the modal "Please wait" box (or `text`), which nobody can dismiss and which closes
+ * whatever the action ends in, a throw included, before the caller goes on with its result.
+ */
+export async function whileWaiting<T>(action: () => Promise<T>, text = 'Please wait'): Promise<T> {
   void appNavigator.showDialog(() => <WaitDialog text={text} />, { dismissible: false, name: 'wait' });
+  try {
+    return await action();
+  } finally {
+    appNavigator.back();
+  }
 }
 
 export function WaitDialog({ text }: { text: string }) {

@@ -17,7 +17,7 @@ const TRANSLATING_CALLS: Record<string, 'all' | number> = {
   tr: 'all',
   showToast: 'all',
   successToast: 'all',
-  showWaitDialog: 'all',
+  whileWaiting: 1,
   showNotificationToast: 1,
   showActionSheet: 0,
   openContentPage: 0,

@@ -30,7 +30,7 @@ export const salonDetailsJson = (extra: Record<string, unknown> = {}) => ({
   have_stylist: 1,
   extra_field: 'NA',
   email: 'salon@example.com',
-  mobile: '551 23-45-67',
+  mobile: '551 23 45 67',
   country_code: '+213',
   status: 1,
   ...extra,

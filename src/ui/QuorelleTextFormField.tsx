@@ -12,6 +12,8 @@ interface FieldProps {
   name?: string;
   autoComplete?: string;
   disabled?: boolean;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 interface QuorelleTextFormFieldProps extends FieldProps {
@@ -32,6 +34,7 @@ export function QuorelleTextFormField({
   name,
   autoComplete,
   disabled,
+  maxLength,
 }: QuorelleTextFormFieldProps) {
   const id = useId();
   const common = {
@@ -41,6 +44,7 @@ export function QuorelleTextFormField({
     disabled,
     placeholder: ' ',
     autoComplete,
+    maxLength,
     className: 'text-field__input',
     enterKeyHint: 'next' as const,
     inputMode: keyboardType === 'number' ? ('numeric' as const) : undefined,

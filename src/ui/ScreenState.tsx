@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
+import type { LoadView } from '../core/ScreenLoad';
 import { tr } from '../core/translations';
 import { Picture } from './Picture';
 import './ScreenState.css';
 
 export interface ScreenStateProps {
-  /** False until the first answer has arrived, whatever its status. */
-  loaded: boolean;
-  /** What stands in for the content while loading: the skeletons a screen names, else a spinner. */
+  /** The screen's load (see ScreenLoad); without one the content is there, and `empty` tells whether it is empty. */
+  load?: LoadView;
+  /** What stands in for the content while loading: the skeletons a screen names, else a spinner; null for nothing. */
   placeholder?: ReactNode;
-  /** The first load failed: its message (a translation key) stays on screen after the snackbar. */
-  failure?: string;
-  /** Tries the load again from the failed state. */
-  onRetry?: () => void;
-  /** Whether the loaded content is empty. */
+  /** Whether content that needs no load is empty (the cart's own lines). */
   empty?: boolean;
   /** The text under the empty picture (a translation key); none draws the picture alone. */
   emptyText?: string;
@@ -20,44 +17,51 @@ export interface ScreenStateProps {
   emptyImageSize?: number;
   /** A screen whose empty answer shows nothing at all. */
   emptyDrawsNothing?: boolean;
+  /** The content draws its own empty views (one per tab), so an empty answer draws the content. */
+  contentDrawsEmpty?: boolean;
   children?: ReactNode;
 }
 
-/** The loading, failed and empty states of every list screen, drawn one way. */
+/** The loading spinner of a screen that names no skeletons; `fill` centres it in the whole body. */
+export function LoadingSpinner({ fill = false }: { fill?: boolean }) {
+  return (
+    <div
+      className={`screen-state screen-state--loading${fill ? ' screen-state--fill' : ''}`}
+      aria-busy="true"
+    >
+      <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
+    </div>
+  );
+}
+
+/** The failure of a load, with its message, which stays after the snackbar, and a retry. */
+function FailedState({ load }: { load: LoadView }) {
+  return (
+    <div className="screen-state" role="alert">
+      <Picture src="/assets/images/no_connection.png" width={120} height={120} />
+      <p className="screen-state__text">{tr(load.failure ?? '')}</p>
+      <button type="button" className="screen-state__retry font-semibold" onClick={() => load.retry()}>
+        {tr('retry')}
+      </button>
+    </div>
+  );
+}
+
+/** The loading, failed and empty states of every screen that loads, drawn one way. */
 export function ScreenState({
-  loaded,
+  load,
   placeholder,
-  failure,
-  onRetry,
   empty = false,
   emptyText = 'No Data Found!',
   emptyImageSize = 160,
   emptyDrawsNothing = false,
+  contentDrawsEmpty = false,
   children,
 }: ScreenStateProps) {
-  if (!loaded) {
-    return (
-      placeholder ?? (
-        <div className="screen-state screen-state--loading" aria-busy="true">
-          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-        </div>
-      )
-    );
-  }
-  if (failure !== undefined) {
-    return (
-      <div className="screen-state" role="alert">
-        <Picture src="/assets/images/no_connection.png" width={120} height={120} />
-        <p className="screen-state__text">{tr(failure)}</p>
-        {onRetry && (
-          <button type="button" className="screen-state__retry font-semibold" onClick={onRetry}>
-            {tr('retry')}
-          </button>
-        )}
-      </div>
-    );
-  }
-  if (empty) {
+  const phase = load?.phase ?? (empty ? 'empty' : 'loaded');
+  if (phase === 'loading') return placeholder === undefined ? <LoadingSpinner /> : placeholder;
+  if (load && phase === 'failed') return <FailedState load={load} />;
+  if (phase === 'empty' && !contentDrawsEmpty) {
     if (emptyDrawsNothing) return null;
     return (
       <div className="screen-state">

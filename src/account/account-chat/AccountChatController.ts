@@ -1,6 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { push } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { ChatConversionModel } from '../../models/ChatConversionModel';
 import type { AccountChatParser } from './AccountChatParser';
 
@@ -20,10 +20,25 @@ function readConversations(data: unknown): ChatConversionModel[] {
 
 export class AccountChatController extends Controller {
   uid = '';
-  loaded = false;
   conversations: ChatConversionModel[] = [];
-
-  private stopFollowingSession: () => void = () => {};
+  /** Signed out: the sign-in prompt; someone else signed in: that user's conversations. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The inbox',
+    run: async (take) => {
+      this.uid = this.parser.getUID();
+      this.conversations = readConversations(take(await this.parser.getChatConversion(this.uid)).json.data);
+    },
+    empty: () => this.conversations.length === 0,
+    when: () => this.signedIn,
+    session: {
+      source: () => this.parser,
+      onChange: 'reload',
+      reset: () => {
+        this.uid = this.parser.getUID();
+        this.conversations = [];
+      },
+    },
+  });
 
   constructor(private readonly parser: AccountChatParser) {
     super();
@@ -31,45 +46,11 @@ export class AccountChatController extends Controller {
 
   override onInit(): void {
     this.uid = this.parser.getUID();
-    void this.getChatConversion();
-    this.stopFollowingSession = this.parser.onSessionChange(() => this.onSessionChanged());
-  }
-
-  override onClose(): void {
-    this.stopFollowingSession();
-  }
-
-  /** Signed out: the sign-in prompt; someone else signed in: that user's conversations. */
-  private onSessionChanged(): void {
-    const uid = this.parser.getUID();
-    if (uid !== this.uid) {
-      this.uid = uid;
-      this.conversations = [];
-      this.loaded = false;
-      void this.getChatConversion();
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   get signedIn(): boolean {
     return this.parser.haveLoggedIn();
-  }
-
-  async getChatConversion(): Promise<void> {
-    if (!this.parser.haveLoggedIn()) return;
-    const uid = this.uid;
-    const response = await this.parser.getChatConversion(uid);
-    // Another user signed in meanwhile: that user's list is on its way.
-    if (uid !== this.uid) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      try {
-        this.conversations = readConversations(response.json.data);
-      } catch (error) {
-        console.error('The inbox could not be read:', error instanceof Error ? error.message : error);
-      }
-    } else checkApi(response);
-    this.update();
   }
 
   otherParty(conversation: ChatConversionModel): OtherParty {

@@ -30,12 +30,7 @@ function Body({ c }: { c: AccountChatController }) {
     </div>
   );
   return (
-    <ScreenState
-      loaded={c.loaded}
-      placeholder={placeholder}
-      empty={c.conversations.length === 0}
-      emptyText=""
-    >
+    <ScreenState load={c.screenLoad} placeholder={placeholder} emptyText="">
       <div className="account-chat__list">
         {c.conversations.map((conversation, index) => {
           const party = c.otherParty(conversation);

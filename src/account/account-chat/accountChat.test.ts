@@ -41,7 +41,7 @@ beforeEach(() => setDateFormatLanguage('en_US'));
 describe('the inbox', () => {
   it('asks nothing while signed out, and its prompt opens the sign-in', async () => {
     const { c, network, stack } = await openInbox({});
-    expect([network.requests, c.signedIn, c.loaded]).toEqual([[], false, false]);
+    expect([network.requests, c.signedIn, c.screenLoad.phase]).toEqual([[], false, 'loading']);
     c.onLoginRoutes();
     await settle();
     expect(stack()).toEqual(['/account_chat', '/login']);
@@ -77,8 +77,13 @@ describe('the inbox', () => {
     expect(find(ChatController).receiverName).toBe('Support Quorelle');
   });
 
-  it('reports a failed load and shows the empty inbox', async () => {
+  it('reports a failed load and shows the failure, not an empty inbox', async () => {
     const { c, toasts } = await openInbox(SIGNED_IN, [500, { message: 'Server Error' }]);
-    expect([c.loaded, c.conversations, toasts()]).toEqual([true, [], ['Server Error']]);
+    expect([c.screenLoad.phase, c.screenLoad.failure, c.conversations, toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      [],
+      ['Server Error'],
+    ]);
   });
 });

@@ -1,8 +1,8 @@
 import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
-import { back, push } from '../../core/navigation';
+import { push } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { openSavedAddresses } from '../address';
 import { openContentPage } from '../sign-in/openContentPage';
 import type { AccountParser } from './AccountParser';
@@ -15,8 +15,6 @@ export class AccountController extends Controller {
   email = '';
   cover = '';
 
-  private stopFollowingSession: () => void = () => {};
-
   constructor(private readonly parser: AccountParser) {
     super();
   }
@@ -24,11 +22,7 @@ export class AccountController extends Controller {
   /** A sign-out or another user's sign-in in another tab shows here at once, as does a profile save. */
   override onInit(): void {
     this.changeInfo();
-    this.stopFollowingSession = this.parser.onSessionChange(() => this.changeInfo());
-  }
-
-  override onClose(): void {
-    this.stopFollowingSession();
+    this.untilClosed(this.parser.onSessionChange(() => this.changeInfo()));
   }
 
   get signedIn(): boolean {
@@ -85,9 +79,7 @@ export class AccountController extends Controller {
   /** The session ends on this phone whatever the server answers: a lost answer must not keep it alive. */
   async logout(): Promise<void> {
     await this.runOnce('logout', async () => {
-      showWaitDialog();
-      await this.parser.logout();
-      back();
+      await whileWaiting(() => this.parser.logout());
       this.parser.clearAccount();
       this.update();
     });

@@ -1,6 +1,6 @@
-import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import type { AddressModel } from '../../models/AddressModel';
 import { addressKindNames, readAddressList } from '../address/savedAddresses';
 import { openAddressForm } from '../new-address/openAddressForm';
@@ -9,11 +9,16 @@ import type { AddressListParser } from './AddressListParser';
 export class AddressListController extends Controller {
   origin = '';
   selectedId = '';
-  loaded = false;
-  /** Why the list could not be shown, while it is empty. */
-  failure: string | undefined;
   addresses: AddressModel[] = [];
   readonly kindNames = addressKindNames();
+  /** A failed reload keeps a list already shown, as the snackbar says. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The address list',
+    run: async (take) => {
+      this.addresses = readAddressList(take(await this.parser.getSavedAddress()));
+    },
+    empty: () => this.addresses.length === 0,
+  });
 
   constructor(private readonly parser: AddressListParser) {
     super();
@@ -24,38 +29,7 @@ export class AddressListController extends Controller {
     this.origin = origin ?? '';
     this.selectedId = selectedId === undefined || selectedId === null ? '' : String(selectedId);
     this.update();
-    void this.getSavedAddress();
-  }
-
-  async getSavedAddress(): Promise<void> {
-    const response = await this.parser.getSavedAddress();
-    this.loaded = true;
-    this.update();
-    if (response.statusCode === 200) {
-      try {
-        this.addresses = readAddressList(response);
-        this.failure = undefined;
-      } catch (error) {
-        this.failed(reportUnreadable('The address list', error));
-      }
-    } else {
-      checkApi(response);
-      this.failed(failureText(response));
-    }
-    this.update();
-  }
-
-  /** Only an empty screen shows the failure; a list already shown stays, as the snackbar says. */
-  private failed(text: string): void {
-    if (this.addresses.length === 0) this.failure = text;
-  }
-
-  /** The failed state's retry. */
-  retry(): void {
-    this.loaded = false;
-    this.failure = undefined;
-    this.update();
-    void this.getSavedAddress();
+    void this.screenLoad.load();
   }
 
   saveAdd(id: string): void {
@@ -69,7 +43,7 @@ export class AddressListController extends Controller {
   }
 
   async onAddNew(): Promise<void> {
-    if (await openAddressForm(['new'])) void this.getSavedAddress();
+    if (await openAddressForm(['new'])) void this.screenLoad.load();
   }
 
   /** Closes without a choice; the checkout still reloads, since an address may have been added. */

@@ -39,13 +39,7 @@ export function AddressListScreen() {
         </button>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<ListSkeleton />}
-        failure={c.failure}
-        onRetry={() => c.retry()}
-        empty={c.addresses.length === 0}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />}>
         <ul className="address-list__cards" aria-label={tr('Select Address')}>
           {c.addresses.map((address) => {
             const id = String(address.id ?? '');

@@ -89,13 +89,13 @@ describe('address picker', () => {
     ['not a list', { data: { id: 5 } }],
   ])('reads a "data" that is %s as no addresses', async (_, json) => {
     const { picker } = await openPicker({ json });
-    expect(picker.loaded).toBe(true);
+    expect(picker.screenLoad.phase).toBe('empty');
     expect(picker.addresses).toEqual([]);
   });
 
   it('reports a failed list and shows what it had', async () => {
     const { picker, toasts } = await openPicker({ status: 500, json: { message: 'Server Error' } });
-    expect(picker.loaded).toBe(true);
+    expect([picker.screenLoad.phase, picker.screenLoad.failure]).toEqual(['failed', 'Server Error']);
     expect(picker.addresses).toEqual([]);
     expect(toasts()).toEqual(['Server Error']);
   });

@@ -27,14 +27,7 @@ export function AddressScreen() {
         </button>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<ListSkeleton />}
-        failure={c.failure}
-        onRetry={() => c.retry()}
-        emptyDrawsNothing
-        empty={c.addresses.length === 0}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />} emptyDrawsNothing>
         <ul className="address-page__list">
           {c.addresses.map((address) => {
             const kind = kindName(c.kindNames, address.title);

@@ -67,7 +67,7 @@ describe('saved addresses', () => {
   it('keeps the list it had when a reload fails', async () => {
     const { controller, network } = await openList([row(5), row(6)]);
     network.on('POST', LIST).fail();
-    await controller.getSavedAddress();
+    await controller.screenLoad.load();
     expect(controller.addresses.map((entry) => entry.id)).toEqual([5, 6]);
   });
 

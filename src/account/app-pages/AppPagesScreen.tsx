@@ -10,12 +10,7 @@ export function AppPagesScreen() {
   const c = useController(AppPagesController);
   return (
     <Page title={c.title} className="app-pages">
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<SkeletonCards count={5} />}
-        failure={c.failure}
-        onRetry={() => c.retry()}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<SkeletonCards count={5} />}>
         <SanitizedHtml html={c.content} className="app-pages__content" />
       </ScreenState>
     </Page>

@@ -23,15 +23,15 @@ describe('a content page', () => {
     expect(network.requests.map(({ method, path, body, token }) => ({ method, path, body, token }))).toEqual([
       { method: 'POST', path: CONTENT, body: { id: '6' }, token: undefined },
     ]);
-    expect([c.loaded, c.content]).toEqual([true, '<p>Aide</p>']);
+    expect([c.screenLoad.phase, c.content]).toEqual(['loaded', '<p>Aide</p>']);
   });
 
-  it.each<[string, [number, unknown], string[]]>([
-    ['null content', [200, { data: { content: null } }], []],
-    ['no data', [200, {}], []],
-    ['a failure', [500, { message: 'Server Error' }], ['Server Error']],
-  ])('shows an empty page after %s', async (_, page, texts) => {
+  it.each<[string, [number, unknown], string, string[]]>([
+    ['null content', [200, { data: { content: null } }], 'loaded', []],
+    ['no data', [200, {}], 'loaded', []],
+    ['a failure', [500, { message: 'Server Error' }], 'failed', ['Server Error']],
+  ])('shows no content after %s, as a failure only when it failed', async (_, page, phase, texts) => {
     const { c, toasts } = await open('1', page);
-    expect([c.loaded, c.content, toasts()]).toEqual([true, '', texts]);
+    expect([c.screenLoad.phase, c.content, toasts()]).toEqual([phase, '', texts]);
   });
 });

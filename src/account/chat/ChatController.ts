@@ -1,7 +1,7 @@
-import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
-import type { ApiResponse } from '../../api/ApiResponse';
+import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
-import { appNavigator, routeArguments } from '../../core/navigation';
+import { routeArguments } from '../../core/navigation';
+import { ScreenLoad, type TakeAnswer } from '../../core/ScreenLoad';
 import { ChatListModel } from '../../models/ChatListModel';
 import type { ChatParser } from './ChatParser';
 
@@ -25,16 +25,27 @@ export class ChatController extends Controller {
   receiverId = '';
   uid = '';
   receiverName = '';
-  loaded = false;
-  /** Why the conversation could not be shown, while it shows no message. */
-  failure: string | undefined;
   /** 0 while no room is known; no room has the id 0. */
   roomId = 0;
   message = '';
   /** Bumped to ask the screen to scroll the list back to its start. */
   scrollRequest = 0;
   messages: ChatListModel[] = [];
-  private stopFollowingSession: () => void = () => {};
+  /**
+   * The room, found or created once, then its messages; a later load (after a send) replaces them in
+   * place. The conversation is its customer's: a sign-out, or someone else's sign-in, in any tab closes it.
+   */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The message list',
+    run: async (take) => {
+      if (this.roomId === 0) await this.findRoom(take);
+      if (this.roomId === 0) return;
+      this.messages = readMessages(take(await this.parser.getChatList(this.roomId)).json.data);
+      this.scrollDown();
+    },
+    empty: () => this.messages.length === 0,
+    session: { source: () => this.parser, onChange: 'close' },
+  });
 
   constructor(private readonly parser: ChatParser) {
     super();
@@ -45,16 +56,7 @@ export class ChatController extends Controller {
     this.receiverId = String(receiverId ?? '');
     this.receiverName = String(receiverName ?? '');
     this.uid = this.parser.getUID();
-    // The conversation is its customer's: a sign-out, or someone else's sign-in, in any tab closes it.
-    const closePage = appNavigator.pageCloser();
-    this.stopFollowingSession = this.parser.onSessionChange(() => {
-      if (this.parser.getUID() !== this.uid) closePage();
-    });
-    void this.getChatRooms();
-  }
-
-  override onClose(): void {
-    this.stopFollowingSession();
+    void this.screenLoad.load();
   }
 
   isOwn(message: ChatListModel): boolean {
@@ -66,65 +68,16 @@ export class ChatController extends Controller {
     this.update();
   };
 
-  async getChatRooms(): Promise<void> {
-    const response = await this.parser.getChatRooms(this.uid, this.receiverId);
-    if (response.statusCode === 200) {
-      this.loaded = true;
-      const body = response.json;
-      const roomId = roomIdOf(body.data) ?? roomIdOf(body.data2);
-      if (roomId !== undefined) this.roomId = roomId;
-      void this.getChatList();
-    } else if (response.statusCode === 404) {
-      void this.createChatRooms();
-    } else {
-      this.loaded = true;
-      this.failed(response);
+  /** The room of the two: the one the lookup names, or, when there is none (404), a new one. */
+  private async findRoom(take: TakeAnswer): Promise<void> {
+    const rooms = await this.parser.getChatRooms(this.uid, this.receiverId);
+    if (rooms.statusCode === 404) {
+      const created = take(await this.parser.createChatRooms(this.uid, this.receiverId));
+      this.roomId = roomIdOf(created.json.data) ?? 0;
+      return;
     }
-    this.update();
-  }
-
-  async createChatRooms(): Promise<void> {
-    const response = await this.parser.createChatRooms(this.uid, this.receiverId);
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const roomId = roomIdOf(response.json.data);
-      if (roomId !== undefined) {
-        this.roomId = roomId;
-        void this.getChatList();
-      }
-    } else this.failed(response);
-    this.update();
-  }
-
-  async getChatList(): Promise<void> {
-    if (this.roomId === 0) return;
-    const response = await this.parser.getChatList(this.roomId);
-    if (response.statusCode === 200) {
-      try {
-        this.messages = readMessages(response.json.data);
-        this.failure = undefined;
-      } catch (error) {
-        const text = reportUnreadable('The message list', error);
-        if (this.messages.length === 0) this.failure = text;
-      }
-      this.update();
-      this.scrollDown();
-    } else this.failed(response);
-    this.update();
-  }
-
-  /** Reported as every failed request is; a conversation with nothing to show keeps the message. */
-  private failed(response: ApiResponse): void {
-    checkApi(response);
-    if (this.messages.length === 0) this.failure = failureText(response);
-  }
-
-  /** The failed state's retry: the lookup again, or the messages of the room already known. */
-  retry(): void {
-    this.failure = undefined;
-    this.loaded = this.roomId !== 0;
-    this.update();
-    void (this.roomId === 0 ? this.getChatRooms() : this.getChatList());
+    const body = take(rooms).json;
+    this.roomId = roomIdOf(body.data) ?? roomIdOf(body.data2) ?? 0;
   }
 
   scrollDown(): void {
@@ -158,7 +111,7 @@ export class ChatController extends Controller {
       this.update();
       if (response.statusCode === 200) {
         await this.parser.sendNotification({ id: this.receiverId, title: NEW_MESSAGE_TITLE, message: text });
-        await this.getChatList();
+        await this.screenLoad.load();
       } else {
         checkApi(response);
         if (this.message === '') this.message = text;

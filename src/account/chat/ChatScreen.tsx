@@ -1,10 +1,11 @@
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { LONGEST_MESSAGE } from '../../models/textLimits';
 import { BusyMark } from '../../ui/BusyMark';
 import { BRAND_BORDER_GRADIENT, GradientBorder } from '../../ui/GradientBorder';
 import { Page } from '../../ui/Page';
-import { ScreenState } from '../../ui/ScreenState';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ChatController } from './ChatController';
 import './ChatScreen.css';
 
@@ -35,6 +36,7 @@ export function ChatScreen() {
             value={c.message}
             placeholder={tr('Message...')}
             aria-label={tr('Message...')}
+            maxLength={LONGEST_MESSAGE}
             enterKeyHint="send"
             onChange={(event) => c.setMessage(event.target.value)}
           />
@@ -51,16 +53,7 @@ export function ChatScreen() {
         </form>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={
-          <div className="chat__loading">
-            <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-          </div>
-        }
-        failure={c.failure}
-        onRetry={() => c.retry()}
-      >
+      <ScreenState load={c.screenLoad} contentDrawsEmpty placeholder={<LoadingSpinner fill />}>
         <div className="chat__messages" ref={list} data-testid="chat-messages">
           {c.messages.map((message, index) => (
             <div

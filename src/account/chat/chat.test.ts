@@ -51,7 +51,12 @@ describe('finding the room', () => {
     const c = await openChat();
     expect(app.network.last(CREATE)?.body).toEqual({ sender_id: '12', receiver_id: '1', status: 1 });
     expect(app.network.last(LIST)?.body).toEqual({ room_id: 9 });
-    expect([c.loaded, c.roomId, c.receiverName, c.messages.length]).toEqual([true, 9, 'Support Quorelle', 2]);
+    expect([c.screenLoad.phase, c.roomId, c.receiverName, c.messages.length]).toEqual([
+      'loaded',
+      9,
+      'Support Quorelle',
+      2,
+    ]);
   });
 
   it.each([
@@ -67,29 +72,32 @@ describe('finding the room', () => {
   it.each<[string, Answer, Answer, number]>([
     ['the lookup', SERVER_ERROR, [200, { data: { id: 9 } }], 0],
     ['the creation', NO_ROOM, SERVER_ERROR, 1],
-  ])('reports a failure of %s and shows an empty conversation', async (_, rooms, created, creations) => {
-    app.network.on('POST', ROOMS).reply(...rooms);
-    app.network.on('POST', CREATE).reply(...created);
-    const c = await openChat();
-    expect([c.loaded, c.roomId, app.network.to(CREATE).length, app.network.to(LIST), app.toasts()]).toEqual([
-      true,
-      0,
-      creations,
-      [],
-      ['Server Error'],
-    ]);
-  });
+  ])(
+    'reports a failure of %s and shows the failure, not an empty conversation',
+    async (_, rooms, created, creations) => {
+      app.network.on('POST', ROOMS).reply(...rooms);
+      app.network.on('POST', CREATE).reply(...created);
+      const c = await openChat();
+      expect([
+        c.screenLoad.phase,
+        c.roomId,
+        app.network.to(CREATE).length,
+        app.network.to(LIST),
+        app.toasts(),
+      ]).toEqual(['failed', 0, creations, [], ['Server Error']]);
+    },
+  );
 
   it('loads nothing and sends nothing while no room is known, and keeps the typed text', async () => {
     app.network.on('POST', ROOMS).reply(200, { data: null, data2: null });
     const c = await openChat();
     c.setMessage('Bonjour');
     await c.sendMessage();
-    expect([app.network.to(LIST), app.network.to(SEND), c.message, c.loaded]).toEqual([
+    expect([app.network.to(LIST), app.network.to(SEND), c.message, c.screenLoad.phase]).toEqual([
       [],
       [],
       'Bonjour',
-      true,
+      'empty',
     ]);
   });
 });

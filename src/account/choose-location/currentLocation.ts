@@ -1,6 +1,5 @@
-import { back } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { type Geocoding, NO_LOCATION, type Placemark } from '../../platform/Geocoding';
 import type { Location, Position } from '../../platform/Location';
 import { handOverToTabs } from './handOverToTabs';
@@ -42,17 +41,12 @@ export async function runCurrentLocationFlow(
   geocoding: Geocoding,
   save: SaveLocation,
 ): Promise<void> {
-  showWaitDialog('Fetching Location');
-  let waiting = true;
   try {
-    const position = await determinePosition(location);
-    back();
-    waiting = false;
+    const position = await whileWaiting(() => determinePosition(location), 'Fetching Location');
     const [placemark] = await geocoding.placemarkFromCoordinates(position.latitude, position.longitude);
     if (!placemark) throw new Error(NO_LOCATION);
     await save(position.latitude, position.longitude, placemarkText(placemark));
   } catch (error) {
-    if (waiting) back();
     showToast(error instanceof Error ? error.message : NO_LOCATION);
     void location.openLocationSettings();
     return;

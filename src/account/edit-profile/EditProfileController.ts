@@ -2,8 +2,9 @@ import { checkApi } from '../../api/ApiChecker';
 import { CONNECTION_FAILED } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast, successToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { ProfileModel } from '../../models/ProfileModel';
 import type { ImagePicker, ImageSource, PickedImage } from '../../platform/ImagePicker';
 import type { EditProfileParser } from './EditProfileParser';
@@ -24,11 +25,15 @@ export class EditProfileController extends Controller {
   gender = MALE;
   countryCode = '+213';
   cover = '';
-  /** The profile answer has arrived, whatever it said. */
-  loaded = false;
-  /** The server's profile is in the form, so a save cannot blank what the server holds. */
-  profileLoaded = false;
   pickedImage: PickedImage | undefined;
+  /** The form is shown only with the server's profile in it, so a save cannot blank what the server holds. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The profile answer',
+    run: async (take) => {
+      const response = take(await this.parser.getUserByID({ id: this.parser.getUID() }));
+      this.fill(ProfileModel.fromJson(response.json.data));
+    },
+  });
 
   constructor(
     private readonly parser: EditProfileParser,
@@ -38,11 +43,11 @@ export class EditProfileController extends Controller {
   }
 
   override onInit(): void {
-    void this.getUserByID();
+    void this.screenLoad.load();
   }
 
   get canSubmit(): boolean {
-    return this.profileLoaded;
+    return this.screenLoad.phase === 'loaded';
   }
 
   setFirstName = (text: string) => this.setField('firstName', text);
@@ -55,22 +60,7 @@ export class EditProfileController extends Controller {
     this.update();
   }
 
-  async getUserByID(): Promise<void> {
-    const response = await this.parser.getUserByID({ id: this.parser.getUID() });
-    this.loaded = true;
-    if (response.statusCode === 200) this.fill(response.json.data);
-    else checkApi(response);
-    this.update();
-  }
-
-  private fill(data: unknown): void {
-    let profile: ProfileModel;
-    try {
-      profile = ProfileModel.fromJson(data);
-    } catch (error) {
-      console.error('The profile answer could not be read:', error instanceof Error ? error.message : error);
-      return;
-    }
+  private fill(profile: ProfileModel): void {
     this.profile = profile;
     this.firstName = profile.firstName ?? '';
     this.lastName = profile.lastName ?? '';
@@ -79,7 +69,6 @@ export class EditProfileController extends Controller {
     this.gender = profile.gender ?? MALE;
     this.countryCode = profile.countryCode ?? this.countryCode;
     this.cover = profile.cover ?? '';
-    this.profileLoaded = true;
   }
 
   async selectFromGallery(source: ImageSource): Promise<void> {
@@ -92,9 +81,7 @@ export class EditProfileController extends Controller {
 
   /** An answer without the stored picture's name is a failed upload, said as the REST client says it. */
   private async upload(picked: PickedImage): Promise<void> {
-    showWaitDialog();
-    const response = await this.parser.uploadImage(picked);
-    back();
+    const response = await whileWaiting(() => this.parser.uploadImage(picked));
     if (response.statusCode !== 200) {
       checkApi(response);
       return;
@@ -121,17 +108,17 @@ export class EditProfileController extends Controller {
   async onUpdateInfo(): Promise<void> {
     if (!this.canSubmit) return;
     await this.runOnce('save', async () => {
-      showWaitDialog();
-      const response = await this.parser.onUpdateInfo({
-        id: this.parser.getUID(),
-        first_name: this.firstName,
-        last_name: this.lastName,
-        gender: this.gender,
-        cover: this.cover,
-        country_code: this.countryCode,
-        mobile: this.phone,
-      });
-      back();
+      const response = await whileWaiting(() =>
+        this.parser.onUpdateInfo({
+          id: this.parser.getUID(),
+          first_name: this.firstName,
+          last_name: this.lastName,
+          gender: this.gender,
+          cover: this.cover,
+          country_code: this.countryCode,
+          mobile: this.phone,
+        }),
+      );
       if (response.statusCode === 200) {
         successToast('update');
         this.onBack();

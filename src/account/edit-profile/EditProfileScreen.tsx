@@ -4,6 +4,7 @@ import type { ImageSource } from '../../platform/ImagePicker';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { showActionSheet } from '../../ui/showActionSheet';
 import { EditProfileController, FEMALE, MALE } from './EditProfileController';
@@ -30,11 +31,7 @@ export function EditProfileScreen() {
 
   return (
     <Page title={tr('Edit Profile')} className="edit-profile" onBack={() => c.onBack()}>
-      {!c.loaded ? (
-        <div className="edit-profile__loading">
-          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-        </div>
-      ) : (
+      <ScreenState load={c.screenLoad} placeholder={<LoadingSpinner fill />}>
         <div className="edit-profile__form">
           <button
             type="button"
@@ -75,7 +72,7 @@ export function EditProfileScreen() {
             disabled={!c.canSubmit}
           />
         </div>
-      )}
+      </ScreenState>
     </Page>
   );
 }

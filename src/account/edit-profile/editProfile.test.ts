@@ -67,20 +67,23 @@ describe('loading the profile', () => {
   it.each<[string, [number, unknown]]>([
     ['a failed load', [500, { message: 'Server Error' }]],
     ['an unreadable profile', [200, { data: { ...PROFILE, gender: undefined } }]],
-  ])('after %s shows the empty form and will not send it over the server profile', async (_, failure) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { c, network } = await openEditor(failure);
-    expect([c.loaded, c.canSubmit, c.firstName, c.gender, c.countryCode]).toEqual([
-      true,
-      false,
-      '',
-      1,
-      '+213',
-    ]);
-    await c.onUpdateInfo();
-    await settle();
-    expect(network.to('api/v1/profile/update')).toEqual([]);
-  });
+  ])(
+    'after %s shows the failure in place of the form and will not send it over the server profile',
+    async (_, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { c, network } = await openEditor(failure);
+      expect([c.screenLoad.phase, c.canSubmit, c.firstName, c.gender, c.countryCode]).toEqual([
+        'failed',
+        false,
+        '',
+        1,
+        '+213',
+      ]);
+      await c.onUpdateInfo();
+      await settle();
+      expect(network.to('api/v1/profile/update')).toEqual([]);
+    },
+  );
 
   it('disables the submission until the profile has arrived', async () => {
     const app = await startApp({ prefs: SIGNED_IN, bindings: { '/edit_profile': EditProfileBindings } });

@@ -1,7 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { CONNECTION_FAILED } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
-import { LatestOnly } from '../../core/LatestOnly';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { Uuid } from '../../core/Uuid';
 import { GooglePlacesModel } from '../../models/GooglePlacesModel';
@@ -35,8 +34,20 @@ export class FindLocationController extends Controller {
   private picked: Pick | undefined;
   /** The prediction whose coordinates are being looked up. */
   private picking = '';
-  /** Only the answer to the newest request may fill the list; a pick outdates every one before it. */
-  private readonly requests = new LatestOnly();
+  /**
+   * The predictions for the text in the field as it stands when it changes. Only the answer to the
+   * newest request may fill the list; a pick outdates every one before it.
+   */
+  readonly predictionsLoad = new ScreenLoad(this, {
+    what: 'The place predictions',
+    run: async (take) => {
+      const response = take(await this.parser.getPlacesList(this.placesUrl(this.searchText)));
+      const predictions = response.json.predictions;
+      this.predictions = Array.isArray(predictions) ? predictions.map(GooglePlacesModel.fromJson) : [];
+      this.confirmVisible = false;
+    },
+    empty: () => this.predictions.length === 0,
+  });
 
   constructor(
     private readonly parser: FindLocationParser,
@@ -50,6 +61,7 @@ export class FindLocationController extends Controller {
 
   override onInit(): void {
     this.markers = [{ id: SOURCE_PIN, position: { latitude: this.latitude, longitude: this.longitude } }];
+    this.predictionsLoad.clear();
   }
 
   onMapCreated(): void {
@@ -59,10 +71,11 @@ export class FindLocationController extends Controller {
     this.update();
   }
 
+  /** Every change of the field asks for its text; the emptied field asks nothing and shows the map again. */
   onSearchChanged(text: string): void {
     this.searchText = text;
-    this.update();
-    if (text !== '') void this.getPlacesList(text);
+    if (text !== '') void this.predictionsLoad.load();
+    else this.predictionsLoad.clear();
   }
 
   placesUrl(text: string): string {
@@ -75,25 +88,6 @@ export class FindLocationController extends Controller {
       .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
       .join('&');
     return `${this.services.baseUrl}maps/api/place/autocomplete/json?${query}`;
-  }
-
-  async getPlacesList(text: string): Promise<void> {
-    const isNewest = this.requests.begin();
-    const response = await this.parser.getPlacesList(this.placesUrl(text));
-    if (!isNewest() || this.isClosed) return;
-    if (response.statusCode !== 200) {
-      checkApi(response);
-      return;
-    }
-    const predictions = response.json.predictions;
-    try {
-      this.predictions = Array.isArray(predictions) ? predictions.map(GooglePlacesModel.fromJson) : [];
-    } catch (error) {
-      console.error('Unreadable place predictions', error);
-      return;
-    }
-    this.confirmVisible = false;
-    this.update();
   }
 
   /** A tapped prediction; the lookup runs once, however often tapped, and says why it failed. */
@@ -118,8 +112,8 @@ export class FindLocationController extends Controller {
       return;
     }
     if (!first || this.isClosed) return;
-    this.requests.dropAll();
     this.predictions = [];
+    this.predictionsLoad.clear();
     this.searchText = description;
     this.latitude = first.latitude;
     this.longitude = first.longitude;

@@ -4,6 +4,7 @@ import { tr, useLocale } from '../../core/translations';
 import { BusyMark } from '../../ui/BusyMark';
 import { MapView, type MapViewMarker } from '../../ui/MapView';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { ScreenState } from '../../ui/ScreenState';
 import { FindLocationController, shortDescription } from './FindLocationController';
 import './FindLocationScreen.css';
 
@@ -38,7 +39,9 @@ export function FindLocationScreen() {
             onChange={(event) => c.onSearchChanged(event.target.value)}
           />
         </label>
-        {c.predictions.length > 0 ? (
+        {c.predictionsLoad.phase === 'failed' ? (
+          <ScreenState load={c.predictionsLoad} />
+        ) : c.predictions.length > 0 ? (
           <ul className="find-location__predictions">
             {c.predictions.map((prediction) => {
               const description = prediction.description ?? '';

@@ -102,6 +102,28 @@ describe('place search', () => {
     expect(toasts()).toEqual(['Server Error']);
   });
 
+  it('shows a first failure with a retry for the text in the field, and the map again once the field is emptied', async () => {
+    const { controller, autocomplete, toasts } = await setUp();
+    autocomplete
+      .reply(500, { message: 'Server Error' })
+      .reply(500, { message: 'Server Error' })
+      .reply(200, predictions('Oran, Algérie').json);
+    controller.onSearchChanged('Or');
+    await settle();
+    expect([controller.predictionsLoad.phase, controller.predictionsLoad.failure, toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      ['Server Error'],
+    ]);
+    controller.onSearchChanged('');
+    expect([controller.predictionsLoad.phase, controller.predictions]).toEqual(['empty', []]);
+    controller.onSearchChanged('Or');
+    await settle();
+    controller.predictionsLoad.retry();
+    await settle();
+    expect(controller.predictions.map((entry) => entry.description)).toEqual(['Oran, Algérie']);
+  });
+
   it('moves the source pin to a picked place, keeps the fixed pin, and shows confirm', async () => {
     const { controller, geocoding } = await setUp(() => predictions('Arzew, Oran, Algérie'));
     controller.onMapCreated();

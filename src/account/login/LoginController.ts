@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back, popAndPush, push } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { hideKeyboard } from '../../platform/Keyboard';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
@@ -82,9 +82,9 @@ export class LoginController extends Controller {
       showToast('Email is not valid');
       return;
     }
-    showWaitDialog();
-    const response = await this.parser.onLogin({ email: this.email, password: this.password });
-    back();
+    const response = await whileWaiting(() =>
+      this.parser.onLogin({ email: this.email, password: this.password }),
+    );
     if (response.statusCode === 200) await this.acceptSignIn(response);
     else {
       reportSignInFailure(response);
@@ -98,13 +98,13 @@ export class LoginController extends Controller {
       return;
     }
     this.update();
-    showWaitDialog();
-    const response = await this.parser.loginWithPhonePasswordPost({
-      country_code: this.countryCode,
-      mobile: withoutTrunkZero(this.mobile),
-      password: this.password,
-    });
-    back();
+    const response = await whileWaiting(() =>
+      this.parser.loginWithPhonePasswordPost({
+        country_code: this.countryCode,
+        mobile: withoutTrunkZero(this.mobile),
+        password: this.password,
+      }),
+    );
     if (response.statusCode === 200) await this.acceptSignIn(response);
     else reportSignInFailure(response);
     this.update();
@@ -121,11 +121,9 @@ export class LoginController extends Controller {
       showToast('Mobile number is not valid');
       return;
     }
-    showWaitDialog();
-    const response = await (onPage
-      ? this.parser.verifyPhoneWithFirebase(body)
-      : this.parser.verifyPhone(body));
-    back();
+    const response = await whileWaiting(() =>
+      onPage ? this.parser.verifyPhoneWithFirebase(body) : this.parser.verifyPhone(body),
+    );
     if (response.statusCode !== 200) reportSignInFailure(response);
     else if (response.json.data !== true) showToast('Something went wrong while signup');
     else if (onPage) {
@@ -165,9 +163,9 @@ export class LoginController extends Controller {
   }
 
   private async checkCode(): Promise<void> {
-    showWaitDialog();
-    const response = await this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode });
-    back();
+    const response = await whileWaiting(() =>
+      this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode }),
+    );
     if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
       back(true);
       await this.loginWithPhoneToken();
@@ -183,13 +181,9 @@ export class LoginController extends Controller {
   async loginWithPhoneToken(
     proof: VerificationProof = { id: this.codeId, otp: this.enteredCode },
   ): Promise<void> {
-    showWaitDialog();
-    const response = await this.parser.loginWithPhoneToken({
-      country_code: this.countryCode,
-      mobile: this.mobile,
-      ...proof,
-    });
-    back();
+    const response = await whileWaiting(() =>
+      this.parser.loginWithPhoneToken({ country_code: this.countryCode, mobile: this.mobile, ...proof }),
+    );
     if (response.statusCode === 200) await this.acceptSignIn(response);
     else {
       reportSignInFailure(response);

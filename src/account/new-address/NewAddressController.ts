@@ -1,8 +1,9 @@
 import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast, successToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { AddressModel } from '../../models/AddressModel';
 import { GoogleAddresModel } from '../../models/GoogleAddresModel';
 import type { MapWebServices } from '../../platform/Geocoding';
@@ -21,7 +22,19 @@ export class NewAddressController extends Controller {
   pincode = '';
   lat = 0;
   lng = 0;
-  loaded = false;
+
+  /** The saved address an update starts from: without it the form would start blank. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The saved address',
+    run: async (take) => {
+      const saved = AddressModel.fromJson(take(await this.parser.getAddressByID(this.addressId)).json.data);
+      this.address = saved.address ?? '';
+      this.house = saved.house ?? '';
+      this.landmark = saved.landmark ?? '';
+      this.pincode = saved.pincode ?? '';
+      this.title = saved.title ?? 0;
+    },
+  });
 
   constructor(
     private readonly parser: NewAddressParser,
@@ -35,31 +48,10 @@ export class NewAddressController extends Controller {
     if (mode === 'update') {
       this.mode = 'update';
       this.addressId = Number(id ?? 0);
-      void this.getAddressById();
+      void this.screenLoad.load();
     } else {
-      this.loaded = true;
+      this.screenLoad.clear();
     }
-  }
-
-  async getAddressById(): Promise<void> {
-    const response = await this.parser.getAddressByID(this.addressId);
-    this.loaded = true;
-    if (response.statusCode !== 200) {
-      checkApi(response);
-      this.update();
-      return;
-    }
-    try {
-      const saved = AddressModel.fromJson(response.json.data);
-      this.address = saved.address ?? '';
-      this.house = saved.house ?? '';
-      this.landmark = saved.landmark ?? '';
-      this.pincode = saved.pincode ?? '';
-      this.title = saved.title ?? 0;
-    } catch (error) {
-      console.error('Unreadable address', error);
-    }
-    this.update();
   }
 
   onFilter(kind: AddressKind): void {
@@ -83,13 +75,12 @@ export class NewAddressController extends Controller {
   }
 
   private async geocodeAndSave(): Promise<void> {
+    if (this.screenLoad.phase !== 'loaded') return;
     if ([this.address, this.house, this.landmark, this.pincode].some((text) => text === '')) {
       showToast('All fields are required');
       return;
     }
-    showWaitDialog();
-    const response = await this.parser.getLatLngFromAddress(this.geocodingUrl());
-    back();
+    const response = await whileWaiting(() => this.parser.getLatLngFromAddress(this.geocodingUrl()));
     if (response.statusCode !== 200) {
       checkApi(response);
       this.update();
@@ -138,9 +129,7 @@ export class NewAddressController extends Controller {
   }
 
   private async send(request: () => ReturnType<NewAddressParser['saveAddress']>, success: string) {
-    showWaitDialog();
-    const response = await request();
-    back();
+    const response = await whileWaiting(request);
     if (response.statusCode === 200) {
       successToast(success);
       this.onSaved();

@@ -4,6 +4,7 @@ import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
+import { ScreenState } from '../../ui/ScreenState';
 import { type AddressKind, type AddressText, NewAddressController } from './NewAddressController';
 import './NewAddressScreen.css';
 
@@ -30,7 +31,7 @@ export function NewAddressScreen() {
       title={tr('Add New Address')}
       className="new-address"
       footer={
-        c.loaded ? (
+        c.screenLoad.phase === 'loaded' ? (
           <QuorelleRaisedButton
             label={tr(c.mode === 'new' ? 'Submit' : 'Update')}
             busy={c.isBusy('save')}
@@ -39,16 +40,19 @@ export function NewAddressScreen() {
         ) : undefined
       }
     >
-      {!c.loaded ? (
-        <div
-          className="new-address__loading"
-          role="progressbar"
-          aria-label={tr('Please wait')}
-          aria-busy="true"
-        >
-          <span className="spinner" />
-        </div>
-      ) : (
+      <ScreenState
+        load={c.screenLoad}
+        placeholder={
+          <div
+            className="new-address__loading"
+            role="progressbar"
+            aria-label={tr('Please wait')}
+            aria-busy="true"
+          >
+            <span className="spinner" />
+          </div>
+        }
+      >
         <form className="new-address__form" onSubmit={(event) => event.preventDefault()}>
           {FIELDS.map(({ field, label }) => (
             <QuorelleTextFormField
@@ -85,7 +89,7 @@ export function NewAddressScreen() {
             })}
           </fieldset>
         </form>
-      )}
+      </ScreenState>
     </Page>
   );
 }

@@ -132,6 +132,28 @@ describe('address form', () => {
     expect(toasts()).toEqual(['Successfully Updated']);
   });
 
+  it('shows the failure in place of an address to edit that did not load, sends no update, and its retry fills the form', async () => {
+    const app = await startApp({ prefs: SIGNED_IN, bindings: { '/new_address': NewAddressWithMaps } });
+    app.network
+      .on('POST', 'api/v1/address/getById')
+      .reply(500, { message: 'Server Error' })
+      .reply(200, { data: SAVED });
+    await openPage('/new_address', ['update', 9]);
+    const controller = find(NewAddressController);
+    await settle();
+    expect([controller.screenLoad.phase, controller.screenLoad.failure, controller.address]).toEqual([
+      'failed',
+      'Server Error',
+      '',
+    ]);
+    fill(controller, ['Rue B', '3', 'Mosque', '31000']);
+    await controller.getLatLngFromAddress();
+    expect(app.network.to('api/v1/address/update')).toEqual([]);
+    controller.screenLoad.retry();
+    await settle();
+    expect([controller.screenLoad.phase, controller.address]).toEqual(['loaded', 'Rue A']);
+  });
+
   it.each([
     ['no results', { json: { results: [], status: 'ZERO_RESULTS' } }, 'could not determine your location'],
     ['no result list', { json: { status: 'ZERO_RESULTS' } }, 'could not determine your location'],

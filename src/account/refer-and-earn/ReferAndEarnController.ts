@@ -1,5 +1,5 @@
-import { checkApi, reportUnreadable } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { successToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
 import { RedeemModel } from '../../models/RedeemModel';
@@ -15,10 +15,20 @@ function present(value: unknown): boolean {
 }
 
 export class ReferAndEarnController extends Controller {
-  loaded = false;
   referral = new RedeemModel();
   code = '';
   name = '';
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The referral answer',
+    run: async (take) => {
+      const { data, referral } = take(await this.parser.getMyCode()).json;
+      if (!present(data) || !present(referral)) return;
+      const rule = RedeemModel.fromJson(referral);
+      const code = (data as Record<string, unknown>).code;
+      this.code = typeof code === 'string' ? code : '';
+      this.referral = rule;
+    },
+  });
 
   constructor(
     private readonly parser: ReferAndEarnParser,
@@ -31,26 +41,7 @@ export class ReferAndEarnController extends Controller {
 
   override onInit(): void {
     this.name = this.parser.getName();
-    void this.getMyCode();
-  }
-
-  async getMyCode(): Promise<void> {
-    const response = await this.parser.getMyCode();
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const { data, referral } = response.json;
-      if (present(data) && present(referral)) {
-        try {
-          const rule = RedeemModel.fromJson(referral);
-          const code = (data as Record<string, unknown>).code;
-          this.code = typeof code === 'string' ? code : '';
-          this.referral = rule;
-        } catch (error) {
-          reportUnreadable('The referral answer', error);
-        }
-      }
-    } else checkApi(response);
-    this.update();
+    void this.screenLoad.load();
   }
 
   async copyToClipBoard(): Promise<void> {

@@ -2,6 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ReferAndEarnController } from './ReferAndEarnController';
 import './ReferAndEarnScreen.css';
 
@@ -9,11 +10,7 @@ export function ReferAndEarnScreen() {
   const c = useController(ReferAndEarnController);
   return (
     <Page title={tr('Refer & Earn')} className="refer-and-earn">
-      {!c.loaded ? (
-        <div className="refer-and-earn__loading">
-          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-        </div>
-      ) : (
+      <ScreenState load={c.screenLoad} placeholder={<LoadingSpinner fill />}>
         <div className="refer-and-earn__body">
           <div className="refer-and-earn__card">
             <h2 className="refer-and-earn__title">{c.referral.title ?? ''}</h2>
@@ -45,7 +42,7 @@ export function ReferAndEarnScreen() {
             </button>
           </div>
         </div>
-      )}
+      </ScreenState>
     </Page>
   );
 }

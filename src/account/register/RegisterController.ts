@@ -4,7 +4,7 @@ import { Controller } from '../../core/Controller';
 import { back, push, replace } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { hideKeyboard } from '../../platform/Keyboard';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
@@ -83,9 +83,7 @@ export class RegisterController extends Controller {
       showToast('Mobile number is not valid');
       return;
     }
-    showWaitDialog();
-    const response = await this.sendVerification(mode, mobile);
-    back();
+    const response = await whileWaiting(() => this.sendVerification(mode, mobile));
     if (response.statusCode === 200) this.onVerificationSent(mode, response);
     else this.reportVerificationFailure(mode, response);
     this.update();
@@ -162,9 +160,9 @@ export class RegisterController extends Controller {
   }
 
   private async checkCode(): Promise<void> {
-    showWaitDialog();
-    const response = await this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode });
-    back();
+    const response = await whileWaiting(() =>
+      this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode }),
+    );
     if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
       back(true);
       await this.createAccount();
@@ -189,9 +187,7 @@ export class RegisterController extends Controller {
       fcm_token: this.parser.getFcmToken(),
       ...proof,
     };
-    showWaitDialog();
-    const response = await this.parser.onRegister(body);
-    back();
+    const response = await whileWaiting(() => this.parser.onRegister(body));
     if (response.statusCode === 200) this.acceptAccount(response);
     else if (response.statusCode === 401 || response.statusCode === 500) {
       showToast(bodyText(response, 'message') || 'Something went wrong');

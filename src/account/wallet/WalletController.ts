@@ -1,5 +1,5 @@
-import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { formatCalendarDate, parseCalendarDate } from '../../models/json/dateText';
 import { type JsonObject, real } from '../../models/json/mapping';
@@ -33,13 +33,19 @@ function readBalance(data: unknown): number {
 }
 
 export class WalletController extends Controller {
-  loaded = false;
-  /** Why the wallet could not be loaded: no balance is shown then, least of all a made-up 0. */
-  failure: string | undefined;
   transactions: WalletModel[] = [];
   currencySide = 'right';
   currencySymbol = 'DA';
   balance = 0;
+  /** A failed load shows no balance, least of all a made-up 0. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The wallet answer',
+    run: async (take) => {
+      const body = take(await this.parser.getWallet()).json;
+      this.transactions = readTransactions(body.transactions);
+      this.balance = readBalance(body.data);
+    },
+  });
 
   constructor(private readonly parser: WalletParser) {
     super();
@@ -48,34 +54,7 @@ export class WalletController extends Controller {
   override onInit(): void {
     this.currencySide = this.parser.getCurrencySide();
     this.currencySymbol = this.parser.getCurrencySymbol();
-    void this.getWallet();
-  }
-
-  async getWallet(): Promise<void> {
-    const response = await this.parser.getWallet();
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const body = response.json;
-      try {
-        this.transactions = readTransactions(body.transactions);
-        this.balance = readBalance(body.data);
-        this.failure = undefined;
-      } catch (error) {
-        this.failure = reportUnreadable('The wallet answer', error);
-      }
-    } else {
-      checkApi(response);
-      this.failure = failureText(response);
-    }
-    this.update();
-  }
-
-  /** The failed state's retry. */
-  retry(): void {
-    this.loaded = false;
-    this.failure = undefined;
-    this.update();
-    void this.getWallet();
+    void this.screenLoad.load();
   }
 
   /** An amount with the symbol on its side, no blank between; a transaction's as the server wrote it. */

@@ -11,14 +11,12 @@ export function WalletScreen() {
   return (
     <Page title={tr('Wallet')} className="wallet">
       <ScreenState
-        loaded={c.loaded}
+        load={c.screenLoad}
         placeholder={
           <div className="wallet__loading">
             <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
           </div>
         }
-        failure={c.failure}
-        onRetry={() => c.retry()}
       >
         <div className="wallet__band">
           <span className="wallet__balance">

@@ -51,8 +51,12 @@ describe('the wallet', () => {
     ]);
   });
 
-  it('reports a failure and shows a balance of 0', async () => {
+  it('reports a failure and shows the failure, not a balance', async () => {
     const { c, toasts } = await open([500, { message: 'Server Error' }]);
-    expect([c.loaded, c.balanceText, toasts()]).toEqual([true, '0.0DA', ['Server Error']]);
+    expect([c.screenLoad.phase, c.screenLoad.failure, toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      ['Server Error'],
+    ]);
   });
 });

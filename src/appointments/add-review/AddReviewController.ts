@@ -3,13 +3,16 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import { Controller } from '../../core/Controller';
 import { appNavigator, back, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast, successToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import type { AddReviewParser } from './AddReviewParser';
 import { aggregateOf, readRatings } from './ratings';
 
 /** The status a review is sent with; the server decides whether it is published. */
 const SENT_STATUS = 1;
+/** The server's answer to a customer who has reviewed the target for each of their visits. */
+const ALREADY_REVIEWED = 409;
 
 function integerOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -22,14 +25,27 @@ export class AddReviewController extends Controller {
   displayName = '';
   targetId = 0;
   ownerId = 0;
-  /** The form may be shown; a spinner stands in until then. */
-  isLoaded = false;
   rating = 4.5;
   notes = '';
   /** The ratings of the target's earlier reviews (a provider's or a product's). */
   ratingList: number[] = [];
   /** The form's own entry: a successful save closes it, and never what lies beneath. */
   private closePage: (result?: unknown) => void = back;
+  /**
+   * A provider's or a product's earlier ratings, which the new count and average are worked out from:
+   * without them the form is not shown, since a total of the new rating alone would overwrite theirs.
+   */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The earlier ratings',
+    run: async (take) => {
+      const target = { id: this.targetId };
+      const request =
+        this.reviewKind === 'owner'
+          ? this.parser.getOwnerReviews(target)
+          : this.parser.getProductsReviews(target);
+      this.ratingList = readRatings(take(await request).json.data);
+    },
+  });
 
   constructor(private readonly parser: AddReviewParser) {
     super();
@@ -42,24 +58,12 @@ export class AddReviewController extends Controller {
     this.displayName = name ?? '';
     this.targetId = integerOf(targetId);
     this.closePage = appNavigator.pageCloser();
-    if (this.reviewKind === 'owner')
-      void this.loadRatings(this.parser.getOwnerReviews({ id: this.targetId }));
-    else if (this.reviewKind === 'products') {
-      void this.loadRatings(this.parser.getProductsReviews({ id: this.targetId }));
+    if (this.reviewKind === 'owner' || this.reviewKind === 'products') {
+      void this.screenLoad.load();
     } else if (this.reviewKind === 'service' || this.reviewKind === 'package') {
       this.ownerId = integerOf(ownerId);
-      this.isLoaded = true;
+      this.screenLoad.clear();
     }
-    this.update();
-  }
-
-  /** The earlier ratings, for the new count and average; a failed load counts the new rating alone. */
-  private async loadRatings(request: Promise<ApiResponse>): Promise<void> {
-    const response = await request;
-    this.isLoaded = true;
-    if (response.statusCode === 200) this.ratingList = readRatings(response.json.data);
-    else checkApi(response);
-    this.update();
   }
 
   saveRating(value: number): void {
@@ -128,17 +132,8 @@ export class AddReviewController extends Controller {
     );
   }
 
-  private async send(request: () => Promise<ApiResponse>): Promise<ApiResponse> {
-    showWaitDialog();
-    const response = await request();
-    back();
-    this.isLoaded = true;
-    this.update();
-    return response;
-  }
-
   private async saveItemReview(request: () => Promise<ApiResponse>): Promise<void> {
-    const response = await this.send(request);
+    const response = await whileWaiting(request);
     if (response.statusCode === 200) this.saved();
     else this.failed(response);
   }
@@ -152,9 +147,10 @@ export class AddReviewController extends Controller {
     updateAggregate: (body: JsonBody) => Promise<ApiResponse>,
     body: JsonBody,
   ): Promise<void> {
+    if (this.screenLoad.phase !== 'loaded') return;
     const aggregate = aggregateOf(this.ratingList, this.rating);
     if (!(aggregate.sum > 0)) return;
-    const response = await this.send(() => save(body));
+    const response = await whileWaiting(() => save(body));
     if (response.statusCode !== 200) {
       this.failed(response);
       return;
@@ -176,9 +172,14 @@ export class AddReviewController extends Controller {
     this.onBack();
   }
 
+  /**
+   * A refused review keeps the form for another try, but one already given for each visit (409) is
+   * final: the server's word is shown and the form closes, as there is nothing left to send.
+   */
   private failed(response: ApiResponse): void {
     checkApi(response);
-    this.update();
+    if (response.statusCode === ALREADY_REVIEWED) this.onBack();
+    else this.update();
   }
 
   onBack(): void {

@@ -23,7 +23,7 @@ export function AddReviewScreen() {
       }
       className="add-review appointments-bar"
     >
-      <ScreenState loaded={c.isLoaded}>
+      <ScreenState load={c.screenLoad}>
         <div className="add-review__card">
           <ServerImage name={c.coverName} className="add-review__picture" width={100} height={100} />
           <h2 className="add-review__name" dir="auto">

@@ -38,7 +38,7 @@ describe('the review form', () => {
       '11',
       '21',
     ]);
-    expect(controller.isLoaded).toBe(true);
+    expect(controller.screenLoad.phase).toBe('loaded');
     network.on('POST', 'api/v1/service_reviews/save').reply(200, { data: {} });
     controller.setNotes('   ');
     await Promise.all([controller.saveReview(), controller.saveReview()]);
@@ -69,7 +69,7 @@ describe('the review form', () => {
   it('waits for a provider’s earlier ratings, then sends the review and the new count and average', async () => {
     const { controller, network } = await openForm(OWNER, reviews(4, '5'));
     expect(network.last(OWNER_REVIEWS)?.body).toEqual({ id: 21 });
-    expect([controller.isLoaded, controller.ratingList]).toEqual([true, [4, 5]]);
+    expect([controller.screenLoad.phase, controller.ratingList]).toEqual(['loaded', [4, 5]]);
     network.on('POST', SAVE_OWNER).reply(200, { data: {} });
     network.on('POST', OWNER_TOTAL).reply(200, { data: {} });
     controller.saveRating(3);
@@ -87,7 +87,6 @@ describe('the review form', () => {
 
   it.each([
     ['no earlier review', reviews(), 4.5, { total_rating: 1, rating: '4.50' }],
-    ['a failed load of the earlier ones', undefined, 4.5, { total_rating: 1, rating: '4.50' }],
     ['an earlier review without a number', reviews(5, 'five', null), 2, { total_rating: 2, rating: '3.50' }],
     ['a mean to round', reviews(4, 4), 5, { total_rating: 3, rating: '4.33' }],
   ])('counts %s', async (_, earlier, rating, aggregate) => {
@@ -99,6 +98,26 @@ describe('the review form', () => {
     controller.setNotes('Bien');
     await controller.saveReview();
     expect(network.last(OWNER_TOTAL)?.body).toEqual({ id: 21, ...aggregate });
+  });
+
+  it('shows the failure in place of the form when the earlier ratings fail, sends no total of the new rating alone, and its retry counts them', async () => {
+    const { controller, network, toasts } = await openForm(OWNER);
+    expect([controller.screenLoad.phase, controller.screenLoad.failure, toasts()]).toEqual([
+      'failed',
+      'Connection failed!',
+      ['Connection failed!'],
+    ]);
+    network.on('POST', SAVE_OWNER).reply(200, { data: {} });
+    network.on('POST', OWNER_TOTAL).reply(200, { data: {} });
+    controller.setNotes('Bien');
+    await controller.saveReview();
+    expect([network.to(SAVE_OWNER), network.to(OWNER_TOTAL)]).toEqual([[], []]);
+
+    network.on('POST', OWNER_REVIEWS).reply(200, reviews(4, 5));
+    controller.screenLoad.retry();
+    await settle();
+    await controller.saveReview();
+    expect(network.last(OWNER_TOTAL)?.body).toEqual({ id: 21, total_rating: 3, rating: '4.50' });
   });
 
   it('keeps the form after a failed save, and a second attempt counts the new rating once', async () => {
@@ -116,6 +135,30 @@ describe('the review form', () => {
     await controller.saveReview();
     expect(network.last(OWNER_TOTAL)?.body).toEqual({ id: 21, total_rating: 3, rating: '4.00' });
   });
+
+  it.each([
+    ['a provider', OWNER, SAVE_OWNER],
+    [
+      'a service',
+      ['service', 'service-11.jpg', 'Brushing', '11', '21'] as ReviewArguments,
+      'api/v1/service_reviews/save',
+    ],
+  ])(
+    'shows the server’s word and closes when %s is reviewed already, sending no total',
+    async (_, args, path) => {
+      const { controller, network, toasts, stack, handedBack } = await openForm(args, reviews(4));
+      network.on('POST', path).reply(409, { message: 'You have already reviewed this.' });
+      controller.setNotes('Bien');
+      await controller.saveReview();
+      await settle();
+      expect([toasts(), stack(), network.to(OWNER_TOTAL), await handedBack]).toEqual([
+        ['You have already reviewed this.'],
+        ['/tabs'],
+        [],
+        true,
+      ]);
+    },
+  );
 
   it('says the review is saved when the server refuses the total, and notes the refusal on the console', async () => {
     const failures = vi.spyOn(console, 'error').mockImplementation(() => {});

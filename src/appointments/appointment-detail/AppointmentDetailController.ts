@@ -1,8 +1,9 @@
-import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
+import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { appNavigator, back, push, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { successToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { AppointmentModel } from '../../models/AppointmentModel';
 import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
@@ -36,9 +37,6 @@ export interface ReviewTargets {
 }
 
 export class AppointmentDetailController extends Controller {
-  loaded = false;
-  /** Why the appointment cannot be shown, after a failed load. */
-  failure: string | undefined;
   appointmentId = 0;
   appointmentInfo = new AppointmentModel();
   currency: Currency = { side: 'right', symbol: 'DA' };
@@ -53,6 +51,13 @@ export class AppointmentDetailController extends Controller {
   grandTotalText = '';
   /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
   private closePage: (result?: unknown) => void = back;
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The appointment',
+    run: async (take) => {
+      const response = take(await this.parser.getAppointmentDetails({ id: this.appointmentId }));
+      this.show(AppointmentModel.fromJson(response.json.data));
+    },
+  });
 
   constructor(private readonly parser: AppointmentDetailParser) {
     super();
@@ -63,24 +68,7 @@ export class AppointmentDetailController extends Controller {
     const [id] = routeArguments<'/appointment_detail'>();
     this.appointmentId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
     this.closePage = appNavigator.pageCloser();
-    void this.getAppointmentDetails();
-  }
-
-  async getAppointmentDetails(): Promise<void> {
-    const response = await this.parser.getAppointmentDetails({ id: this.appointmentId });
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      try {
-        this.show(AppointmentModel.fromJson(response.json.data));
-        this.failure = undefined;
-      } catch (error) {
-        this.failure = reportUnreadable('The appointment', error);
-      }
-    } else {
-      checkApi(response);
-      this.failure = failureText(response);
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   private show(appointment: AppointmentModel): void {
@@ -95,14 +83,6 @@ export class AppointmentDetailController extends Controller {
     this.distanceCostText = optionalDecimalText(appointment.distanceCost);
     this.totalText = optionalDecimalText(appointment.total);
     this.grandTotalText = optionalDecimalText(appointment.grandTotal);
-  }
-
-  /** The failed state's retry. */
-  retry(): void {
-    this.loaded = false;
-    this.failure = undefined;
-    this.update();
-    void this.getAppointmentDetails();
   }
 
   /** An amount text of this screen with the currency symbol on its side, no blank between. */
@@ -153,12 +133,9 @@ export class AppointmentDetailController extends Controller {
   async onUpdateAppointmentStatus(): Promise<void> {
     if (!this.canCancel) return;
     await this.runOnce('cancel', async () => {
-      showWaitDialog();
-      const response = await this.parser.onUpdateAppointmentStatus({
-        id: this.appointmentId,
-        status: OrderStatus.cancelled,
-      });
-      back();
+      const response = await whileWaiting(() =>
+        this.parser.onUpdateAppointmentStatus({ id: this.appointmentId, status: OrderStatus.cancelled }),
+      );
       if (response.statusCode === 200) {
         successToast('Status Updated');
         this.onBack();

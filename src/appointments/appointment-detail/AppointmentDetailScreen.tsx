@@ -120,7 +120,7 @@ function BottomBar({ controller: c }: { controller: AppointmentDetailController 
 export function AppointmentDetailScreen() {
   const c = useController(AppointmentDetailController);
   useLocale();
-  const shown = c.loaded && c.failure === undefined;
+  const shown = c.screenLoad.phase === 'loaded';
   return (
     <Page
       title={tr('Appointment Detail')}
@@ -132,7 +132,7 @@ export function AppointmentDetailScreen() {
       }
       footer={shown ? <BottomBar controller={c} /> : undefined}
     >
-      <ScreenState loaded={c.loaded} failure={c.failure} onRetry={() => c.retry()}>
+      <ScreenState load={c.screenLoad}>
         {c.namesNoProvider ? (
           <div className="appointment-detail__no-data">
             <Picture src="/assets/images/no_data.png" width={200} height={200} />

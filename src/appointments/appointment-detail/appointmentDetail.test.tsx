@@ -59,11 +59,14 @@ describe('the appointment detail', () => {
   it('requests appointment 0 when opened without an argument, and shows the failure with a retry', async () => {
     const { controller, network, toasts } = await openDetail(undefined, 'no arguments');
     expect(network.last(INFO)?.body).toEqual({ id: 0 });
-    expect([controller.failure, toasts()]).toEqual(['Appointment not found', ['Appointment not found']]);
+    expect([controller.screenLoad.failure, toasts()]).toEqual([
+      'Appointment not found',
+      ['Appointment not found'],
+    ]);
     network.on('POST', INFO).reply(200, { data: salonAppointment() });
-    controller.retry();
+    controller.screenLoad.retry();
     await settle();
-    expect([controller.failure, controller.appointmentInfo.id]).toEqual([undefined, 101]);
+    expect([controller.screenLoad.failure, controller.appointmentInfo.id]).toEqual([undefined, 101]);
   });
 
   it.each([
@@ -197,8 +200,10 @@ describe('the contact and help sheets', () => {
   it.each([
     ['551234567', 'tel:551234567'],
     [' +213551234567 ', 'tel:+213551234567'],
-    ['055 12', undefined],
+    ['+213 55 12 34 56', 'tel:+21355123456'],
     ['551234567?call=1', undefined],
+    ['Tél. 0551 23 45 67', undefined],
+    ['2131121311\u202e', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('calls %j as %j', (mobile, address) => {

@@ -8,11 +8,6 @@ export class BookingParser extends Parser {
     return this.api.postPrivate('api/v1/appoinments/getMyList', { id: this.uid() }, this.token());
   }
 
-  /** Who the lists are for: the bearer token of the signed-in customer, "" for nobody. */
-  session(): string {
-    return this.token();
-  }
-
   getCurrency(): Currency {
     return readCurrency(this.prefs);
   }

@@ -87,14 +87,13 @@ export function BookingScreen() {
             ))}
           </div>
           <ScreenState
-            loaded={c.loaded}
+            load={c.screenLoad}
+            contentDrawsEmpty
             placeholder={
               <div className="bookings__skeleton">
                 <ListSkeleton rows={6} />
               </div>
             }
-            failure={c.failure}
-            onRetry={() => c.retry()}
           >
             {TABS.map(({ index, label, empty }) => (
               <div

@@ -70,8 +70,8 @@ describe('the appointment list', () => {
 
   it('keeps a failed first load in view with a retry, which loads the list', async () => {
     const { controller, network, toasts } = await openBookings(SIGNED_IN, undefined);
-    expect([controller.loaded, controller.failure, toasts()]).toEqual([
-      true,
+    expect([controller.screenLoad.phase, controller.screenLoad.failure, toasts()]).toEqual([
+      'failed',
       'Connection failed!',
       ['Connection failed!'],
     ]);
@@ -79,18 +79,21 @@ describe('the appointment list', () => {
       .on('POST', LIST)
       .reply(401, { message: 'Unauthenticated.' })
       .reply(200, { data: [salonAppointment()] });
-    await controller.getAppointmentById();
-    expect([controller.failure, toasts().at(-1)]).toEqual(['Session expired!', 'Session expired!']);
-    controller.retry();
+    await controller.screenLoad.load();
+    expect([controller.screenLoad.failure, toasts().at(-1)]).toEqual([
+      'Session expired!',
+      'Session expired!',
+    ]);
+    controller.screenLoad.retry();
     await settle();
-    expect([controller.failure, ids(controller.newAppointments)]).toEqual([undefined, [101]]);
+    expect([controller.screenLoad.failure, ids(controller.newAppointments)]).toEqual([undefined, [101]]);
   });
 
   it('keeps the cards it shows when a later load fails', async () => {
     const { controller, network } = await openBookings(SIGNED_IN, [salonAppointment()]);
     network.on('POST', LIST).reply(500, { message: 'Server Error' });
-    await controller.getAppointmentById();
-    expect([controller.failure, ids(controller.newAppointments)]).toEqual([undefined, [101]]);
+    await controller.screenLoad.load();
+    expect([controller.screenLoad.failure, ids(controller.newAppointments)]).toEqual([undefined, [101]]);
   });
 
   it.each([
@@ -111,9 +114,9 @@ describe('the appointment list', () => {
   it('shows the answer to the latest load, whatever order the answers come in', async () => {
     const { controller, network } = await openBookings(SIGNED_IN, [salonAppointment()]);
     const first = network.on('POST', LIST).hold();
-    const firstLoad = controller.getAppointmentById();
+    const firstLoad = controller.screenLoad.load();
     network.on('POST', LIST).reply(200, { data: [salonAppointment({ status: 5 })] });
-    await controller.getAppointmentById();
+    await controller.screenLoad.load();
     first.release({ status: 200, json: { data: [salonAppointment({ status: 0 })] } });
     await firstLoad;
     expect([ids(controller.newAppointments), ids(controller.oldAppointments)]).toEqual([[], [101]]);

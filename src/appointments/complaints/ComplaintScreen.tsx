@@ -73,7 +73,7 @@ export function ComplaintScreen() {
   useLocale();
   return (
     <Page title={tr('Complaints')} className="complaints appointments-bar">
-      <ScreenState loaded={c.isLoaded} failure={c.failure} onRetry={() => c.retry()}>
+      <ScreenState load={c.screenLoad}>
         <div className="complaints__form" inert={c.closing}>
           <Box label="Issue With" value={c.issueName} onTap={() => void c.onIssueModal()} />
           {c.showsProvider && <Box label="Freelancer" value={c.providerName || tr('Select Freelancer')} />}

@@ -1,11 +1,12 @@
-import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
-import { type ApiResponse, CONNECTION_FAILED } from '../../api/ApiResponse';
+import { checkApi } from '../../api/ApiChecker';
+import { CONNECTION_FAILED } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import { Controller } from '../../core/Controller';
 import { appNavigator, back, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast, successToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { AppointmentModel } from '../../models/AppointmentModel';
 import type { IssueItemsModel } from '../../models/IssueItemsModel';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
@@ -27,9 +28,6 @@ export class ComplaintsController extends Controller {
   recordId = '';
   /** 1 for the order form, 0 for the appointment form. */
   complaintsOn = 0;
-  isLoaded = false;
-  /** Why the record cannot be shown, after a failed load. */
-  failure: string | undefined;
   /** A complaint was registered and the form is closing: it takes no more touches. */
   closing = false;
   issueChoices: IssueItemsModel[] = [];
@@ -55,6 +53,17 @@ export class ComplaintsController extends Controller {
   readonly appointmentReasons = appointmentReasons();
   /** The form's own entry: a registered complaint closes it, and never what lies beneath. */
   private closePage: (result?: unknown) => void = back;
+  /** Without its record the form could send nothing, so a failed load shows the failure and a retry. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The complained-of record',
+    run: async (take) => {
+      if (this.aboutOrder)
+        this.readOrder(take(await this.parser.getOrderDetails({ id: this.recordId })).json.data);
+      else
+        this.readAppointment(take(await this.parser.getAppointmentDetails({ id: this.recordId })).json.data);
+      this.issueChoices = issueChoices(this.aboutOrder);
+    },
+  });
 
   constructor(
     private readonly parser: ComplaintsParser,
@@ -74,73 +83,39 @@ export class ComplaintsController extends Controller {
     if (origin === 'products') {
       this.complaintsOn = 1;
       this.issueName = tr('Order');
-      this.update();
-      void this.getOrderDetails();
     } else {
       this.complaintsOn = 0;
       this.issueWith = Issue.service;
       this.issueName = tr('Service');
-      this.update();
-      void this.getAppointmentById();
     }
+    void this.screenLoad.load();
   }
 
-  getAppointmentById(): Promise<void> {
-    return this.loadRecord(this.parser.getAppointmentDetails({ id: this.recordId }), (data) => {
-      const appointment = AppointmentModel.fromJson(data);
-      this.appointmentInfo = appointment;
-      if ((appointment.salonId ?? 0) !== 0) {
-        this.providerId = String(appointment.salonId);
-        this.providerName = appointment.salonInfo?.name ?? '';
-      } else {
-        this.providerId = String(appointment.freelancerId ?? '');
-        this.providerName = fullName(
-          appointment.individualInfo?.firstName,
-          appointment.individualInfo?.lastName,
-        );
-      }
-    });
-  }
-
-  getOrderDetails(): Promise<void> {
-    return this.loadRecord(this.parser.getOrderDetails({ id: this.recordId }), (data) => {
-      const order = ProductSalonModel.fromJson(data);
-      this.orderInfo = order;
-      if (order.type === 'salon') {
-        this.providerId = String(order.salonId ?? '');
-        this.providerName = order.salonInfo?.name ?? '';
-      } else {
-        this.providerId = String(order.freelancerId ?? '');
-        this.providerName = fullName(order.freelancerInfo?.firstName, order.freelancerInfo?.lastName);
-      }
-    });
-  }
-
-  /** Without its record the form could send nothing, so a failed load shows the failure and a retry. */
-  private async loadRecord(request: Promise<ApiResponse>, read: (data: unknown) => void): Promise<void> {
-    const response = await request;
-    this.isLoaded = true;
-    if (response.statusCode === 200) {
-      try {
-        read(response.json.data);
-        this.issueChoices = issueChoices(this.aboutOrder);
-        this.failure = undefined;
-      } catch (error) {
-        this.failure = reportUnreadable(this.aboutOrder ? 'The order' : 'The appointment', error);
-      }
+  private readAppointment(data: unknown): void {
+    const appointment = AppointmentModel.fromJson(data);
+    this.appointmentInfo = appointment;
+    if ((appointment.salonId ?? 0) !== 0) {
+      this.providerId = String(appointment.salonId);
+      this.providerName = appointment.salonInfo?.name ?? '';
     } else {
-      checkApi(response);
-      this.failure = failureText(response);
+      this.providerId = String(appointment.freelancerId ?? '');
+      this.providerName = fullName(
+        appointment.individualInfo?.firstName,
+        appointment.individualInfo?.lastName,
+      );
     }
-    this.update();
   }
 
-  /** The failed state's retry. */
-  retry(): void {
-    this.isLoaded = false;
-    this.failure = undefined;
-    this.update();
-    void (this.aboutOrder ? this.getOrderDetails() : this.getAppointmentById());
+  private readOrder(data: unknown): void {
+    const order = ProductSalonModel.fromJson(data);
+    this.orderInfo = order;
+    if (order.type === 'salon') {
+      this.providerId = String(order.salonId ?? '');
+      this.providerName = order.salonInfo?.name ?? '';
+    } else {
+      this.providerId = String(order.freelancerId ?? '');
+      this.providerName = fullName(order.freelancerInfo?.firstName, order.freelancerInfo?.lastName);
+    }
   }
 
   setTitle = (text: string): void => {
@@ -264,9 +239,7 @@ export class ComplaintsController extends Controller {
    * dialog always closes and the form stays usable; an answer without a picture's name is a failure.
    */
   private async upload(picked: PickedImage): Promise<void> {
-    showWaitDialog();
-    const response = await this.parser.uploadImage(picked);
-    back();
+    const response = await whileWaiting(() => this.parser.uploadImage(picked));
     if (response.statusCode !== 200) {
       checkApi(response);
       this.update();
@@ -324,9 +297,7 @@ export class ComplaintsController extends Controller {
         showToast('All fields are required');
         return;
       }
-      showWaitDialog();
-      const response = await this.parser.registerComplaints(this.complaintBody());
-      back();
+      const response = await whileWaiting(() => this.parser.registerComplaints(this.complaintBody()));
       if (response.statusCode === 200) {
         this.closing = true;
         successToast('Complaints registered');

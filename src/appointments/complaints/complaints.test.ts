@@ -196,11 +196,11 @@ describe('the complaint form about an appointment', () => {
       status: 404,
       json: { message: 'Appointment not found' },
     });
-    expect([c.failure, c.issueChoices]).toEqual(['Appointment not found', []]);
+    expect([c.screenLoad.failure, c.issueChoices]).toEqual(['Appointment not found', []]);
     network.on('POST', APPOINTMENT).reply(200, { data: salonAppointment() });
-    c.retry();
+    c.screenLoad.retry();
     await settle();
-    expect([c.failure, c.issueChoices.length]).toEqual([undefined, 3]);
+    expect([c.screenLoad.failure, c.issueChoices.length]).toEqual([undefined, 3]);
   });
 });
 

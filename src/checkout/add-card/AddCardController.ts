@@ -2,8 +2,9 @@ import { checkApi } from '../../api/ApiChecker';
 import { CONNECTION_FAILED } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast, successToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { customerIdOf } from '../payment';
 import type { AddCardParse } from './AddCardParse';
 import { expiryParts, formatCardNumber, formatCvc, formatExpiry, isCompleteExpiry } from './cardFields';
@@ -25,40 +26,37 @@ function successId(success: unknown): string | undefined {
  * success the form closes handing back `true`, and the card screen that opened it loads its cards again.
  */
 export class AddCardController extends Controller {
-  loaded = false;
   emailEditor = '';
   cardNumberEditor = '';
   cardHolderEditor = '';
   cvcEditor = '';
   expiryEditor = '';
   customerId = '';
+  /**
+   * The customer's e-mail and card-processor id. The form waits for them: without the id, a card
+   * would make a second customer at the processor, and the profile would lose the cards of the first.
+   */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The profile answer',
+    run: async (take) => {
+      const data = take(await this.parser.getProfile()).json.data;
+      if (typeof data !== 'object' || data === null) return;
+      const email = (data as Record<string, unknown>).email;
+      this.emailEditor = typeof email === 'string' ? email : '';
+      this.customerId = customerIdOf(data);
+    },
+  });
 
   constructor(private readonly parser: AddCardParse) {
     super();
   }
 
   override onInit(): void {
-    void this.getProfile();
+    void this.screenLoad.load();
   }
 
   override onClose(): void {
     this.clearCardFields();
-  }
-
-  async getProfile(): Promise<void> {
-    const response = await this.parser.getProfile();
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const data = response.json.data;
-      if (typeof data === 'object' && data !== null) {
-        const email = (data as Record<string, unknown>).email;
-        this.emailEditor = typeof email === 'string' ? email : '';
-        this.customerId = customerIdOf(data);
-      }
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   setEmail(text: string): void {
@@ -93,6 +91,7 @@ export class AddCardController extends Controller {
   /** "ADD CARD": the token, then the customer and the profile, or the card added to the customer. */
   submitData(): Promise<void> {
     return this.runOnce(SAVE, async () => {
+      if (this.screenLoad.phase !== 'loaded') return;
       const fields = [this.emailEditor, this.cardNumberEditor, this.cardHolderEditor, this.cvcEditor];
       if ([...fields, this.expiryEditor].some((field) => field === '')) {
         showToast('All fields are required');
@@ -102,78 +101,67 @@ export class AddCardController extends Controller {
         showToast('Enter the expiry date as MM/YY');
         return;
       }
-      showWaitDialog();
-      this.update();
-      const { month, year } = expiryParts(this.expiryEditor);
-      const response = await this.parser.createCardToken({
-        number: this.cardNumberEditor,
-        exp_month: month,
-        exp_year: year,
-        cvc: this.cvcEditor,
-        email: this.emailEditor,
-      });
-      if (response.statusCode !== 200) {
-        back();
-        checkApi(response);
-        return;
-      }
-      this.clearCardFields();
-      const token = successId(response.json.success);
-      if (token === undefined) {
-        back();
-        showToast(CONNECTION_FAILED);
-      } else if (this.customerId !== '') {
-        await this.addStripe(token);
-      } else {
-        await this.createCustomer(token);
-      }
+      if (await whileWaiting(() => this.saveCard())) this.saved();
       this.update();
     });
   }
 
+  /** True once the card is saved; a failure on the way is reported as it comes. */
+  private async saveCard(): Promise<boolean> {
+    const { month, year } = expiryParts(this.expiryEditor);
+    const response = await this.parser.createCardToken({
+      number: this.cardNumberEditor,
+      exp_month: month,
+      exp_year: year,
+      cvc: this.cvcEditor,
+      email: this.emailEditor,
+    });
+    if (response.statusCode !== 200) {
+      checkApi(response);
+      return false;
+    }
+    this.clearCardFields();
+    const token = successId(response.json.success);
+    if (token === undefined) {
+      showToast(CONNECTION_FAILED);
+      return false;
+    }
+    return this.customerId !== '' ? this.addStripe(token) : this.createCustomer(token);
+  }
+
   /** The first card: a customer at the processor with the card, whose id the profile then keeps. */
-  async createCustomer(token: string): Promise<void> {
+  async createCustomer(token: string): Promise<boolean> {
     const response = await this.parser.createCustomer({ email: this.emailEditor, source: token });
     const customer = response.statusCode === 200 ? successId(response.json.success) : undefined;
-    if (customer !== undefined) {
-      await this.updateUserStripeKey(customer);
-    } else {
-      back();
-      if (response.statusCode === 200) showToast(CONNECTION_FAILED);
-      else checkApi(response);
-    }
+    if (customer !== undefined) return this.updateUserStripeKey(customer);
+    if (response.statusCode === 200) showToast(CONNECTION_FAILED);
+    else checkApi(response);
+    return false;
   }
 
-  async updateUserStripeKey(id: string): Promise<void> {
+  async updateUserStripeKey(id: string): Promise<boolean> {
     const response = await this.parser.updateProfile(id);
-    if (response.statusCode === 200) {
-      this.customerId = id;
-      this.saved();
-    } else {
-      back();
+    if (response.statusCode !== 200) {
       checkApi(response);
+      return false;
     }
+    this.customerId = id;
+    return true;
   }
 
-  async addStripe(token: string): Promise<void> {
+  async addStripe(token: string): Promise<boolean> {
     const response = await this.parser.addStripeCard({ token, id: this.customerId });
-    if (response.statusCode === 200) {
-      this.saved();
-    } else {
-      back();
-      checkApi(response);
-    }
+    if (response.statusCode !== 200) checkApi(response);
+    return response.statusCode === 200;
   }
 
   onBack(): void {
     back();
   }
 
-  /** The wait dialog goes, the customer is told, and the form hands back to the card screen. */
+  /** The customer is told, and the form hands back to the card screen. */
   private saved(): void {
-    back();
     successToast('Card Information Saved');
-    this.update();
     back(true);
   }
 

@@ -62,7 +62,7 @@ export function AddCardScreen() {
   useLocale();
   return (
     <Page title={tr('Add New Card')} className="add-card">
-      <ScreenState loaded={c.loaded}>
+      <ScreenState load={c.screenLoad}>
         <form
           className="add-card__form"
           noValidate

@@ -69,7 +69,11 @@ describe('the card fields', () => {
 describe('the add-card form', () => {
   it('fills the e-mail from the profile and saves a first card: token, customer, profile, in that order', async () => {
     const { form, network, toasts, store, closed } = await openForm();
-    expect([form.loaded, form.emailEditor, form.customerId]).toEqual([true, 'amina@quorelle.test', '']);
+    expect([form.screenLoad.phase, form.emailEditor, form.customerId]).toEqual([
+      'loaded',
+      'amina@quorelle.test',
+      '',
+    ]);
     network
       .on('POST', 'api/v1/payments/createStripeToken')
       .reply(200, { success: { id: 'tok_1', card: { last4: '4242' } } });
@@ -156,6 +160,29 @@ describe('the add-card form', () => {
     ]);
     expect(stack().at(-1)).toBe('/add_new_card');
     expect(network.to('api/v1/profile/update')).toEqual([]);
+  });
+
+  it('shows the failure in place of the form when the profile fails, and makes no second customer at the processor', async () => {
+    const app = await startApp({ prefs: SIGNED_IN, bindings: { '/add_new_card': AddCardBinding } });
+    app.network
+      .on('POST', 'api/v1/profile/getByID')
+      .reply(500, { message: 'Server Error' })
+      .reply(200, { data: { id: 12, email: 'amina@quorelle.test', stripe_key: 'cus_1' } });
+    void push('/add_new_card', [], { fresh: true });
+    await settle(app.network);
+    const form = find(AddCardController);
+    await settle(app.network);
+    expect([form.screenLoad.phase, form.screenLoad.failure, app.toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      ['Server Error'],
+    ]);
+    fill(form);
+    await form.submitData();
+    expect(app.network.to('api/v1/payments/createStripeToken')).toEqual([]);
+    form.screenLoad.retry();
+    await settle(app.network);
+    expect([form.screenLoad.phase, form.customerId]).toEqual(['loaded', 'cus_1']);
   });
 
   it('sends one token for a double tap', async () => {

@@ -4,9 +4,10 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import { Controller } from '../../core/Controller';
 import { back, push } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { AddressModel } from '../../models/AddressModel';
 import { CouponsModel } from '../../models/CouponsModel';
 import { readEach } from '../../models/json/readEach';
@@ -99,7 +100,6 @@ export function payableStep(origin: string, amount?: number): Payable {
  * allowed radius, the coupon, the bill, and the cash booking with what follows it.
  */
 export abstract class PaymentStep extends Controller {
-  loaded = false;
   paymentMethods: PaymentModel[] = [];
   currency: Currency = { side: 'right', symbol: 'DA' };
   notesEditor = '';
@@ -119,6 +119,19 @@ export abstract class PaymentStep extends Controller {
   /** The customer and the cart the step was opened for: a change of either in another tab sends nothing. */
   private openedFor = '';
   private openedWith = '';
+  /**
+   * The provider's record and the payment methods, and the saved addresses when the appointment is at
+   * the customer's: the step shows nothing it would work out from a record that did not come.
+   */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The payment step',
+    run: async (take) => {
+      const [provider, methods] = await Promise.all([this.providerRequest(), this.parser.getPayments()]);
+      this.readProvider(take(provider));
+      this.paymentMethods = readEach(take(methods).json.data, PaymentModel.fromJson, 'payment methods');
+      if (this.atCustomersAddress()) this.readAddresses(take(await this.parser.getSavedAddress()));
+    },
+  });
 
   constructor(
     protected readonly parser: PaymentRequests,
@@ -134,8 +147,11 @@ export abstract class PaymentStep extends Controller {
   /** The slot picker beneath, whose choice is booked; undefined when it is not there. */
   protected abstract slotChoice(): SlotChoice | undefined;
 
-  /** Loads the provider's record; both twins call it `getSalonDetails`. */
-  abstract getSalonDetails(): Promise<void>;
+  /** The provider's record of the choice. */
+  protected abstract providerRequest(): Promise<ApiResponse>;
+
+  /** Takes the provider's record in; throws when it cannot be read. */
+  protected abstract readProvider(response: ApiResponse): void;
 
   protected abstract providerPoint(): { lat?: number; lng?: number };
 
@@ -165,54 +181,40 @@ export abstract class PaymentStep extends Controller {
     this.openedFor = this.parser.customerUid();
     this.openedWith = this.cart.contentKey;
     this.currency = this.parser.getCurrency();
-    void this.getSalonDetails();
-    void this.getPaymentMethods();
+    void this.screenLoad.load();
     void this.getMyWalletAmount();
     return true;
-  }
-
-  async getPaymentMethods(): Promise<void> {
-    const response = await this.parser.getPayments();
-    if (response.statusCode === 200) {
-      this.paymentMethods = readEach(response.json.data, PaymentModel.fromJson, 'payment methods');
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   /** The balance is asked for, as the server expects, but these screens neither show nor send it. */
   async getMyWalletAmount(): Promise<void> {
     const response = await this.parser.getMyWalletBalance();
-    this.loaded = true;
     if (response.statusCode !== 200) checkApi(response);
+  }
+
+  /** Loads the saved addresses again; a failed answer keeps the ones shown, as the snackbar says. */
+  async getSavedAddress(): Promise<void> {
+    const response = await this.parser.getSavedAddress();
+    if (this.isClosed) return;
+    if (response.statusCode === 200) this.readAddresses(response);
+    else checkApi(response);
     this.update();
   }
 
-  /** Loads the saved addresses; the one chosen before stays chosen while it is in the list, else the first. */
-  async getSavedAddress(): Promise<void> {
-    const response = await this.parser.getSavedAddress();
-    this.loaded = true;
-    this.update();
-    if (response.statusCode === 200) {
-      const data = response.json.data;
-      if (data !== undefined && data !== null && data !== '') {
-        this.addresses = readEach(data, AddressModel.fromJson, 'addresses');
-        this.selectedAddress = new AddressModel();
-        const chosen =
-          this.addresses.find((address) => String(address.id) === this.selectedAddressId) ??
-          this.addresses[0];
-        this.hasAddress = chosen !== undefined;
-        if (chosen) {
-          this.selectedAddress = chosen;
-          this.selectedAddressId = String(chosen.id ?? '');
-          this.calculateDistance();
-        }
-      }
-    } else {
-      checkApi(response);
+  /** The saved addresses; the one chosen before stays chosen while it is in the list, else the first. */
+  private readAddresses(response: ApiResponse): void {
+    const data = response.json.data;
+    if (data === undefined || data === null || data === '') return;
+    this.addresses = readEach(data, AddressModel.fromJson, 'addresses');
+    this.selectedAddress = new AddressModel();
+    const chosen =
+      this.addresses.find((address) => String(address.id) === this.selectedAddressId) ?? this.addresses[0];
+    this.hasAddress = chosen !== undefined;
+    if (chosen) {
+      this.selectedAddress = chosen;
+      this.selectedAddressId = String(chosen.id ?? '');
+      this.calculateDistance();
     }
-    this.update();
   }
 
   /** The picker's hand-back: an id that is not in the list leaves the current address. */
@@ -299,9 +301,9 @@ export abstract class PaymentStep extends Controller {
         showToast(refusal);
         return;
       }
-      showWaitDialog();
-      const response = await this.parser.createAppoinments(this.bookingIntent(this.bookingBody()));
-      back();
+      const response = await whileWaiting(() =>
+        this.parser.createAppoinments(this.bookingIntent(this.bookingBody())),
+      );
       if (response.statusCode === 200) {
         this.markBooked();
         await announceBooking(this.providerContact(), this.parser.getName());

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import { tr, useLocale } from '../../core/translations';
+import { LONGEST_NOTES } from '../../models/textLimits';
 import { FilledText } from '../../ui/Figure';
 import { type MoneyForm, MoneyForms, moneyText } from '../../ui/money';
 import { Page } from '../../ui/Page';
@@ -57,6 +58,7 @@ function SalonNotes({ c }: { c: PaymentStep }) {
         rows={5}
         aria-labelledby={id}
         placeholder={tr('Appoinments notes')}
+        maxLength={LONGEST_NOTES}
         value={c.notesEditor}
         onChange={(event) => c.setNotes(event.target.value)}
       />
@@ -123,7 +125,7 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
         </div>
       }
     >
-      <ScreenState loaded={c.loaded}>
+      <ScreenState load={c.screenLoad}>
         {place}
         {salon ? (
           <SalonNotes c={c} />
@@ -134,6 +136,7 @@ export function PaymentView({ c, salon, place, distanceShown, methods }: Payment
               value={c.notesEditor}
               radius={15}
               maxLines={5}
+              maxLength={LONGEST_NOTES}
               onChange={(text) => c.setNotes(text)}
             />
           </div>

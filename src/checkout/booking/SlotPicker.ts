@@ -1,10 +1,8 @@
-import { checkApi } from '../../api/ApiChecker';
-import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
-import { LatestOnly } from '../../core/LatestOnly';
 import { back } from '../../core/navigation';
+import { ScreenLoad, type TakeAnswer } from '../../core/ScreenLoad';
 import { BookedSlotModel } from '../../models/BookedSlotModel';
-import { failureText, readEach } from '../../models/json/readEach';
+import { readEach } from '../../models/json/readEach';
 import type { ServiceCartModel } from '../../models/ServiceCartModel';
 import { SlotModel, SlotTimeModel } from '../../models/SlotModel';
 import type { TimingModel } from '../../models/TimingModel';
@@ -28,7 +26,6 @@ import {
  * The payment step reads `providerId`, `saveDate` and `slot` from here.
  */
 export abstract class SlotPicker extends Controller {
-  loaded = false;
   /** The provider's user id, as text. */
   providerId = '';
   /** The chosen day, "yyyy-MM-dd". */
@@ -46,8 +43,26 @@ export abstract class SlotPicker extends Controller {
   slot = '';
 
   private hours: DayHours | undefined;
-  /** The answer for a day no longer chosen is dropped. */
-  private readonly dayRequests = new LatestOnly();
+  /** The provider's record (and the first day's grid within it): the screen waits for them. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: "The provider's record",
+    run: (take) => this.start(take),
+  });
+  /**
+   * The chosen day's bookings and starts. Each day loads afresh: the grid of another day is never
+   * shown for it, and a failed answer leaves the day without starts, with the failure and a retry.
+   * The answer for a day no longer chosen is dropped.
+   */
+  readonly dayLoad = new ScreenLoad(this, {
+    what: 'The booked slots',
+    run: async (take) => {
+      this.clearDay();
+      const response = take(await this.parser.getBookedSlots(this.saveDate, this.providerId, this.kind));
+      this.bookedSlots = readEach(response.json.data, BookedSlotModel.fromJson, 'booked slots');
+      this.setTimeSlots(weekdayOf(this.saveDate));
+      this.dayLoaded();
+    },
+  });
 
   constructor(protected readonly parser: SlotRequests) {
     super();
@@ -63,13 +78,13 @@ export abstract class SlotPicker extends Controller {
   /** The bookings that take starts: at a salon those of the chosen specialist, at a beautician all. */
   protected abstract countedBookings(): readonly BookedSlotModel[];
 
-  /** The loading that follows the first look at the cart. */
-  protected abstract start(): Promise<void>;
+  /** The loading that follows the first look at the cart; the first day's grid is part of it. */
+  protected abstract start(take: TakeAnswer): Promise<void>;
 
   /** What a change of day resets besides the chosen range. */
   protected abstract dayChanged(day: Date): void;
 
-  /** What follows the loading of a new day. */
+  /** What follows the loading of a day's bookings and starts. */
   protected abstract dayLoaded(): void;
 
   /** "Make Payment": the payment step, once the choice is complete. */
@@ -84,27 +99,22 @@ export abstract class SlotPicker extends Controller {
     }
     this.providerId = first.uid === undefined ? '' : String(first.uid);
     this.saveDate = dayText(new Date());
-    void this.start();
+    void this.screenLoad.load();
   }
 
   onBack(): void {
     back(true);
   }
 
-  /** The day's bookings; false when the answer came for a day that is no longer chosen. */
-  async getBookedSlots(): Promise<boolean> {
-    const isChosenDay = this.dayRequests.begin();
-    const response = await this.parser.getBookedSlots(this.saveDate, this.providerId, this.kind);
-    if (!isChosenDay()) return false;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      this.daySlots = new SlotModel();
-      this.bookedSlots = readEach(response.json.data, BookedSlotModel.fromJson, 'booked slots');
-    } else {
-      checkApi(response);
-    }
-    this.update();
-    return true;
+  /** Nothing of the day before stays while the chosen day's bookings come, nor after they failed. */
+  private clearDay(): void {
+    this.clearChoice();
+    this.daySlots = new SlotModel();
+    this.bookedSlots = [];
+    this.bookedStarts = [];
+    this.slotsReady = false;
+    this.dayOpen = false;
+    this.hours = undefined;
   }
 
   /** The day's starts from the provider's hours for this weekday; a weekday without hours is closed. */
@@ -148,15 +158,9 @@ export abstract class SlotPicker extends Controller {
   async onDateChange(day: Date): Promise<void> {
     const chosen = dayText(day);
     if (chosen < dayText(new Date())) return;
-    this.clearChoice();
-    this.slotsReady = false;
     this.dayChanged(day);
     this.saveDate = chosen;
-    this.update();
-    if (!(await this.getBookedSlots())) return;
-    this.setTimeSlots(weekdayOf(chosen));
-    this.dayLoaded();
-    this.update();
+    await this.dayLoad.loadAfresh();
   }
 
   /**
@@ -185,20 +189,6 @@ export abstract class SlotPicker extends Controller {
   protected clearChoice(): void {
     this.slot = '';
     this.selectedStarts = [];
-  }
-
-  /** Reports an answer that failed, or a record that could not be read from it. */
-  protected readRecord<T>(response: ApiResponse, read: () => T, what: string): T | undefined {
-    if (response.statusCode !== 200) {
-      checkApi(response);
-      return undefined;
-    }
-    try {
-      return read();
-    } catch (error) {
-      console.error(`${what} left out: ${failureText(error)}`);
-      return undefined;
-    }
   }
 
   private dayStarts(): string[] {

@@ -38,7 +38,7 @@ export function SlotView({ c, days, monthSwitch, specialists, closedInPlaceOfSta
         </div>
       }
     >
-      <ScreenState loaded={c.loaded}>
+      <ScreenState load={c.screenLoad}>
         <Heading text="Select Date" />
         <DateStrip
           days={days}
@@ -54,23 +54,25 @@ export function SlotView({ c, days, monthSwitch, specialists, closedInPlaceOfSta
             </div>
           }
         />
-        {specialists}
-        {startsShown && (
-          <>
-            <Heading text="Select Slots" />
-            <StartChips
-              starts={starts}
-              isBooked={(start) => c.isBooked(start)}
-              isSelected={(start) => c.isSelected(start)}
-              onSelect={(start) => c.onSelectSlot(start)}
-            />
-          </>
-        )}
-        {!startsShown && (
-          <p className="booking-centred">
-            {tr(closedInPlaceOfStarts && !c.dayOpen ? 'Unavailable on selected date' : 'No Slots Found')}
-          </p>
-        )}
+        <ScreenState load={c.dayLoad}>
+          {specialists}
+          {startsShown && (
+            <>
+              <Heading text="Select Slots" />
+              <StartChips
+                starts={starts}
+                isBooked={(start) => c.isBooked(start)}
+                isSelected={(start) => c.isSelected(start)}
+                onSelect={(start) => c.onSelectSlot(start)}
+              />
+            </>
+          )}
+          {!startsShown && (
+            <p className="booking-centred">
+              {tr(closedInPlaceOfStarts && !c.dayOpen ? 'Unavailable on selected date' : 'No Slots Found')}
+            </p>
+          )}
+        </ScreenState>
       </ScreenState>
     </Page>
   );

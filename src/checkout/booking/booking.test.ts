@@ -9,6 +9,7 @@ import { billOf, distanceCharge, distanceKm } from './charges';
 import { appointmentBody } from './createBody';
 import { textRecipient } from './providerMessage';
 import { blocksFor, chooseRange, dayHours, gridStarts, isBlocked } from './slotGrid';
+import { bookableDays, monthDays } from './stripDays';
 import { dateOf, dayText, minutesOf, rangeOf, timeText, weekdayOf } from './timeOfDay';
 
 const hours = (open: string, close: string, day = 1) =>
@@ -176,11 +177,34 @@ describe('charges', () => {
   });
 });
 
+describe('the days the pickers offer', () => {
+  // Thursday 15 October 2026: the server takes bookings up to Friday 15 October 2027.
+  const today = new Date(2026, 9, 15, 9, 30);
+  const keys = (days: { key: string }[]) => [days.length, days[0]?.key, days.at(-1)?.key];
+
+  it.each([
+    ['today’s month from today', 2026, 9, [17, '2026-10-15', '2026-10-31']],
+    ['a month between', 2027, 2, [31, '2027-03-01', '2027-03-31']],
+    ['the last month up to a year ahead', 2027, 9, [15, '2027-10-01', '2027-10-15']],
+    ['a month beyond', 2027, 10, [0, undefined, undefined]],
+    ['a month before', 2026, 8, [0, undefined, undefined]],
+  ])('lists %s for a salon', (_, year, month, expected) => {
+    expect(keys(monthDays(year, month, today))).toEqual(expected);
+  });
+
+  it('lists today and the 365 days after it for a beautician', () => {
+    expect(keys(bookableDays(today))).toEqual([366, '2026-10-15', '2027-10-15']);
+  });
+});
+
 describe('the text to the provider', () => {
   it.each([
     ['+213', '551234567', '+213551234567'],
-    ['+213', '55 12-34 567', '+213551234567'],
-    ['213', '(0)551234567', '2130551234567'],
+    ['+213', '55 12 34 567', '+213551234567'],
+    ['213', '0551234567', '2130551234567'],
+    ['+213', '55 12-34 567', undefined],
+    ['213', '(0)551234567', undefined],
+    ['+213', 'call 2131121311', undefined],
     ['+213', '', undefined],
     ['', '551234567', undefined],
     [undefined, '551234567', undefined],

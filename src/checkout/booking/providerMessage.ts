@@ -1,6 +1,8 @@
+import { phoneNumberOf } from '../../platform/phoneNumber';
+
 /**
- * The one recipient of the text to the provider: the country code and the mobile joined, keeping only a
- * leading "+" and the digits; undefined when either part is missing, so that no text is attempted.
+ * The one recipient of the text to the provider: the country code and the mobile joined, when the
+ * record gives both as a number; undefined otherwise, so that no text is attempted.
  */
 export function textRecipient(
   countryCode: string | undefined,
@@ -8,11 +10,8 @@ export function textRecipient(
 ): string | undefined {
   const code = countryCode?.trim() ?? '';
   const number = mobile?.trim() ?? '';
-  if (code === '' || number === '' || code === 'NA' || number === 'NA') return undefined;
-  const joined = `${code}${number}`;
-  const digits = joined.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `${joined.startsWith('+') ? '+' : ''}${digits}`;
+  if (code === '' || number === '') return undefined;
+  return phoneNumberOf(code, number);
 }
 
 /** "<translated announcement>: <first name> <last name>". */

@@ -1,6 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { back, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { CouponsModel } from '../../models/CouponsModel';
 import { readEach } from '../../models/json/readEach';
 import type { CouponParser } from './CouponParser';
@@ -13,10 +13,17 @@ import type { CouponOrigin } from './index';
 export class CouponController extends Controller {
   /** The marked offer's id as text; empty while none is marked. */
   selectedCouponId = '';
-  loaded = false;
   /** The checkout that opened the picker. */
   origin: CouponOrigin = 'service';
   coupons: CouponsModel[] = [];
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The coupon list',
+    run: async (take) => {
+      const response = take(await this.parser.getCouponCodes());
+      this.coupons = readEach(response.json.data, CouponsModel.fromJson, 'coupons');
+    },
+    empty: () => this.coupons.length === 0,
+  });
 
   constructor(private readonly parser: CouponParser) {
     super();
@@ -25,18 +32,7 @@ export class CouponController extends Controller {
   override onInit(): void {
     const [origin] = routeArguments<'/coupon'>();
     this.origin = origin === 'product' || origin === 'individual-service' ? origin : 'service';
-    void this.getCoupons();
-  }
-
-  async getCoupons(): Promise<void> {
-    const response = await this.parser.getCouponCodes();
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      this.coupons = readEach(response.json.data, CouponsModel.fromJson, 'coupons');
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   saveCoupon(id: number | undefined): void {

@@ -19,12 +19,7 @@ export function CouponScreen() {
         </button>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<ListSkeleton />}
-        emptyDrawsNothing
-        empty={c.coupons.length === 0}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />} emptyDrawsNothing>
         <fieldset className="coupon-cards">
           <legend className="visually-hidden">{tr('Select Coupon')}</legend>
           {c.coupons.map((coupon, index) => (

@@ -42,8 +42,8 @@ describe('coupon picker', () => {
   it('lists every active offer with its token and nothing marked, and hands back the last one marked', async () => {
     const { c, network, handedBack, stack } = await openCoupons(['service']);
     expect(network.last('api/v1/offers/getActive')?.token).toBe(SIGNED_IN.token);
-    expect([c.loaded, c.coupons.map((coupon) => coupon.name), c.selectedCouponId]).toEqual([
-      true,
+    expect([c.screenLoad.phase, c.coupons.map((coupon) => coupon.name), c.selectedCouponId]).toEqual([
+      'loaded',
       ['CODE1', 'CODE2', 'SECOND'],
       '',
     ]);
@@ -60,7 +60,12 @@ describe('coupon picker', () => {
       status: 500,
       json: { message: 'Server Error' },
     });
-    expect([c.loaded, c.coupons, toasts()]).toEqual([true, [], ['Server Error']]);
+    expect([c.screenLoad.phase, c.screenLoad.failure, c.coupons, toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      [],
+      ['Server Error'],
+    ]);
     c.onSaveCoupon();
     expect(await handedBack).toBeUndefined();
   });

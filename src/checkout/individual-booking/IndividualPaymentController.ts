@@ -1,8 +1,7 @@
-import { checkApi } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import { find, hasInstance } from '../../core/registry';
 import { IndividualInfoModel } from '../../models/IndividualInfoModel';
-import { failureText } from '../../models/json/readEach';
 import { UserInfoModel } from '../../models/UserInfoModel';
 import type { ServiceCartController } from '../../provider/service-cart';
 import type { ProviderContact } from '../booking/afterBooking';
@@ -40,21 +39,13 @@ export class IndividualPaymentController extends PaymentStep {
     return hasInstance(IndividualSlotController) ? this.slots : undefined;
   }
 
-  async getSalonDetails(): Promise<void> {
-    const response = await this.parser.individualDetails(this.slots.providerId);
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      try {
-        this.individualInfo = IndividualInfoModel.fromJson(response.json.data);
-        this.userInfo = UserInfoModel.fromJson(response.json.userInfo);
-        void this.getSavedAddress();
-      } catch (error) {
-        console.error(`Beautician left out: ${failureText(error)}`);
-      }
-    } else {
-      checkApi(response);
-    }
-    this.update();
+  protected providerRequest(): Promise<ApiResponse> {
+    return this.parser.individualDetails(this.slots.providerId);
+  }
+
+  protected readProvider(response: ApiResponse): void {
+    this.individualInfo = IndividualInfoModel.fromJson(response.json.data);
+    this.userInfo = UserInfoModel.fromJson(response.json.userInfo);
   }
 
   protected providerPoint() {

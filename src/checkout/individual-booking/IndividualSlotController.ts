@@ -1,5 +1,6 @@
 import { push } from '../../core/navigation';
 import { find, hasInstance } from '../../core/registry';
+import type { TakeAnswer } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import type { BookedSlotModel } from '../../models/BookedSlotModel';
 import { IndividualInfoModel } from '../../models/IndividualInfoModel';
@@ -7,12 +8,8 @@ import type { ServiceCartModel } from '../../models/ServiceCartModel';
 import type { TimingModel } from '../../models/TimingModel';
 import { emptyCart } from '../booking/CheckoutSummary';
 import { SlotPicker } from '../booking/SlotPicker';
-import { weekdayOf } from '../booking/timeOfDay';
 import { IndividualCheckoutController } from './IndividualCheckoutController';
 import type { IndividualSlotParser } from './IndividualSlotParser';
-
-/** The days a beautician can be booked on: today and the 365 after it. */
-export const BOOKABLE_DAYS = 366;
 
 /** The beautician's slot picker ("/individual_slot"): every booking of the day takes its starts. */
 export class IndividualSlotController extends SlotPicker {
@@ -40,14 +37,13 @@ export class IndividualSlotController extends SlotPicker {
     return this.bookedSlots;
   }
 
-  protected async start(): Promise<void> {
+  /** The beautician, then the day's grid, shown at once with all of the day's bookings taken out. */
+  protected async start(take: TakeAnswer): Promise<void> {
     this.focusDate = new Date();
-    this.update();
-    await this.getindividualDetails();
-    if (!(await this.getBookedSlots())) return;
-    this.setTimeSlots(weekdayOf(this.saveDate));
-    this.getSpecialistBookedSlots();
-    this.update();
+    this.individualInfo = IndividualInfoModel.fromJson(
+      take(await this.parser.individualDetails(this.providerId)).json.data,
+    );
+    await this.dayLoad.loadAfresh();
   }
 
   protected dayChanged(day: Date): void {
@@ -56,18 +52,6 @@ export class IndividualSlotController extends SlotPicker {
 
   protected dayLoaded(): void {
     this.getSpecialistBookedSlots();
-  }
-
-  async getindividualDetails(): Promise<void> {
-    const response = await this.parser.individualDetails(this.providerId);
-    this.loaded = true;
-    const record = this.readRecord(
-      response,
-      () => IndividualInfoModel.fromJson(response.json.data),
-      'beautician',
-    );
-    if (record) this.individualInfo = record;
-    this.update();
   }
 
   /** The taken starts from all of the day's bookings. */

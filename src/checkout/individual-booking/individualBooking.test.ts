@@ -90,6 +90,36 @@ describe('beautician booking', () => {
     expect(slots.slot).toBe('11:00-11:45');
   });
 
+  it('leaves a second day whose bookings failed without starts, never the first day’s, and its retry draws that day', async () => {
+    const { slots, network, toasts } = await openPayment();
+    network
+      .on('POST', 'api/v1/appointments/getBookedSlots')
+      .reply(500, { message: 'Server Error' })
+      .reply(200, { data: [{ specialist_id: 0, slot: '11:00-11:30' }] });
+    await slots.onDateChange(new Date(2026, 4, 15, 12));
+    const starts = () => (slots.daySlots.slots ?? []).map((slot) => slot.startTime);
+    expect([slots.saveDate, slots.dayLoad.phase, slots.dayLoad.failure, toasts()]).toEqual([
+      '2026-05-15',
+      'failed',
+      'Server Error',
+      ['Server Error'],
+    ]);
+    expect([starts(), slots.bookedSlots, slots.bookedStarts, slots.slotsReady]).toEqual([[], [], [], false]);
+    slots.onSelectSlot('09:00');
+    expect(slots.slot).toBe('');
+
+    slots.dayLoad.retry();
+    await settle(network);
+    expect(network.last('api/v1/appointments/getBookedSlots')?.body).toMatchObject({ date: '2026-05-15' });
+    expect([slots.dayLoad.phase, slots.bookedStarts, starts()[0]]).toEqual([
+      'loaded',
+      ['11:00', '11:15'],
+      '09:00',
+    ]);
+    slots.onSelectSlot('09:00');
+    expect(slots.slot).toBe('09:00-09:45');
+  });
+
   it('charges the distance to the first address and books at home with the beautician as a number', async () => {
     const app = await openPayment({ addresses: [addressJson(5), addressJson(6, '35.6455', '-0.6205')] });
     const payment = await toPayment(app);

@@ -1,9 +1,10 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
-import { back, push } from '../../core/navigation';
+import { push } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { readEach } from '../../models/json/readEach';
 import { StripeCardsModel } from '../../models/StripeCardsModel';
 import { type PaymentAttempt, type PaymentFor, type PaymentPurpose, sameAmount } from '../../prefs/attempts';
@@ -40,8 +41,6 @@ export type CardStage = 'ready' | 'confirming' | 'unconfirmed' | 'kept' | 'saved
  * through too: "Payment" never charges twice for one thing.
  */
 export abstract class CardPayment extends Controller {
-  profileLoaded = false;
-  cardsLoaded = false;
   savedCards: StripeCardsModel[] = [];
   /** The card processor's id of the customer; empty while the customer has saved no card. */
   customerId = '';
@@ -51,6 +50,24 @@ export abstract class CardPayment extends Controller {
   stage: CardStage = 'ready';
   /** The attempt of this screen: one whose outcome is unknown, or one paid whose save is waiting. */
   private attempt: PaymentAttempt | undefined;
+  /** The customer's id at the card processor, then the cards saved under it; a customer without one has none. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The saved cards',
+    run: async (take) => {
+      const data = take(await this.parser.getProfile()).json.data;
+      this.customerId = data !== undefined && data !== null && data !== '' ? customerIdOf(data) : '';
+      if (this.customerId === '') {
+        this.savedCards = [];
+        return;
+      }
+      const success = take(await this.parser.getStripeCards(this.customerId)).json.success;
+      this.savedCards = readEach(
+        isObject(success) ? success.data : undefined,
+        StripeCardsModel.fromJson,
+        'cards',
+      );
+    },
+  });
 
   constructor(protected readonly parser: CardPaymentRequests) {
     super();
@@ -98,7 +115,7 @@ export abstract class CardPayment extends Controller {
     }
     this.stage = this.attempt === undefined ? 'ready' : this.attempt.payKey ? 'kept' : 'confirming';
     this.update();
-    void this.getProfile();
+    void this.screenLoad.load();
     if (this.stage === 'confirming') void this.runOnce(PAY, () => this.confirmCharge());
   }
 
@@ -112,47 +129,6 @@ export abstract class CardPayment extends Controller {
     };
   }
 
-  /** The customer's id at the card processor, then the cards saved under it. */
-  async getProfile(): Promise<void> {
-    const response = await this.parser.getProfile();
-    this.profileLoaded = true;
-    if (response.statusCode === 200) {
-      const data = response.json.data;
-      if (data !== undefined && data !== null && data !== '') {
-        this.customerId = customerIdOf(data);
-        void this.getStringCards();
-      } else {
-        this.cardsLoaded = true;
-      }
-    } else {
-      this.cardsLoaded = true;
-      checkApi(response);
-    }
-    this.update();
-  }
-
-  /** A customer without an id has no cards yet: nothing is asked. A failed list keeps what it showed. */
-  async getStringCards(): Promise<void> {
-    if (this.customerId === '') {
-      this.cardsLoaded = true;
-      this.update();
-      return;
-    }
-    const response = await this.parser.getStripeCards(this.customerId);
-    this.cardsLoaded = true;
-    if (response.statusCode === 200) {
-      const success = response.json.success;
-      this.savedCards = readEach(
-        isObject(success) ? success.data : undefined,
-        StripeCardsModel.fromJson,
-        'cards',
-      );
-    } else {
-      checkApi(response);
-    }
-    this.update();
-  }
-
   saveCardToPay(id: string | undefined): void {
     this.selectedCardId = id ?? '';
     this.update();
@@ -161,7 +137,7 @@ export abstract class CardPayment extends Controller {
   /** The add-card form, always empty; once it has saved a card the list is loaded again. */
   async onAddCard(): Promise<void> {
     const added = await push('/add_new_card', [], { fresh: true });
-    if (added === true) await this.getProfile();
+    if (added === true) await this.screenLoad.load();
   }
 
   /**
@@ -220,9 +196,7 @@ export abstract class CardPayment extends Controller {
     const attempt: PaymentAttempt = { ...this.paymentFor(cart), key: attemptKey(), charge: { ...charge } };
     this.parser.keptPayments().begin(attempt);
     this.attempt = attempt;
-    showWaitDialog('Creating Order');
-    const response = await this.parser.checkout(charge, attempt.key);
-    back();
+    const response = await whileWaiting(() => this.parser.checkout(charge, attempt.key), 'Creating Order');
     if (response.outcomeUnknown) {
       checkApi(response);
       await this.confirmCharge();
@@ -283,9 +257,8 @@ export abstract class CardPayment extends Controller {
       showToast(payable.refusal);
       return;
     }
-    showWaitDialog();
-    const response = await this.save(attempt.payKey);
-    back();
+    const payKey = attempt.payKey;
+    const response = await whileWaiting(() => this.save(payKey));
     const refusal = refusedPayment(response);
     if (response.statusCode === 200) {
       this.parser.keptPayments().drop(attempt.key);

@@ -39,26 +39,25 @@ export function CardPaymentView({ c, unsavedText }: CardPaymentViewProps) {
         )
       }
     >
-      <ScreenState loaded={c.profileLoaded}>
-        {notice !== undefined && (
-          <p className="payment-notice" role="status">
-            {c.stage === 'confirming' && (
-              <span
-                className="spinner payment-notice__spinner"
-                role="progressbar"
-                aria-label={tr('Please wait')}
-              />
-            )}
-            {tr(notice)}
-          </p>
-        )}
+      {notice !== undefined && (
+        <p className="payment-notice" role="status">
+          {c.stage === 'confirming' && (
+            <span
+              className="spinner payment-notice__spinner"
+              role="progressbar"
+              aria-label={tr('Please wait')}
+            />
+          )}
+          {tr(notice)}
+        </p>
+      )}
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />}>
         <button type="button" className="card-payment__add" onClick={() => void c.onAddCard()}>
           <span className="card-payment__plus" aria-hidden="true">
             +
           </span>
           {tr('Add New Card')}
         </button>
-        {!c.cardsLoaded && <ListSkeleton />}
         {c.savedCards.length > 0 && (
           <fieldset className="card-payment__cards">
             <legend className="visually-hidden">{tr('Pay With Stripe')}</legend>

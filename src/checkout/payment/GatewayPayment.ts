@@ -1,10 +1,9 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
-import { back } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { showPlainToast, showToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { TOASTER_CHANNEL } from '../../platform/PageChannels';
 import { type PaymentPageSession, WebView } from '../../platform/WebView';
 import type { PaymentAttempt, PaymentFor, PaymentPurpose } from '../../prefs/attempts';
@@ -294,9 +293,7 @@ export abstract class GatewayPayment extends Controller {
   private async verifyKept(): Promise<void> {
     const paymentId = this.razorpayPayment;
     if (paymentId === undefined || this.keptPayKey !== undefined) return;
-    showWaitDialog('Creating Order');
-    const response = await this.parser.verifyPurchase(paymentId);
-    back();
+    const response = await whileWaiting(() => this.parser.verifyPurchase(paymentId), 'Creating Order');
     if (response.statusCode !== 200) {
       this.stage = 'unverified';
       checkApi(response);
@@ -339,9 +336,7 @@ export abstract class GatewayPayment extends Controller {
       this.update();
       return;
     }
-    showWaitDialog();
-    const response = await this.save(payKey);
-    back();
+    const response = await whileWaiting(() => this.save(payKey));
     const refusal = refusedPayment(response);
     if (response.statusCode === 200) {
       this.parser.keptPayments().drop(attempt.key);

@@ -1,7 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
+import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import { find, hasInstance } from '../../core/registry';
-import { failureText } from '../../models/json/readEach';
 import { SalonDetailsModel } from '../../models/SalonDetailsModel';
 import type { ServiceCartController } from '../../provider/service-cart';
 import type { ProviderContact } from '../booking/afterBooking';
@@ -38,25 +37,15 @@ export class PaymentController extends PaymentStep {
     return hasInstance(SlotController) ? this.slots : undefined;
   }
 
-  async getSalonDetails(): Promise<void> {
-    const response = await this.parser.salonDetails(this.slots.providerId);
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      try {
-        this.salonDetails = SalonDetailsModel.fromJson(response.json.data);
-        if (this.salonDetails.serviceAtHome === 1) {
-          this.appointmentsTo = 1;
-          void this.getSavedAddress();
-        } else {
-          this.canBook = true;
-        }
-      } catch (error) {
-        console.error(`Salon left out: ${failureText(error)}`);
-      }
-    } else {
-      checkApi(response);
-    }
-    this.update();
+  protected providerRequest(): Promise<ApiResponse> {
+    return this.parser.salonDetails(this.slots.providerId);
+  }
+
+  /** A salon that serves at home is booked there first, once an address has been measured. */
+  protected readProvider(response: ApiResponse): void {
+    this.salonDetails = SalonDetailsModel.fromJson(response.json.data);
+    if (this.salonDetails.serviceAtHome === 1) this.appointmentsTo = 1;
+    else this.canBook = true;
   }
 
   /** At the salon the booking may go at once, without a distance charge; at home it waits for the address. */

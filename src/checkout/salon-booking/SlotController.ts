@@ -1,5 +1,6 @@
 import { push } from '../../core/navigation';
 import { find, hasInstance } from '../../core/registry';
+import type { TakeAnswer } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import type { BookedSlotModel } from '../../models/BookedSlotModel';
 import { readEach } from '../../models/json/readEach';
@@ -9,7 +10,6 @@ import { SpecialistModel } from '../../models/SpecialistModel';
 import type { TimingModel } from '../../models/TimingModel';
 import { emptyCart } from '../booking/CheckoutSummary';
 import { SlotPicker } from '../booking/SlotPicker';
-import { weekdayOf } from '../booking/timeOfDay';
 import { CheckoutController } from './CheckoutController';
 import type { SlotParser } from './SlotParser';
 
@@ -38,11 +38,14 @@ export class SlotController extends SlotPicker {
     return this.bookedSlots.filter((booking) => String(booking.specialistId) === this.specialistId);
   }
 
-  protected async start(): Promise<void> {
-    await this.getSalonDetails();
-    if (await this.getBookedSlots()) this.setTimeSlots(weekdayOf(this.saveDate));
-    this.update();
-    await this.getSpecialist();
+  /** The salon, the day's grid, then the specialists; the grid waits for a specialist. */
+  protected async start(take: TakeAnswer): Promise<void> {
+    this.salonDetails = SalonDetailsModel.fromJson(
+      take(await this.parser.salonDetails(this.providerId)).json.data,
+    );
+    await this.dayLoad.loadAfresh();
+    const specialists = take(await this.parser.getSpecialist(this.providerId)).json.data;
+    this.specialists = readEach(specialists, SpecialistModel.fromJson, 'specialists');
   }
 
   protected dayChanged(): void {
@@ -51,26 +54,6 @@ export class SlotController extends SlotPicker {
 
   /** The starts wait for a specialist on the new day too. */
   protected dayLoaded(): void {}
-
-  async getSalonDetails(): Promise<void> {
-    const response = await this.parser.salonDetails(this.providerId);
-    this.loaded = true;
-    const salon = this.readRecord(response, () => SalonDetailsModel.fromJson(response.json.data), 'salon');
-    if (salon) this.salonDetails = salon;
-    this.update();
-  }
-
-  async getSpecialist(): Promise<void> {
-    const response = await this.parser.getSpecialist(this.providerId);
-    this.loaded = true;
-    const specialists = this.readRecord(
-      response,
-      () => readEach(response.json.data, SpecialistModel.fromJson, 'specialists'),
-      'specialists',
-    );
-    if (specialists) this.specialists = specialists;
-    this.update();
-  }
 
   /** A specialist: the range chosen before is cleared, and the starts show with this one's bookings. */
   saveSpecialist(id: number): void {

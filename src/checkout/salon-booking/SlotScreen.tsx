@@ -4,16 +4,20 @@ import { tr, useLocale } from '../../core/translations';
 import { ServerImage } from '../../ui/ServerImage';
 import { Heading } from '../booking/BookingParts';
 import { SlotView } from '../booking/SlotView';
-import { monthDays } from '../booking/stripDays';
+import { lastBookableDay, monthDays } from '../booking/stripDays';
 import { dateOf } from '../booking/timeOfDay';
 import { SlotController } from './SlotController';
 import './SlotScreen.css';
 
-/** Moves between months: never to one before today's, since no past day is offered. */
+const sameMonth = (one: Date, other: Date) =>
+  one.getFullYear() === other.getFullYear() && one.getMonth() === other.getMonth();
+
+/** Moves between the months that hold a bookable day: from today's to that of the last bookable day. */
 function MonthSwitch({ month, onMonth }: { month: Date; onMonth: (month: Date) => void }) {
   const language = useLocale();
   const today = new Date();
-  const first = month.getFullYear() === today.getFullYear() && month.getMonth() === today.getMonth();
+  const first = sameMonth(month, today);
+  const last = sameMonth(month, lastBookableDay(today));
   const shift = (by: number) => onMonth(new Date(month.getFullYear(), month.getMonth() + by, 1, 12));
   return (
     <span className="month-switch">
@@ -29,7 +33,13 @@ function MonthSwitch({ month, onMonth }: { month: Date; onMonth: (month: Date) =
       <span className="month-switch__name">
         {new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(month)}
       </span>
-      <button type="button" className="month-switch__button" aria-label={tr('Next')} onClick={() => shift(1)}>
+      <button
+        type="button"
+        className="month-switch__button"
+        aria-label={tr('Next')}
+        disabled={last}
+        onClick={() => shift(1)}
+      >
         <span aria-hidden="true">›</span>
       </button>
     </span>

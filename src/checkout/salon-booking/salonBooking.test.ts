@@ -254,6 +254,33 @@ describe('salon slot picker', () => {
 });
 
 describe('salon payment', () => {
+  it('shows a failed first load with its message and no "Book", and its retry draws the step', async () => {
+    const app = await openSlots();
+    app.network
+      .on('POST', 'api/v1/salon/salonDetails')
+      .reply(500, { message: 'Server Error' })
+      .reply(200, { data: salonJson() });
+    app.slots.saveSpecialist(1);
+    app.slots.onSelectSlot('09:00');
+    app.slots.onPayment();
+    await settle(app.network);
+    const payment = find(PaymentController);
+    await settle(app.network);
+    expect([payment.screenLoad.phase, payment.screenLoad.failure, payment.canBook, app.toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      false,
+      ['Server Error'],
+    ]);
+    payment.screenLoad.retry();
+    await settle(app.network);
+    expect([payment.screenLoad.phase, payment.canBook, payment.paymentMethods.length]).toEqual([
+      'loaded',
+      true,
+      2,
+    ]);
+  });
+
   it('books at once at a salon without home service, sending the 22 keys', async () => {
     const { payment, network, toasts, stack, platform, cart } = await openPayment({}, '09:00');
     expect([payment.canBook, payment.appointmentsTo, payment.grandTotal]).toEqual([true, 0, 960]);

@@ -106,7 +106,7 @@ describe('the appointment card payment', () => {
     ['no profile in the answer', { data: '' }],
   ])('lists no card and asks for none with %s', async (_, profile) => {
     const { card, network } = await openCardPayment({ profile });
-    expect([card.profileLoaded, card.cardsLoaded, card.savedCards]).toEqual([true, true, []]);
+    expect([card.screenLoad.phase, card.savedCards]).toEqual(['loaded', []]);
     expect(network.to('api/v1/payments/getStripeCards')).toEqual([]);
   });
 
@@ -372,7 +372,7 @@ describe('the appointment card payment', () => {
     await settle(network);
     const form = find(AddCardController);
     await settle(network);
-    expect(form.loaded).toBe(true);
+    expect(form.screenLoad.phase).toBe('loaded');
     appNavigator.back(true);
     await adding;
     await settle(network);

@@ -1,5 +1,5 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { CategoriesModel } from '../../models/CategoriesModel';
 import { readEach } from '../../models/json/readEach';
 import { onCategoriesList } from '../shared/openProvider';
@@ -8,26 +8,21 @@ import type { AllCategoriesParser } from './AllCategoriesParser';
 /** The grid of service categories, loaded once when the screen opens. */
 export class AllCategoriesController extends Controller {
   categoryList: CategoriesModel[] = [];
-  loaded = false;
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The service categories',
+    run: async (take) => {
+      const response = take(await this.parser.getAllCategories());
+      this.categoryList = readEach(response.json.data, CategoriesModel.fromJson, 'data');
+    },
+    empty: () => this.categoryList.length === 0,
+  });
 
   constructor(private readonly parser: AllCategoriesParser) {
     super();
   }
 
   override onInit(): void {
-    void this.getAllCategories();
-  }
-
-  async getAllCategories(): Promise<void> {
-    const response = await this.parser.getAllCategories();
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      this.categoryList = readEach(response.json.data, CategoriesModel.fromJson, 'data');
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   onCategoriesList(category: CategoriesModel): void {

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { ListPage } from '../shared/ListPage';
 import { AllCategoriesController } from './AllCategoriesController';
@@ -12,7 +13,17 @@ export function AllCategoriesScreen() {
   const c = useController(AllCategoriesController);
   return (
     <ListPage title={tr('All Categories')}>
-      {c.loaded ? (
+      <ScreenState
+        load={c.screenLoad}
+        emptyDrawsNothing
+        placeholder={
+          <ul className="category-grid" aria-busy="true">
+            {PLACEHOLDER_CELLS.map((cell) => (
+              <li key={cell} className="category-grid__placeholder" />
+            ))}
+          </ul>
+        }
+      >
         <ul className="category-grid">
           {c.categoryList.map((category) => (
             <li key={category.id}>
@@ -30,13 +41,7 @@ export function AllCategoriesScreen() {
             </li>
           ))}
         </ul>
-      ) : (
-        <ul className="category-grid" aria-busy="true">
-          {PLACEHOLDER_CELLS.map((cell) => (
-            <li key={cell} className="category-grid__placeholder" />
-          ))}
-        </ul>
-      )}
+      </ScreenState>
     </ListPage>
   );
 }

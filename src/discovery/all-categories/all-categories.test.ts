@@ -28,19 +28,27 @@ describe('service categories grid', () => {
     });
     expect(network.to(ALL_CATEGORIES)).toHaveLength(1);
     expect(network.last(ALL_CATEGORIES)?.token).toBeUndefined();
-    expect([grid.loaded, grid.categoryList.map((category) => category.name)]).toEqual([
-      true,
+    expect([grid.screenLoad.phase, grid.categoryList.map((category) => category.name)]).toEqual([
+      'loaded',
       ['Maquillage', 'Coiffure'],
     ]);
   });
 
   it.each([
-    ['a failed request', { status: 500, json: { message: 'Server Error' } }, ['Server Error']],
-    ['an answer without a list', { status: 200, json: { data: null } }, []],
-  ])('ends on an empty grid after %s', async (_case, reply, toasts) => {
-    const { grid, toasts: shown } = await openGrid(reply);
-    expect([grid.loaded, grid.categoryList, shown()]).toEqual([true, [], toasts]);
-  });
+    ['a failed request', { status: 500, json: { message: 'Server Error' } }, 'failed', ['Server Error']],
+    ['an answer without a list', { status: 200, json: { data: null } }, 'empty', []],
+  ])(
+    'ends without categories after %s, failed only when the request failed',
+    async (_case, reply, phase, toasts) => {
+      const { grid, toasts: shown } = await openGrid(reply);
+      expect([grid.screenLoad.phase, grid.screenLoad.failure, grid.categoryList, shown()]).toEqual([
+        phase,
+        toasts[0],
+        [],
+        toasts,
+      ]);
+    },
+  );
 
   it('opens a category’s providers afresh with its id and name', async () => {
     const { grid, network } = await openGrid({

@@ -1,6 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { IndividualCategoriesModel } from '../../models/IndividualCategoriesModel';
 import { readEach } from '../../models/json/readEach';
 import { SalonCategoriesModel } from '../../models/SalonCategoriesModel';
@@ -11,10 +11,24 @@ import type { CategoriesListParser } from './CategoriesListParser';
 export class CategoriesListController extends Controller {
   categoryId = '';
   title = '';
-  loaded = false;
-  haveData = false;
   individualList: IndividualCategoriesModel[] = [];
   salonList: SalonCategoriesModel[] = [];
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The providers of the category',
+    run: async (take) => {
+      const response = take(
+        await this.parser.getDataFromCategories({
+          lat: this.parser.getLat(),
+          lng: this.parser.getLng(),
+          id: this.categoryId,
+        }),
+      );
+      const { individual, salon } = response.json;
+      this.individualList = readEach(individual, IndividualCategoriesModel.fromJson, 'individual');
+      this.salonList = readEach(salon, SalonCategoriesModel.fromJson, 'salon');
+    },
+    empty: () => this.salonList.length === 0 && this.individualList.length === 0,
+  });
 
   constructor(private readonly parser: CategoriesListParser) {
     super();
@@ -25,26 +39,7 @@ export class CategoriesListController extends Controller {
     this.categoryId = String(categoryId);
     this.title = String(title);
     this.update();
-    void this.getDataFromCategories();
-  }
-
-  async getDataFromCategories(): Promise<void> {
-    const response = await this.parser.getDataFromCategories({
-      lat: this.parser.getLat(),
-      lng: this.parser.getLng(),
-      id: this.categoryId,
-    });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const { individual, salon } = response.json;
-      this.individualList = readEach(individual, IndividualCategoriesModel.fromJson, 'individual');
-      this.salonList = readEach(salon, SalonCategoriesModel.fromJson, 'salon');
-      this.haveData = this.salonList.length > 0 || this.individualList.length > 0;
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   onServices(uid: number | undefined): void {

@@ -87,9 +87,8 @@ export function CategoriesListScreen() {
   return (
     <ListPage title={c.title}>
       <ScreenState
-        loaded={c.loaded}
+        load={c.screenLoad}
         placeholder={<CategoriesListSkeleton />}
-        empty={!c.haveData}
         emptyText="No Data Found Near You!"
         emptyImageSize={80}
       >

@@ -66,13 +66,22 @@ describe('providers of a category', () => {
   );
 
   it.each([
-    ['salons alone', providers([salonJson(1, 101)]), true, []],
-    ['beauticians alone', providers([], [beautician(201)]), true, []],
-    ['nobody', providers([]), false, []],
-    ['a failed request', { status: 401, json: { message: 'Unauthenticated.' } }, false, ['Session expired!']],
-  ])('has data with %s', async (_case, reply, haveData, toasts) => {
+    ['salons alone', providers([salonJson(1, 101)]), 'loaded', []],
+    ['beauticians alone', providers([], [beautician(201)]), 'loaded', []],
+    ['nobody', providers([]), 'empty', []],
+    [
+      'a failed request',
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      'failed',
+      ['Session expired!'],
+    ],
+  ])('shows what it has with %s', async (_case, reply, phase, toasts) => {
     const app = await openProviders([1, 'Coiffure'], reply);
-    expect([app.list.loaded, app.list.haveData, app.toasts()]).toEqual([true, haveData, toasts]);
+    expect([app.list.screenLoad.phase, app.list.screenLoad.failure, app.toasts()]).toEqual([
+      phase,
+      toasts[0],
+      toasts,
+    ]);
   });
 
   it('opens a beautician’s and a salon’s page by user id', async () => {

@@ -1,6 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { readEach } from '../../models/json/readEach';
 import { ProductsModel } from '../../models/ProductsModel';
 import type { Currency } from '../../prefs/currency';
@@ -14,8 +14,15 @@ export class CategoriesController extends Controller {
   /** The id of the one expanded category, as text; empty when none is. */
   expandedCategoryId = '';
   categories: ProductsModel[] = [];
-  loaded = false;
   currency: Currency = { side: 'right', symbol: 'DA' };
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The product categories',
+    run: async (take) => {
+      const response = take(await this.parser.getAllCategories());
+      this.categories = readEach(response.json.data, ProductsModel.fromJson, 'data');
+    },
+    empty: () => this.categories.length === 0,
+  });
 
   constructor(private readonly parser: CategoriesParser) {
     super();
@@ -25,19 +32,7 @@ export class CategoriesController extends Controller {
     const [expanded] = routeArguments<'/categories'>();
     if (expanded !== undefined) this.expandedCategoryId = expanded;
     this.currency = this.parser.getCurrency();
-    void this.getAllCategories();
-  }
-
-  async getAllCategories(): Promise<void> {
-    const response = await this.parser.getAllCategories();
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      this.categories = readEach(response.json.data, ProductsModel.fromJson, 'data');
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   /** Expands that category; there is no collapsing, another tap on it keeps it expanded. */

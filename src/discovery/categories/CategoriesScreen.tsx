@@ -68,7 +68,7 @@ export function CategoriesScreen() {
         />
       }
     >
-      <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />} empty={c.categories.length === 0}>
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />}>
         <ul className="product-categories">
           {c.categories.map((category) => (
             <CategoryTile key={category.id} c={c} category={category} />

@@ -106,13 +106,20 @@ describe('product-category browser', () => {
   });
 
   it.each([
-    ['an empty list', { status: 200, json: { data: [] } }, []],
-    ['an answer without data', { status: 200, json: {} }, []],
-    ['a failed request', { status: 500, json: { message: 'Server Error' } }, ['Server Error']],
-  ])('shows the empty state after %s', async (_case, reply, toasts) => {
+    ['an empty list', { status: 200, json: { data: [] } }],
+    ['an answer without data', { status: 200, json: {} }],
+  ])('shows the empty state after %s', async (_case, reply) => {
     const app = await openBrowser([], reply);
     expect(screen.getByText('No Data Found!')).toBeTruthy();
-    expect(app.toasts()).toEqual(toasts);
+    expect(app.toasts()).toEqual([]);
+  });
+
+  it('shows a failed request as the failure with its message, not as an empty shop', async () => {
+    const app = await openBrowser([], { status: 500, json: { message: 'Server Error' } });
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Server Error');
+    expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
+    expect(app.toasts()).toEqual(['Server Error']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { push } from '../../core/navigation';
 import { find } from '../../core/registry';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
 import type { BannerModel } from '../../models/BannerModel';
@@ -44,11 +44,26 @@ export class HomeController extends Controller {
   individuals: IndividualModel[] = [];
   banners: BannerModel[] = [];
   products: ProductsListModel[] = [];
-  loaded = false;
-  haveData = false;
   addressName = '';
   currency: Currency = { side: 'right', symbol: 'DA' };
   private stopFollowingCart: (() => void) | undefined;
+  /** Near the stored place there is nothing to show without a salon or a beautician. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The home data',
+    run: async (take) => {
+      const response = take(
+        await this.parser.getHomeData({ lat: this.parser.getLat(), lng: this.parser.getLng() }),
+      );
+      const data = readHomeData(response);
+      this.salons = data.salons;
+      this.categories = data.categories;
+      this.individuals = data.individuals;
+      this.banners = data.banners;
+      this.products = data.products;
+      find(ProductCartController).syncQuantities(this.products);
+    },
+    empty: () => this.salons.length === 0 && this.individuals.length === 0,
+  });
 
   constructor(private readonly parser: HomeParser) {
     super();
@@ -58,30 +73,11 @@ export class HomeController extends Controller {
     this.currency = this.parser.getCurrency();
     this.addressName = this.parser.getAddressName();
     this.stopFollowingCart = find(ProductCartController).subscribe(() => this.checkCartData());
-    void this.getHomeData();
+    void this.screenLoad.load();
   }
 
   override onClose(): void {
     this.stopFollowingCart?.();
-  }
-
-  async getHomeData(): Promise<void> {
-    const response = await this.parser.getHomeData({ lat: this.parser.getLat(), lng: this.parser.getLng() });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const data = readHomeData(response);
-      this.salons = data.salons;
-      this.categories = data.categories;
-      this.individuals = data.individuals;
-      this.banners = data.banners;
-      this.products = data.products;
-      find(ProductCartController).syncQuantities(this.products);
-      this.haveData = this.salons.length > 0 || this.individuals.length > 0;
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   /**

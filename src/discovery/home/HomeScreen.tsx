@@ -84,7 +84,7 @@ export function HomeScreen() {
   const onScroll = (top: number) => setCollapsed(EXPANDED_HEIGHT - top <= TITLE_SHOWS_AT);
   return (
     <div className="home">
-      {c.loaded ? (
+      {c.screenLoad.phase !== 'loading' ? (
         <div className="home__scroll" onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
           <header
             className="home-header"
@@ -112,7 +112,7 @@ export function HomeScreen() {
               <SearchBox onTap={() => c.onSearch()} />
             </div>
           </header>
-          <ScreenState loaded empty={!c.haveData} emptyText="No Data Found Near You!" emptyImageSize={80}>
+          <ScreenState load={c.screenLoad} emptyText="No Data Found Near You!" emptyImageSize={80}>
             <HomeContent c={c} />
           </ScreenState>
         </div>

@@ -56,9 +56,8 @@ describe('home tab load', () => {
   it('asks publicly for the stored place and shows its salons, categories, beauticians and banners', async () => {
     const { home, network } = await openHome();
     expect(network.last(HOME_DATA)).toMatchObject({ body: { lat: 35.6971, lng: -0.6308 }, token: undefined });
-    expect([home.loaded, home.haveData, home.addressName, home.currency]).toEqual([
-      true,
-      true,
+    expect([home.screenLoad.phase, home.addressName, home.currency]).toEqual([
+      'loaded',
       'Oran, Algérie',
       { side: 'left', symbol: '€' },
     ]);
@@ -81,14 +80,22 @@ describe('home tab load', () => {
     [
       'salons and beauticians are empty',
       { status: 200, json: homeAnswer({ salon: [], individual: [] }) },
+      'empty',
       [],
     ],
-    ['the server fails', { status: 500, json: { message: 'Server Error' } }, ['Server Error']],
-    ['the connection fails', { fail: true } as Reply, ['Connection failed!']],
-  ])('has no data once loaded when %s', async (_case, reply, toasts) => {
-    const app = await openHome(ORAN, reply);
-    expect([app.home.loaded, app.home.haveData, app.toasts()]).toEqual([true, false, toasts]);
-  });
+    ['the server fails', { status: 500, json: { message: 'Server Error' } }, 'failed', ['Server Error']],
+    ['the connection fails', { fail: true } as Reply, 'failed', ['Connection failed!']],
+  ])(
+    'shows no salon once loaded when %s, and says so only for an empty answer',
+    async (_case, reply, phase, toasts) => {
+      const app = await openHome(ORAN, reply);
+      expect([app.home.screenLoad.phase, app.home.screenLoad.failure, app.toasts()]).toEqual([
+        phase,
+        toasts[0],
+        toasts,
+      ]);
+    },
+  );
 
   it('shows the readable records of a list with an unreadable one, and logs no user data', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -100,8 +107,8 @@ describe('home tab load', () => {
         categories: [categoryJson(1, 'Coiffure'), 'oops'],
       }),
     });
-    expect([home.loaded, home.salons.map((salon) => salon.uid), home.categories.length]).toEqual([
-      true,
+    expect([home.screenLoad.phase, home.salons.map((salon) => salon.uid), home.categories.length]).toEqual([
+      'loaded',
       [21],
       1,
     ]);

@@ -4,12 +4,8 @@ import { onGallaryItem } from '../../provider/gallary-item-detail';
 import { serverImage } from '../../ui/serverImageAddress';
 import type { IndividualCategoriesParser } from './IndividualCategoriesParser';
 
-/**
- * The second route of a beautician's services of one category: its list stands from the start, without
- * skeletons, and a row's picture opens full screen.
- */
+/** The second route of a beautician's services of one category: a row's picture opens full screen. */
 export class IndividualCategoriesController extends CategoryServicesController {
-  override loaded = true;
   protected readonly kind = 'individual';
 
   constructor(parser: IndividualCategoriesParser) {
@@ -19,7 +15,7 @@ export class IndividualCategoriesController extends CategoryServicesController {
   override onInit(): void {
     this.takeArguments(routeArguments<'/individual_categories'>());
     this.currency = this.parser.getCurrency();
-    void this.loadServices();
+    void this.screenLoad.load();
   }
 
   /** Opens the picture of row `index` full screen, the row's place as its tag. */

@@ -12,7 +12,7 @@ export class IndividualListController extends CategoryServicesController {
 
   override onInit(): void {
     this.takeArguments(routeArguments<'/individual_list'>());
-    void this.loadServices();
+    void this.screenLoad.load();
     this.currency = this.parser.getCurrency();
   }
 }

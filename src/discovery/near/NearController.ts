@@ -1,5 +1,5 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import type { IndividualModel } from '../../models/IndividualModel';
 import type { SalonModel } from '../../models/SalonModel';
 import type { Location, PositionFix } from '../../platform/Location';
@@ -40,15 +40,31 @@ export function beauticianMarker(individual: IndividualModel): MapViewMarker {
 
 /** The nearby tab: the salons and beauticians of the stored place on a map and in two rows. */
 export class NearController extends Controller {
-  loaded = false;
   salons: SalonModel[] = [];
   individuals: IndividualModel[] = [];
   markers: MapViewMarker[] = [];
   initialCameraPosition: CameraPosition | undefined;
-  haveData = false;
   /** The device's own position, while the customer lets the app read it; undefined otherwise. */
   ownPosition: PositionFix | undefined;
   private stopFollowing: (() => void) | undefined;
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The nearby providers',
+    run: async (take) => {
+      const lat = this.parser.getLat();
+      const lng = this.parser.getLng();
+      const { salons, individuals } = readHomeData(take(await this.parser.getHomeData({ lat, lng })));
+      this.salons = salons;
+      this.individuals = individuals;
+      this.initialCameraPosition = {
+        target: { latitude: lat, longitude: lng },
+        bearing: 30,
+        tilt: 80,
+        zoom: 16,
+      };
+      this.markers = [...salons.map(salonMarker), ...individuals.map(beauticianMarker)];
+    },
+    empty: () => this.salons.length === 0 && this.individuals.length === 0,
+  });
 
   constructor(
     private readonly parser: NearParser,
@@ -58,7 +74,7 @@ export class NearController extends Controller {
   }
 
   override onInit(): void {
-    void this.getHomeData();
+    void this.screenLoad.load();
     void this.followOwnPosition();
   }
 
@@ -76,30 +92,6 @@ export class NearController extends Controller {
       this.ownPosition = fix;
       this.update();
     });
-  }
-
-  async getHomeData(): Promise<void> {
-    const lat = this.parser.getLat();
-    const lng = this.parser.getLng();
-    const response = await this.parser.getHomeData({ lat, lng });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const { salons, individuals } = readHomeData(response);
-      this.salons = salons;
-      this.individuals = individuals;
-      this.initialCameraPosition = {
-        target: { latitude: lat, longitude: lng },
-        bearing: 30,
-        tilt: 80,
-        zoom: 16,
-      };
-      this.markers = [...salons.map(salonMarker), ...individuals.map(beauticianMarker)];
-      this.haveData = salons.length > 0 || individuals.length > 0;
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   onBeautician(individual: IndividualModel): void {

@@ -14,12 +14,7 @@ export function NearScreen() {
   const camera = c.initialCameraPosition;
   return (
     <div className="near">
-      <ScreenState
-        loaded={c.loaded}
-        empty={!c.haveData}
-        emptyText="No Data Found Near You!"
-        emptyImageSize={80}
-      >
+      <ScreenState load={c.screenLoad} emptyText="No Data Found Near You!" emptyImageSize={80}>
         {camera && (
           <MapView
             center={camera.target}

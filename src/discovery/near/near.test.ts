@@ -61,7 +61,7 @@ describe('nearby tab', () => {
       tilt: 80,
       zoom: 16,
     });
-    expect(near.haveData).toBe(true);
+    expect(near.screenLoad.phase).toBe('loaded');
   });
 
   it('with one salon and no beautician has data; without a stored place the camera opens at 0, 0', async () => {
@@ -69,8 +69,8 @@ describe('nearby tab', () => {
       {},
       { status: 200, json: homeAnswer({ individual: [], salon: [salonJson(1, 20)] }) },
     );
-    expect([near.haveData, near.markers.map((marker) => marker.id), near.individuals]).toEqual([
-      true,
+    expect([near.screenLoad.phase, near.markers.map((marker) => marker.id), near.individuals]).toEqual([
+      'loaded',
       ['1salon'],
       [],
     ]);
@@ -78,11 +78,16 @@ describe('nearby tab', () => {
   });
 
   it.each([
-    ['an empty area', { status: 200, json: homeAnswer({ salon: [], individual: [] }) }, []],
-    ['a failed request', { status: 401, json: {} }, ['Session expired!']],
-  ])('shows no data after %s', async (_case, reply, toasts) => {
+    ['an empty area', { status: 200, json: homeAnswer({ salon: [], individual: [] }) }, 'empty', []],
+    ['a failed request', { status: 401, json: {} }, 'failed', ['Session expired!']],
+  ])('shows no provider after %s, as a failure only when it failed', async (_case, reply, phase, toasts) => {
     const { near, toasts: shown } = await openNear(ORAN, reply);
-    expect([near.loaded, near.haveData, near.markers, shown()]).toEqual([true, false, [], toasts]);
+    expect([near.screenLoad.phase, near.screenLoad.failure, near.markers, shown()]).toEqual([
+      phase,
+      toasts[0],
+      [],
+      toasts,
+    ]);
   });
 
   it('opens a salon’s and a beautician’s page by their user ids', async () => {
@@ -116,11 +121,11 @@ describe('nearby tab', () => {
     refuse(location);
     const { near, toasts } = await openNear(ORAN, { status: 200, json: homeAnswer() }, location);
     expect([
-      near.haveData,
+      near.screenLoad.phase,
       near.ownPosition,
       location.watching,
       location.permissionRequests,
       toasts(),
-    ]).toEqual([true, undefined, 0, 0, []]);
+    ]).toEqual(['loaded', undefined, 0, 0, []]);
   });
 });

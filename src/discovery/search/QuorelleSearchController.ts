@@ -1,6 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { back } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { readEach } from '../../models/json/readEach';
 import { SalonModel } from '../../models/SalonModel';
 import { SearchIndividualModel } from '../../models/SearchIndividualModel';
@@ -17,46 +17,44 @@ export class QuorelleSearchController extends Controller {
   salonList: SalonModel[] = [];
   individualList: SearchIndividualModel[] = [];
   addressName = '';
-  /** Counts the changes of the field; only the answer to the latest one may fill the sections. */
-  private latestChange = 0;
+  /** The search for the text in the field as it stands when the change is made. */
+  readonly results = new ScreenLoad(this, {
+    what: 'The search answer',
+    run: async (take) => {
+      const response = take(
+        await this.parser.getSearchResult({
+          param: this.searchField,
+          lat: this.parser.getLat(),
+          lng: this.parser.getLng(),
+        }),
+      );
+      const { salon, individual } = response.json;
+      this.salonList = readEach(salon, SalonModel.fromJson, 'salon');
+      this.individualList = readEach(individual, SearchIndividualModel.fromJson, 'individual');
+    },
+    empty: () => this.salonList.length === 0 && this.individualList.length === 0,
+  });
 
   constructor(private readonly parser: SearchParser) {
     super();
   }
 
+  /** Opening the screen sends nothing: the sections stand empty. */
   override onInit(): void {
     this.addressName = this.parser.getAddressName();
+    this.results.clear();
   }
 
   /** Every change of the field: a text is sent as it stands; the emptied field blanks the sections. */
   searchProducts(text: string): void {
     this.searchField = text;
-    this.latestChange += 1;
     if (text !== '') {
-      void this.getSearchResult(text);
-    } else {
-      this.salonList = [];
-      this.individualList = [];
+      void this.results.load();
+      return;
     }
-    this.update();
-  }
-
-  async getSearchResult(text: string): Promise<void> {
-    const change = this.latestChange;
-    const response = await this.parser.getSearchResult({
-      param: text,
-      lat: this.parser.getLat(),
-      lng: this.parser.getLng(),
-    });
-    if (this.isClosed || change !== this.latestChange) return;
-    if (response.statusCode === 200) {
-      const { salon, individual } = response.json;
-      this.salonList = readEach(salon, SalonModel.fromJson, 'salon');
-      this.individualList = readEach(individual, SearchIndividualModel.fromJson, 'individual');
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    this.salonList = [];
+    this.individualList = [];
+    this.results.clear();
   }
 
   onBack(): void {

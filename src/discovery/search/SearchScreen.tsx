@@ -2,6 +2,7 @@ import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Figure } from '../../ui/Figure';
 import { decimalText } from '../../ui/money';
+import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { Portrait } from '../shared/ProviderRows';
 import { shortened } from '../shared/shortened';
@@ -116,8 +117,10 @@ export function SearchScreen() {
     <div className="search">
       <SearchHeader c={c} />
       <main className="search__results">
-        {c.individualList.length > 0 && <Beauticians c={c} />}
-        {c.salonList.length > 0 && <Salons c={c} />}
+        <ScreenState load={c.results} placeholder={null} emptyDrawsNothing>
+          {c.individualList.length > 0 && <Beauticians c={c} />}
+          {c.salonList.length > 0 && <Salons c={c} />}
+        </ScreenState>
       </main>
     </div>
   );

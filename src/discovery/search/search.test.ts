@@ -105,6 +105,30 @@ describe('provider search', () => {
     expect([salonNames(search), toasts()]).toEqual([['Salon 1'], ['Connection failed!']]);
   });
 
+  it('shows a failed first answer as the failure, and its retry asks again for the text in the field', async () => {
+    const { search, network, toasts } = await openSearch();
+    network
+      .on('POST', SEARCH)
+      .fail()
+      .reply(200, found([salonJson(1, 101)]).json);
+    search.searchProducts('Y');
+    await settle(network);
+    expect([search.results.phase, search.results.failure, toasts()]).toEqual([
+      'failed',
+      'Connection failed!',
+      ['Connection failed!'],
+    ]);
+    search.results.retry();
+    await settle(network);
+    expect([search.results.phase, salonNames(search), network.to(SEARCH).map((sent) => sent.body)]).toEqual([
+      'loaded',
+      ['Salon 1'],
+      [0, 1].map(() => ({ param: 'Y', lat: 35.6971, lng: -0.6308 })),
+    ]);
+    search.searchProducts('');
+    expect(search.results.phase).toBe('empty');
+  });
+
   it('shows the readable records of an answer with an unreadable one, and an answer without lists as empty', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { search, network } = await openSearch();

@@ -12,9 +12,8 @@ export function TopOffersScreen() {
   return (
     <ListPage title={tr('Top Salon')}>
       <ScreenState
-        loaded={c.loaded}
+        load={c.screenLoad}
         placeholder={<SquareCardSkeleton />}
-        empty={c.salonList.length === 0}
         emptyText="No Data Found Near You!"
         emptyImageSize={80}
       >

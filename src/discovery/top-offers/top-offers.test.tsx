@@ -42,12 +42,21 @@ describe('top salons', () => {
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['/services', [102]]);
   });
 
-  it.each([
-    ['an empty list', { status: 200, json: { data: [] } }, []],
-    ['a failed request', { fail: true } as Reply, ['Connection failed!']],
-  ])('shows that nothing was found near after %s', async (_case, reply, toasts) => {
-    const app = await openTopSalons(reply);
+  it('shows that nothing was found near after an empty list', async () => {
+    const app = await openTopSalons({ status: 200, json: { data: [] } });
     expect(screen.getByText('No Data Found Near You!')).toBeTruthy();
-    expect([app.top.loaded, app.toasts()]).toEqual([true, toasts]);
+    expect([app.top.screenLoad.phase, app.toasts()]).toEqual(['empty', []]);
+  });
+
+  it('shows a failed request as a failure, not as an empty area, and its retry draws the salons', async () => {
+    const app = await openTopSalons({ fail: true } as Reply);
+    expect(screen.queryByText('No Data Found Near You!')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Connection failed!');
+    expect(app.toasts()).toEqual(['Connection failed!']);
+    app.network.on('POST', TOP_SALON).reply(200, { data: [salonJson(1, 101)] });
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Continue Salon 1' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

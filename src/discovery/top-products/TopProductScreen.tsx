@@ -96,7 +96,7 @@ export function TopProductScreen() {
         />
       }
     >
-      <ScreenState loaded={c.loaded} placeholder={<ListSkeleton />}>
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />} emptyDrawsNothing>
         <ul className="top-products">
           {c.products.map((product, index) => (
             <ProductCard key={product.id} c={c} product={product} index={index} />

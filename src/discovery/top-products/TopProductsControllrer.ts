@@ -1,7 +1,7 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { push } from '../../core/navigation';
 import { find } from '../../core/registry';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
@@ -19,9 +19,19 @@ export const OTHER_SELLER_MESSAGE = 'We already have product with other freelanc
  */
 export class TopProductsControllrer extends Controller {
   products: ProductsListModel[] = [];
-  loaded = false;
   currency: Currency = { side: 'right', symbol: 'DA' };
   private stopFollowingCart: (() => void) | undefined;
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The top products',
+    run: async (take) => {
+      const response = take(
+        await this.parser.getTopProducts({ lat: this.parser.getLat(), lng: this.parser.getLng() }),
+      );
+      this.products = readEach(response.json.products, ProductsListModel.fromJson, 'products');
+      this.cart.syncQuantities(this.products);
+    },
+    empty: () => this.products.length === 0,
+  });
 
   constructor(private readonly parser: TopProductsParser) {
     super();
@@ -34,27 +44,11 @@ export class TopProductsControllrer extends Controller {
   override onInit(): void {
     this.currency = this.parser.getCurrency();
     this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
-    void this.getTopProducts();
+    void this.screenLoad.load();
   }
 
   override onClose(): void {
     this.stopFollowingCart?.();
-  }
-
-  async getTopProducts(): Promise<void> {
-    const response = await this.parser.getTopProducts({
-      lat: this.parser.getLat(),
-      lng: this.parser.getLng(),
-    });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      this.products = readEach(response.json.products, ProductsListModel.fromJson, 'products');
-      this.cart.syncQuantities(this.products);
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   /** Every product takes the quantity the cart holds of it, 0 once it has left the cart. */

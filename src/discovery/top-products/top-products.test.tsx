@@ -54,7 +54,7 @@ describe('top products', () => {
       body: { lat: 35.6971, lng: -0.6308 },
       token: undefined,
     });
-    expect([grid.loaded, quantities(grid)]).toEqual([true, [0, 4, 0]]);
+    expect([grid.screenLoad.phase, quantities(grid)]).toEqual(['loaded', [0, 4, 0]]);
   });
 
   it('puts a product in an empty cart with "ADD", and takes another of the same seller', async () => {
@@ -118,11 +118,11 @@ describe('top products', () => {
   });
 
   it.each([
-    ['an answer without products', { status: 200, json: {} }, []],
-    ['a failed request', { status: 500, json: { message: 'Server Error' } }, ['Server Error']],
-  ])('shows an empty grid after %s', async (_case, reply, toasts) => {
+    ['an answer without products', { status: 200, json: {} }, 'empty', []],
+    ['a failed request', { status: 500, json: { message: 'Server Error' } }, 'failed', ['Server Error']],
+  ])('shows no product after %s, as a failure only when it failed', async (_case, reply, phase, toasts) => {
     const app = await openGrid(reply);
-    expect([app.grid.loaded, app.grid.products, app.toasts()]).toEqual([true, [], toasts]);
+    expect([app.grid.screenLoad.phase, app.grid.products, app.toasts()]).toEqual([phase, [], toasts]);
   });
 
   it('opens a product’s page and the cart afresh', async () => {

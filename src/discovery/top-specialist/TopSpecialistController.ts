@@ -1,5 +1,5 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { readEach } from '../../models/json/readEach';
 import { TopFreelancerModel } from '../../models/TopFreelancerModel';
 import type { Currency } from '../../prefs/currency';
@@ -10,8 +10,18 @@ import type { TopSpecialistParser } from './TopSpecialistParser';
 /** The top beauticians near the stored place with their starting fees, loaded once. */
 export class TopSpecialistController extends Controller {
   individualList: TopFreelancerModel[] = [];
-  loaded = false;
   currency: Currency = { side: 'right', symbol: 'DA' };
+  /** The top beauticians' request, for the stored place. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The top beauticians',
+    run: async (take) => {
+      const response = take(
+        await this.parser.getTopFreelancer({ lat: this.parser.getLat(), lng: this.parser.getLng() }),
+      );
+      this.individualList = readEach(response.json.data, TopFreelancerModel.fromJson, 'data');
+    },
+    empty: () => this.individualList.length === 0,
+  });
 
   constructor(private readonly parser: TopSpecialistParser) {
     super();
@@ -19,23 +29,7 @@ export class TopSpecialistController extends Controller {
 
   override onInit(): void {
     this.currency = this.parser.getCurrency();
-    void this.getDataFromCategories();
-  }
-
-  /** The top beauticians' request, for the stored place. */
-  async getDataFromCategories(): Promise<void> {
-    const response = await this.parser.getTopFreelancer({
-      lat: this.parser.getLat(),
-      lng: this.parser.getLng(),
-    });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      this.individualList = readEach(response.json.data, TopFreelancerModel.fromJson, 'data');
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   /** A fee with the symbol on its side and no blank between them: 30.0DA, $12.5. */

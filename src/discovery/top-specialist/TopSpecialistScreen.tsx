@@ -15,9 +15,8 @@ export function TopSpecialistScreen() {
   return (
     <ListPage title={tr('Top Specialist')}>
       <ScreenState
-        loaded={c.loaded}
+        load={c.screenLoad}
         placeholder={<SquareCardSkeleton />}
-        empty={c.individualList.length === 0}
         emptyText="No Data Found Near You!"
         emptyImageSize={80}
       >

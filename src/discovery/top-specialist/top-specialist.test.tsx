@@ -77,9 +77,11 @@ describe('top beauticians', () => {
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual(['/specialist', [202]]);
   });
 
-  it('shows that nothing was found near after a failed request', async () => {
+  it('shows a failed request as the failure with its message, not as nobody near', async () => {
     const { toasts, top } = await openTopSpecialists({ status: 500, json: { message: 'Server Error' } });
-    expect(screen.getByText('No Data Found Near You!')).toBeTruthy();
-    expect([top.loaded, toasts()]).toEqual([true, ['Server Error']]);
+    expect(screen.queryByText('No Data Found Near You!')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Server Error');
+    expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
+    expect([top.screenLoad.phase, toasts()]).toEqual(['failed', ['Server Error']]);
   });
 });

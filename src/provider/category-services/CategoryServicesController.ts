@@ -1,6 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { find } from '../../core/registry';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { readEach } from '../../models/json/readEach';
 import { ServicesModel } from '../../models/ServicesModel';
 import type { Currency } from '../../prefs/currency';
@@ -16,9 +16,20 @@ export abstract class CategoryServicesController extends Controller {
   categoryName = '';
   /** The provider's user id, as text. */
   providerUid = '';
-  loaded = false;
   services: ServicesModel[] = [];
   currency: Currency = { side: 'right', symbol: 'DA' };
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The services of the category',
+    run: async (take) => {
+      const response = take(
+        await this.parser.getServicesById({ id: this.categoryId, uid: this.providerUid }),
+      );
+      const cart = find(ServiceCartController);
+      this.services = readEach(response.json.data, ServicesModel.fromJson, 'services');
+      for (const service of this.services) service.isChecked = cart.checkServiceInCart(service.id);
+    },
+    empty: () => this.services.length === 0,
+  });
 
   /** "salon" or "individual": the side the list puts its services in from. */
   protected abstract readonly kind: ProviderKind;
@@ -32,20 +43,6 @@ export abstract class CategoryServicesController extends Controller {
     this.categoryId = String(id ?? '');
     this.categoryName = String(name ?? '');
     this.providerUid = String(uid ?? '');
-  }
-
-  async loadServices(): Promise<void> {
-    const response = await this.parser.getServicesById({ id: this.categoryId, uid: this.providerUid });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      const cart = find(ServiceCartController);
-      this.services = readEach(response.json.data, ServicesModel.fromJson, 'services');
-      for (const service of this.services) service.isChecked = cart.checkServiceInCart(service.id);
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   /** The check box of row `index` was set to `value`; a refusal puts the box back at the redraw. */

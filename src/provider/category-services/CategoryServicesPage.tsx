@@ -1,5 +1,6 @@
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
+import { ScreenState } from '../../ui/ScreenState';
 import { ServiceCartBar } from '../service-cart';
 import type { CategoryServicesController } from './CategoryServicesController';
 import { ServiceRow } from './ServiceRow';
@@ -13,6 +14,8 @@ interface CategoryServicesPageProps {
   onPicture?: (index: number) => void;
   /** The cart bar stands over an empty cart too. */
   barOverEmptyCart?: boolean;
+  /** The list stands, empty, from the start: no skeletons while the services come. */
+  withoutSkeletons?: boolean;
 }
 
 /**
@@ -24,11 +27,16 @@ export function CategoryServicesPage({
   descriptions,
   onPicture,
   barOverEmptyCart,
+  withoutSkeletons,
 }: CategoryServicesPageProps) {
   return (
     <div className="category-services">
       <Page title={<span dir="auto">{c.categoryName}</span>} className="category-services__page">
-        {c.loaded ? (
+        <ScreenState
+          load={c.screenLoad}
+          placeholder={withoutSkeletons ? null : <ListSkeleton rows={6} />}
+          emptyDrawsNothing
+        >
           <ul className="category-services__list">
             {c.services.map((service, index) => (
               <li key={service.id ?? index}>
@@ -43,9 +51,7 @@ export function CategoryServicesPage({
               </li>
             ))}
           </ul>
-        ) : (
-          <ListSkeleton rows={6} />
-        )}
+        </ScreenState>
       </Page>
       <ServiceCartBar currency={c.currency} showEmpty={barOverEmptyCart} onCheckout={() => c.onCheckout()} />
     </div>

@@ -4,8 +4,9 @@ import { tr } from '../../core/translations';
 import { Figure, Measure } from '../../ui/Figure';
 import { decimalText, type MoneyForm, moneyText } from '../../ui/money';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { EmptyView, PhotoStrip, SectionTitle } from '../provider-page/ProviderSections';
+import { PhotoStrip, SectionTitle } from '../provider-page/ProviderSections';
 import type { PackagePageController } from './PackagePageController';
 import './PackagePage.css';
 
@@ -49,22 +50,21 @@ export function PackagePage({ c, forms, showSpecialists }: PackagePageProps) {
     forms.servicePrice ? moneyText(price, c.currency, forms.servicePrice) : decimalText(price);
   const [shrunk, setShrunk] = useState(false);
   const item = c.packageDetails;
-  if (!c.loaded) {
+  const phase = c.screenLoad.phase;
+  if (phase === 'loading') {
     return (
       <div className="package-page package-page--state">
-        <div className="screen-state screen-state--loading" aria-busy="true">
-          <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-        </div>
+        <LoadingSpinner />
       </div>
     );
   }
-  if (!c.havePackage) {
+  if (phase !== 'loaded') {
     return (
       <div className="package-page package-page--state">
         <div className="package-page__bar package-page__bar--plain">
           <BackArrow dark />
         </div>
-        <EmptyView />
+        <ScreenState load={c.screenLoad} emptyImageSize={80} />
       </div>
     );
   }

@@ -1,7 +1,6 @@
-import { checkApi } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { find } from '../../core/registry';
-import { failureText } from '../../models/json/readEach';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { PackagesDetailsModel } from '../../models/PackagesDetailsModel';
 import type { Currency } from '../../prefs/currency';
 import { serverImage } from '../../ui/serverImageAddress';
@@ -16,12 +15,25 @@ import type { PackagePageParser } from './PackagePageParser';
  */
 export abstract class PackagePageController extends Controller {
   packageId = 0;
-  loaded = false;
-  /** False until a package was read; a failed request leaves the page without one. */
+  /** False until a package was read; an answer without one shows the empty view. */
   havePackage = false;
   photos: string[] = [];
   packageDetails = emptyPackage();
   currency: Currency = { side: 'right', symbol: 'DA' };
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The package',
+    run: async (take) => {
+      const data = take(await this.parser.getPackagesById({ id: this.packageId })).json.data;
+      if (data === undefined || data === null) return;
+      const item = PackagesDetailsModel.fromJson(data);
+      item.isBooked = find(ServiceCartController).checkPackageInCart(item.id);
+      this.packageDetails = item;
+      this.havePackage = true;
+      const names = photoNames(item.images);
+      if (names !== undefined) this.photos = names;
+    },
+    empty: () => !this.havePackage,
+  });
 
   /** "salon" or "individual": the side the page books its package from. */
   protected abstract readonly kind: ProviderKind;
@@ -32,29 +44,8 @@ export abstract class PackagePageController extends Controller {
 
   protected start(packageId: number | undefined): void {
     this.packageId = packageId ?? 0;
-    void this.loadPackage();
+    void this.screenLoad.load();
     this.currency = this.parser.getCurrency();
-  }
-
-  async loadPackage(): Promise<void> {
-    const response = await this.parser.getPackagesById({ id: this.packageId });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      try {
-        const item = PackagesDetailsModel.fromJson(response.json.data);
-        item.isBooked = find(ServiceCartController).checkPackageInCart(item.id);
-        this.packageDetails = item;
-        this.havePackage = true;
-        const names = photoNames(item.images);
-        if (names !== undefined) this.photos = names;
-      } catch (error) {
-        console.error(`The package could not be read: ${failureText(error)}`);
-      }
-    } else {
-      checkApi(response);
-    }
-    this.update();
   }
 
   /** "Book Now": the package joins the cart when it keeps the cart to one provider. */

@@ -85,10 +85,15 @@ describe('salon package page', () => {
     ]);
   });
 
-  it('shows no package after a failure', async () => {
+  it('shows no package after a failure, but the failure with its message', async () => {
     const app = await start({ status: 404, json: { message: 'Package not found' } });
     const page = await openSalonPackage();
-    expect([page.loaded, page.havePackage, app.toasts().length]).toEqual([true, false, 1]);
+    expect([page.screenLoad.phase, page.screenLoad.failure, page.havePackage, app.toasts()]).toEqual([
+      'failed',
+      'Package not found',
+      false,
+      ['Package not found'],
+    ]);
   });
 });
 

@@ -1,9 +1,9 @@
-import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { tr } from '../../core/translations';
 import type { CategoriesModel } from '../../models/CategoriesModel';
-import { failureText, readEach } from '../../models/json/readEach';
+import { readEach } from '../../models/json/readEach';
 import { OwnerReviewsModel } from '../../models/OwnerReviewsModel';
 import type { PackagesModel } from '../../models/PackagesModel';
 import type { TimingModel } from '../../models/TimingModel';
@@ -29,8 +29,8 @@ export interface ProviderPlaceRecord {
 
 /**
  * The state both provider pages share: the details load, the tabs, the reviews loaded each time their
- * tab is chosen, the photos, the map and the distance. A failed details request leaves `haveDetails`
- * false, and the page shows its empty view instead of anything built from absent data.
+ * tab is chosen, the photos, the map and the distance. Until the details are read the page shows
+ * nothing built from them: a failed load shows the failure, an answer without the provider the empty view.
  */
 export abstract class ProviderPageController extends Controller {
   /** The translated weekday names, Sunday first, as the opening hours number them. */
@@ -40,12 +40,31 @@ export abstract class ProviderPageController extends Controller {
   packages: PackagesModel[] = [];
   reviews: OwnerReviewsModel[] = [];
   currency: Currency = { side: 'right', symbol: 'DA' };
-  loaded = false;
   haveDetails = false;
   selectedTab = 0;
   markers: MapViewMarker[] = [];
   position: LatLng | undefined;
   distance = '';
+  readonly screenLoad = new ScreenLoad(this, {
+    what: "The provider's details",
+    run: async (take) => {
+      const response = take(await this.detailsRequest());
+      const data = response.json.data;
+      if (data === undefined || data === null) return;
+      this.readDetails(response);
+      this.haveDetails = true;
+    },
+    empty: () => !this.haveDetails,
+  });
+  /** Each answer replaces the list whole, so overlapping loads never double it. */
+  readonly reviewsLoad = new ScreenLoad(this, {
+    what: 'The reviews',
+    run: async (take) => {
+      const response = take(await this.parser.getOwnerReviewsList(this.providerUid()));
+      this.reviews = readEach(response.json.data, OwnerReviewsModel.fromJson, 'reviews');
+    },
+    empty: () => this.reviews.length === 0,
+  });
 
   /** The index of the Reviews tab. */
   protected abstract readonly reviewsTab: number;
@@ -65,22 +84,7 @@ export abstract class ProviderPageController extends Controller {
     if (index === this.selectedTab) return;
     this.selectedTab = index;
     this.update();
-    if (index === this.reviewsTab) void this.getOwnerReviews();
-  }
-
-  async getOwnerReviews(): Promise<void> {
-    const response = await this.parser.getOwnerReviewsList(this.providerUid());
-    if (this.isClosed) return;
-    // Each answer replaces the list whole, so overlapping loads never double it.
-    this.reviews = [];
-    this.update();
-    if (response.statusCode === 200) {
-      this.reviews = readEach(response.json.data, OwnerReviewsModel.fromJson, 'reviews');
-      this.update();
-    } else {
-      checkApi(response);
-    }
-    this.update();
+    if (index === this.reviewsTab) void this.reviewsLoad.load();
   }
 
   /** Opens photo `index` of the gallery full screen. */
@@ -106,25 +110,11 @@ export abstract class ProviderPageController extends Controller {
 
   protected abstract placeRecord(): ProviderPlaceRecord | undefined;
 
-  /**
-   * Reads a details answer with `read`; an answer that is not 200, or one that cannot be read, leaves the
-   * page without details. True when the details were read.
-   */
-  protected readDetails(response: ApiResponse, read: () => void): boolean {
-    this.loaded = true;
-    if (response.statusCode !== 200) {
-      checkApi(response);
-      return false;
-    }
-    try {
-      read();
-      this.haveDetails = true;
-    } catch (error) {
-      console.error(`The provider's details could not be read: ${failureText(error)}`);
-      this.haveDetails = false;
-    }
-    return this.haveDetails;
-  }
+  /** The details request of the page's provider. */
+  protected abstract detailsRequest(): Promise<ApiResponse>;
+
+  /** Reads a details answer that holds the provider's record; throws when it cannot be read. */
+  protected abstract readDetails(response: ApiResponse): void;
 
   protected readGallery(images: string | undefined): void {
     const names = photoNames(images);

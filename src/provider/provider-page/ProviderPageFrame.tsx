@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useCloseThisEntry } from '../../core/RouteEntryContext';
+import type { LoadView } from '../../core/ScreenLoad';
 import { tr } from '../../core/translations';
 import { ScreenState } from '../../ui/ScreenState';
-import { EmptyView } from './ProviderSections';
 import './ProviderPageFrame.css';
 
 /** The white back arrow at the top of a provider's picture. */
@@ -16,8 +16,8 @@ export function PictureBackButton() {
 }
 
 interface ProviderPageFrameProps {
-  loaded: boolean;
-  haveDetails: boolean;
+  /** The details load. */
+  load: LoadView;
   /** The cart bar, shown below in every state. */
   bar: ReactNode;
   className?: string;
@@ -25,11 +25,12 @@ interface ProviderPageFrameProps {
 }
 
 /**
- * A provider page: a spinner until the details answer, the empty view when it brought no provider
- * (each with a way back), the page itself otherwise, and the cart bar below in every case.
+ * A provider page: a spinner until the details answer, the failure with its retry, or the empty view
+ * when the answer brought no provider (each with a way back), the page itself otherwise, and the cart
+ * bar below in every case.
  */
-export function ProviderPageFrame({ loaded, haveDetails, bar, className, children }: ProviderPageFrameProps) {
-  const ready = loaded && haveDetails;
+export function ProviderPageFrame({ load, bar, className, children }: ProviderPageFrameProps) {
+  const ready = load.phase === 'loaded';
   const close = useCloseThisEntry();
   return (
     <div className={`provider-page${className ? ` ${className}` : ''}`}>
@@ -48,7 +49,7 @@ export function ProviderPageFrame({ loaded, haveDetails, bar, className, childre
             </button>
           </div>
           <div className="provider-page__state">
-            {loaded ? <EmptyView /> : <ScreenState loaded={false} />}
+            <ScreenState load={load} emptyImageSize={80} />
           </div>
         </>
       )}

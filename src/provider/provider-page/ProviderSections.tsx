@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LoadView } from '../../core/ScreenLoad';
 import { tr } from '../../core/translations';
 import type { CategoriesModel } from '../../models/CategoriesModel';
 import type { OwnerReviewsModel } from '../../models/OwnerReviewsModel';
@@ -20,7 +21,7 @@ const FRAME = GradientBorder.uniform(BRAND_BORDER_GRADIENT, 1);
 
 /** The provider pages' empty view: the no-data picture over "No Data Found!". */
 export function EmptyView() {
-  return <ScreenState loaded empty emptyImageSize={80} />;
+  return <ScreenState empty emptyImageSize={80} />;
 }
 
 export interface ProviderAction {
@@ -211,8 +212,24 @@ export function PhotosHeading() {
   );
 }
 
-/** "All Reviews (n)" and one entry per review; no reviews give the empty view. */
-export function ReviewList({ reviews, heading }: { reviews: readonly OwnerReviewsModel[]; heading: string }) {
+interface ReviewListProps {
+  load: LoadView;
+  reviews: readonly OwnerReviewsModel[];
+  heading: string;
+}
+
+/**
+ * "All Reviews (n)" and one entry per review; no reviews give the empty view. Until they come, and when
+ * they could not be loaded, no count is shown: none would be true.
+ */
+export function ReviewList({ load, reviews, heading }: ReviewListProps) {
+  if (load.phase === 'loading' || load.phase === 'failed') {
+    return (
+      <div className="provider-reviews">
+        <ScreenState load={load} />
+      </div>
+    );
+  }
   return (
     <div className="provider-reviews">
       <p className="provider-reviews__count">{`${tr(heading)}(${reviews.length})`}</p>

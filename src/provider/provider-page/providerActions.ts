@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { push } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { tr } from '../../core/translations';
+import { phoneNumberOf } from '../../platform/phoneNumber';
 import { Share } from '../../platform/Share';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import type { LatLng } from '../../ui/MapView';
@@ -10,19 +11,16 @@ import { decimalText } from '../../ui/money';
 export const SHARE_TITLE = 'Quorelle Beauty Institute Finder & Shop';
 
 /**
- * The "tel" address of a provider's country code and mobile number, keeping only a leading "+" and the
- * digits, so that nothing else a record holds reaches the dialler. Undefined when no digit is left or the
- * record has no country code.
+ * The "tel" address of a provider's country code and mobile number, when the record gives them as a
+ * number; undefined when either is missing or is not a number.
  */
 export function telephoneAddress(
   countryCode: string | undefined,
   mobile: string | undefined,
 ): string | undefined {
-  if (countryCode === undefined) return undefined;
-  const number = `${countryCode}${mobile ?? ''}`.trim();
-  const digits = number.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${number.startsWith('+') ? '+' : ''}${digits}`;
+  if (!countryCode?.trim() || !mobile?.trim()) return undefined;
+  const number = phoneNumberOf(countryCode, mobile);
+  return number === undefined ? undefined : `tel:${number}`;
 }
 
 /** A web page address; the provider's website leaves the app only as one. */

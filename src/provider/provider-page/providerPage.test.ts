@@ -7,18 +7,21 @@ import { distanceText, onMap, positionOf } from './providerPlace';
 describe('telephone address', () => {
   it.each([
     ['+213', '551234567', 'tel:+213551234567'],
-    ['+213', ' 551 23-45-67 ', 'tel:+213551234567'],
+    ['+213', ' 551 23 45 67 ', 'tel:+213551234567'],
     ['00213', '551234567', 'tel:00213551234567'],
-    ['+213', '551;call=evil?x#y', 'tel:+213551'],
-    ['213', '', 'tel:213'],
-  ])('keeps only a leading "+" and the digits of %j + %j', (code, mobile, address) => {
+  ])('dials %j + %j as %j', (code, mobile, address) => {
     expect(telephoneAddress(code, mobile)).toBe(address);
   });
 
   it.each([
     ['no country code', undefined, '551234567'],
+    ['no mobile', '213', ''],
     ['nothing but signs', '+', ' - '],
     ['letters only', '', 'NA'],
+    ['a number with a call parameter', '+213', '551;call=evil?x#y'],
+    ['a text that mentions digits', '+213', 'Appelez le 1121311'],
+    ['a number with dashes and brackets', '+213', '(0)55-12-34'],
+    ['a second plus', '+213', '+33612345678'],
   ])('gives nothing to call for %s', (_, code, mobile) => {
     expect(telephoneAddress(code, mobile)).toBeUndefined();
   });

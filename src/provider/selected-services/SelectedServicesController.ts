@@ -14,7 +14,7 @@ export class SelectedServicesController extends CategoryServicesController {
 
   override onInit(): void {
     this.takeArguments(routeArguments<'/selected_services'>());
-    void this.loadServices();
+    void this.screenLoad.load();
     this.currency = this.parser.getCurrency();
   }
 

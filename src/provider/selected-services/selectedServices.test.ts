@@ -45,9 +45,13 @@ describe("a salon's services of one category", () => {
     app.cart.addServiceToCart(service(2, 21), 'salon');
     const list = await app.open();
     expect(app.network.last(SERVICES)).toMatchObject({ body: { id: '1', uid: '21' }, token: undefined });
-    expect([list.categoryName, list.loaded, list.services.map((row) => [row.id, row.isChecked])]).toEqual([
+    expect([
+      list.categoryName,
+      list.screenLoad.phase,
+      list.services.map((row) => [row.id, row.isChecked]),
+    ]).toEqual([
       'Coiffure',
-      true,
+      'loaded',
       [
         [1, false],
         [2, true],
@@ -55,10 +59,15 @@ describe("a salon's services of one category", () => {
     ]);
   });
 
-  it('give an empty page after a failure, with the error', async () => {
+  it('show the failure with its message, not an empty page, after a failed load', async () => {
     const app = await openCategory({ status: 500, json: {} });
     const list = await app.open();
-    expect([list.loaded, list.services, app.toasts()]).toEqual([true, [], ['Internal Server Error']]);
+    expect([list.screenLoad.phase, list.screenLoad.failure, list.services, app.toasts()]).toEqual([
+      'failed',
+      'Internal Server Error',
+      [],
+      ['Internal Server Error'],
+    ]);
   });
 
   it('put a ticked service into an empty cart as the salon’s, and take it out when unticked', async () => {

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../api/ApiResponse';
 import { push, routeArguments } from '../../core/navigation';
 import { tr } from '../../core/translations';
 import { CategoriesModel } from '../../models/CategoriesModel';
@@ -29,7 +30,7 @@ export class ServicesController extends ProviderPageController {
   override onInit(): void {
     const [uid] = routeArguments<'/services'>();
     this.salonUid = uid ?? 0;
-    void this.getSalonDetails();
+    void this.screenLoad.load();
     this.currency = this.parser.getCurrency();
   }
 
@@ -41,19 +42,18 @@ export class ServicesController extends ProviderPageController {
     return this.haveDetails ? this.salonDetails : undefined;
   }
 
-  async getSalonDetails(): Promise<void> {
-    const response = await this.parser.getSalonDetails(this.salonUid);
-    if (this.isClosed) return;
-    this.readDetails(response, () => {
-      const json = response.json;
-      this.salonDetails = SalonDetailsModel.fromJson(json.data);
-      this.readGallery(this.salonDetails.images);
-      this.categories = readEach(json.categories, CategoriesModel.fromJson, 'categories');
-      this.packages = readEach(json.packages, PackagesModel.fromJson, 'packages');
-      this.specialists = readEach(json.specialist, SpecialistModel.fromJson, 'specialist');
-      this.measureDistance(this.salonDetails.lat, this.salonDetails.lng);
-    });
-    this.update();
+  protected detailsRequest(): Promise<ApiResponse> {
+    return this.parser.getSalonDetails(this.salonUid);
+  }
+
+  protected readDetails(response: ApiResponse): void {
+    const json = response.json;
+    this.salonDetails = SalonDetailsModel.fromJson(json.data);
+    this.readGallery(this.salonDetails.images);
+    this.categories = readEach(json.categories, CategoriesModel.fromJson, 'categories');
+    this.packages = readEach(json.packages, PackagesModel.fromJson, 'packages');
+    this.specialists = readEach(json.specialist, SpecialistModel.fromJson, 'specialist');
+    this.measureDistance(this.salonDetails.lat, this.salonDetails.lng);
   }
 
   /** One category's services of this salon, afresh. */

@@ -145,7 +145,7 @@ function SelectedTab(props: ServicesTabProps) {
     case 2:
       return <PhotoGrid photos={c.gallery} onTap={(index) => c.onGallaryItem(index)} />;
     default:
-      return <ReviewList reviews={c.reviews} heading="All Reviews " />;
+      return <ReviewList load={c.reviewsLoad} reviews={c.reviews} heading="All Reviews " />;
   }
 }
 
@@ -156,8 +156,7 @@ export function ServicesScreen() {
   const [segment, setSegment] = useState<1 | 2>(1);
   return (
     <ProviderPageFrame
-      loaded={c.loaded}
-      haveDetails={c.haveDetails}
+      load={c.screenLoad}
       bar={<ServiceCartBar kind="salon" currency={c.currency} onCheckout={() => c.onCheckout()} />}
     >
       <SalonHeader c={c} />

@@ -41,8 +41,8 @@ describe('salon page load', () => {
   it('asks publicly for the salon by its user id, as a number, and reads every part of the answer', async () => {
     const { salon, network } = await openSalon();
     expect(network.last(DETAILS)).toMatchObject({ body: { id: 21 }, token: undefined });
-    expect([salon.loaded, salon.haveDetails, salon.salonDetails.name, salon.currency]).toEqual([
-      true,
+    expect([salon.screenLoad.phase, salon.haveDetails, salon.salonDetails.name, salon.currency]).toEqual([
+      'loaded',
       true,
       'Salon Nour',
       { side: 'left', symbol: '€' },
@@ -84,19 +84,25 @@ describe('salon page load', () => {
   });
 
   it.each([
-    ['a failure', { status: 500, json: { message: 'Server Error' } }, ['Server Error']],
-    ['an answer without the salon', { status: 200, json: salonAnswer({ data: null }) }, []],
-  ])('after %s shows no details, no position and no hours', async (_, reply, toasts) => {
+    ['a failure', { status: 500, json: { message: 'Server Error' } }, 'failed', ['Server Error']],
+    ['an answer without the salon', { status: 200, json: salonAnswer({ data: null }) }, 'empty', []],
+    [
+      'an answer whose salon cannot be read',
+      { status: 200, json: salonAnswer({ data: 'Salon Nour' }) },
+      'failed',
+      ['Connection failed!'],
+    ],
+  ])('after %s shows no details, no position and no hours', async (_, reply, phase, toasts) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { salon, toasts: shown } = await openSalon(reply as Reply);
-    expect([salon.loaded, salon.haveDetails, salon.position, salon.distance, salon.openingHours]).toEqual([
-      true,
-      false,
-      undefined,
-      '',
-      [],
-    ]);
-    expect(shown()).toEqual(toasts);
+    expect([
+      salon.screenLoad.phase,
+      salon.haveDetails,
+      salon.position,
+      salon.distance,
+      salon.openingHours,
+    ]).toEqual([phase, false, undefined, '', []]);
+    expect([salon.screenLoad.failure, shown()]).toEqual([toasts[0], toasts]);
     error.mockRestore();
   });
 
@@ -129,20 +135,43 @@ describe('salon reviews', () => {
     expect(salon.reviews.map((review) => review.notes)).toEqual(['Parfait', 'Bien']);
   });
 
-  it('shows none after a failed load, with the error', async () => {
+  it('shows the failure, not an empty list, after a failed load, and its retry loads them', async () => {
     const { salon, network, toasts } = await openSalon();
-    network.on('POST', REVIEWS).fail();
+    network
+      .on('POST', REVIEWS)
+      .fail()
+      .reply(200, { data: [reviewJson(1, 5, 'Parfait')] });
     salon.selectTab(3);
     await settle(network);
-    expect([salon.reviews, toasts()]).toEqual([[], ['Connection failed!']]);
+    expect([salon.reviews, salon.reviewsLoad.phase, salon.reviewsLoad.failure, toasts()]).toEqual([
+      [],
+      'failed',
+      'Connection failed!',
+      ['Connection failed!'],
+    ]);
+    salon.reviewsLoad.retry();
+    await settle(network);
+    expect([salon.reviewsLoad.phase, salon.reviews.map((review) => review.notes)]).toEqual([
+      'loaded',
+      ['Parfait'],
+    ]);
   });
 });
 
 describe('salon actions', () => {
-  it('calls the country code and mobile as digits only', async () => {
+  it('calls the country code and mobile as the record gives them, without the blanks', async () => {
     const { salon, platform } = await openSalon();
     await salon.callSalon();
     expect(platform.urlLauncher.launched).toEqual(['tel:+213551234567']);
+  });
+
+  it('calls nobody for a "number" that is some other text with digits in it', async () => {
+    const { salon, platform } = await openSalon({
+      status: 200,
+      json: salonAnswer({ data: salonDetailsJson({ mobile: 'Appelez le 1121311 !' }) }),
+    });
+    await salon.callSalon();
+    expect(platform.urlLauncher.launched).toEqual([]);
   });
 
   it('calls nobody for a salon without a country code', async () => {

@@ -32,14 +32,21 @@ const addToCart = (uid: number, kind: string) =>
   act(() => find(ServiceCartController).addServiceToCart(ServicesModel.fromJson(serviceJson(1, uid)), kind));
 
 describe('salon page', () => {
-  it('after a failed details request shows the empty view and a way back, no map, distance or hours', async () => {
+  it('after a failed details request shows the failure and a way back, no map, distance or hours', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await drawSalon({ status: 500, json: {} });
-    expect(screen.getByText('No Data Found!')).toBeTruthy();
+    const app = await drawSalon({ status: 500, json: {} });
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Internal Server Error');
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'Map' })).toBeNull();
     expect(screen.queryByText('Opening Hour')).toBeNull();
     expect(screen.queryByText(/Get Direction/)).toBeNull();
+
+    app.network.on('POST', 'api/v1/salon/salonDetails').reply(200, salonAnswer());
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await settle(app.network);
+    expect(screen.getByRole('heading', { name: 'Salon Nour' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows the header, the opening hours in the record’s order, the distance and the map', async () => {

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../api/ApiResponse';
 import { push, routeArguments } from '../../core/navigation';
 import { CategoriesModel } from '../../models/CategoriesModel';
 import { IndividualInfoModel } from '../../models/IndividualInfoModel';
@@ -28,7 +29,7 @@ export class SpecialistController extends ProviderPageController {
   override onInit(): void {
     const [uid] = routeArguments<'/specialist'>();
     this.individualId = uid ?? 0;
-    void this.getindividualDetails();
+    void this.screenLoad.load();
     this.currency = this.parser.getCurrency();
   }
 
@@ -44,23 +45,22 @@ export class SpecialistController extends ProviderPageController {
     return this.haveDetails ? this.individualInfo : undefined;
   }
 
-  async getindividualDetails(): Promise<void> {
-    const response = await this.parser.individualDetails(this.individualId);
-    if (this.isClosed) return;
-    this.readDetails(response, () => {
-      const json = response.json;
-      this.individualInfo = IndividualInfoModel.fromJson(json.data);
-      this.measureDistance(this.individualInfo.lat, this.individualInfo.lng);
-      this.readGallery(this.individualInfo.images);
-      // A record without its account still shows; an account that cannot be read is a broken answer.
-      this.userInfo =
-        json.userInfo === undefined || json.userInfo === null
-          ? new UserInfoModel()
-          : UserInfoModel.fromJson(json.userInfo);
-      this.categories = readEach(json.categories, CategoriesModel.fromJson, 'categories');
-      this.packages = readEach(json.packages, PackagesModel.fromJson, 'packages');
-    });
-    this.update();
+  protected detailsRequest(): Promise<ApiResponse> {
+    return this.parser.individualDetails(this.individualId);
+  }
+
+  protected readDetails(response: ApiResponse): void {
+    const json = response.json;
+    this.individualInfo = IndividualInfoModel.fromJson(json.data);
+    this.measureDistance(this.individualInfo.lat, this.individualInfo.lng);
+    this.readGallery(this.individualInfo.images);
+    // A record without its account still shows; an account that cannot be read is a broken answer.
+    this.userInfo =
+      json.userInfo === undefined || json.userInfo === null
+        ? new UserInfoModel()
+        : UserInfoModel.fromJson(json.userInfo);
+    this.categories = readEach(json.categories, CategoriesModel.fromJson, 'categories');
+    this.packages = readEach(json.packages, PackagesModel.fromJson, 'packages');
   }
 
   /** One category's services of this beautician, afresh. */

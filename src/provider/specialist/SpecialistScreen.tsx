@@ -128,7 +128,7 @@ function SelectedTab(props: PortfolioProps) {
     case 1:
       return <PortfolioTab {...props} />;
     default:
-      return <ReviewList reviews={c.reviews} heading="All Reviews" />;
+      return <ReviewList load={c.reviewsLoad} reviews={c.reviews} heading="All Reviews" />;
   }
 }
 
@@ -140,8 +140,7 @@ export function SpecialistScreen() {
   return (
     <ProviderPageFrame
       className="beautician-page"
-      loaded={c.loaded}
-      haveDetails={c.haveDetails}
+      load={c.screenLoad}
       bar={
         <ServiceCartBar
           kind="individual"

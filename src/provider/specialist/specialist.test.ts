@@ -47,26 +47,29 @@ describe('beautician page', () => {
     expect([beautician.categories.length, beautician.packages.map((item) => item.id)]).toEqual([1, [9]]);
   });
 
-  it('after a failed request shows no details', async () => {
+  it('after a failed request shows no details, but the failure with its message', async () => {
     const { beautician, toasts } = await openBeautician({
       status: 404,
       json: { message: 'Freelancer not found' },
     });
-    expect([beautician.loaded, beautician.haveDetails, beautician.position]).toEqual([
-      true,
+    expect([beautician.screenLoad.phase, beautician.haveDetails, beautician.position]).toEqual([
+      'failed',
       false,
       undefined,
     ]);
-    expect(toasts()).toHaveLength(1);
+    expect([beautician.screenLoad.failure, toasts()]).toEqual([
+      'Freelancer not found',
+      ['Freelancer not found'],
+    ]);
   });
 
-  it('after an answer whose account cannot be read shows no details', async () => {
+  it('after an answer whose account cannot be read shows no details, but a failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { beautician } = await openBeautician({
       status: 200,
       json: individualAnswer({ userInfo: 'Lina' }),
     });
-    expect(beautician.haveDetails).toBe(false);
+    expect([beautician.haveDetails, beautician.screenLoad.phase]).toEqual([false, 'failed']);
   });
 
   it('shows a beautician whose answer brings no account, without a name', async () => {

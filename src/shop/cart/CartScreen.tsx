@@ -25,7 +25,7 @@ export function CartScreen() {
         )
       }
     >
-      <ScreenState loaded empty={empty}>
+      <ScreenState empty={empty}>
         <ul className="cart__list">
           {c.cartItems.map((line, index) => (
             <li key={line.id} className="cart__card">

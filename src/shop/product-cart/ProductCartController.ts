@@ -1,5 +1,7 @@
 import { Controller } from '../../core/Controller';
+import { showToast } from '../../core/snackbar';
 import type { ProductsListModel } from '../../models/ProductsListModel';
+import { MOST_OF_A_PRODUCT } from '../../models/textLimits';
 import { roundMoney } from '../../ui/money';
 import type { ProductCartParser } from './ProductCartParser';
 
@@ -88,13 +90,19 @@ export class ProductCartController extends Controller {
   }
 
   /**
-   * The first entry with the product's id takes its quantity. A product that left the cart meanwhile
-   * (removed on the cart screen while its page stayed open beneath) is not brought back.
+   * The first entry with the product's id takes its quantity, up to the most an order takes of it. A
+   * product that left the cart meanwhile (removed on the cart screen while its page stayed open beneath)
+   * is not brought back.
    */
   addQuantity(product: ProductsListModel): void {
     this.readStored();
     const entry = this.cartEntries.find((candidate) => candidate.id === product.id);
     if (!entry) return;
+    if (product.quantity > MOST_OF_A_PRODUCT) {
+      // The record is the screen's too: it shows the quantity the cart keeps.
+      product.quantity = MOST_OF_A_PRODUCT;
+      showToast('At most 100 of one product per order.');
+    }
     entry.quantity = product.quantity;
     this.saveAndCalculate();
   }

@@ -70,6 +70,22 @@ describe('product cart', () => {
     expect([cart.cartEntries, entries]).toEqual([[], []]);
   });
 
+  it('stops at the most an order takes of one product, and says so', async () => {
+    const { cart, store, toasts } = await openCart();
+    const shown = product(51, 1);
+    cart.addItem(shown);
+    shown.quantity = 100;
+    cart.addQuantity(shown);
+    expect(toasts()).toEqual([]);
+    shown.quantity += 1;
+    cart.addQuantity(shown);
+    const [stored] = store.saved.get('savedProducts') as string[];
+    expect([shown.quantity, cart.getQuantity(51), JSON.parse(stored).quantity, cart.cartSubtotal]).toEqual([
+      100, 100, 100, 180000,
+    ]);
+    expect(toasts()).toEqual(['At most 100 of one product per order.']);
+  });
+
   it('leaves the cart as it is when a quantity comes for a product that has left it', async () => {
     const { cart, store } = await openCart();
     cart.addItem(product(51, 1));

@@ -26,11 +26,26 @@ function InvoiceView({ address }: { address: string }) {
 }
 
 /**
+ * The policy the server gives its invoice page, which a page at a blob address would lose: it loads
+ * nothing, from anywhere, but its own inline styles; it sets no base address and sends no form.
+ */
+const INVOICE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
+
+/**
+ * The invoice page as the frame gets it: the policy comes first, before anything the server's markup
+ * holds, so it governs every element that follows; the server's own doctype and head merge into it.
+ */
+function invoiceDocument(html: string): string {
+  return `<!doctype html><meta http-equiv="Content-Security-Policy" content="${INVOICE_POLICY}">${html}`;
+}
+
+/**
  * Shows an invoice page the app has fetched itself, over the whole screen until the customer goes
  * back; the page lives at a blob address, which is let go when the view closes.
  */
 export async function showInvoice(html: string): Promise<void> {
-  const address = URL.createObjectURL(new Blob([html], { type: 'text/html;charset=utf-8' }));
+  const page = new Blob([invoiceDocument(html)], { type: 'text/html;charset=utf-8' });
+  const address = URL.createObjectURL(page);
   try {
     await appNavigator.showDialog(() => <InvoiceView address={address} />, { name: 'invoice' });
   } finally {

@@ -109,7 +109,7 @@ function BottomBar({ controller: c }: { controller: ProductOrderDetailController
 export function ProductOrderDetail() {
   const c = useController(ProductOrderDetailController);
   useLocale();
-  const shown = c.orderLoaded && c.failure === undefined;
+  const shown = c.screenLoad.phase === 'loaded';
   return (
     <Page
       title={tr('Order Detail')}
@@ -131,7 +131,7 @@ export function ProductOrderDetail() {
       }
       footer={shown ? <BottomBar controller={c} /> : undefined}
     >
-      <ScreenState loaded={c.orderLoaded} failure={c.failure} onRetry={() => c.retry()}>
+      <ScreenState load={c.screenLoad}>
         <Details controller={c} />
       </ScreenState>
     </Page>

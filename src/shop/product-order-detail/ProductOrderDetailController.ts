@@ -1,11 +1,12 @@
-import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
+import { checkApi } from '../../api/ApiChecker';
 import type { ReviewArguments } from '../../appointments/add-review';
 import { openContactSheet, openHelpSheet, type ProviderContact } from '../../appointments/contact';
 import { type ReviewTarget, showReviewTargets } from '../../appointments/review-targets';
 import { Controller } from '../../core/Controller';
 import { appNavigator, back, push, routeArguments } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { successToast } from '../../core/snackbar';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
@@ -31,9 +32,6 @@ export interface OrderReviewTargets {
 /** "/product_order_detail": one order in full, its cancellation, review, contacts, help and invoice. */
 export class ProductOrderDetailController extends Controller {
   order = new ProductSalonModel();
-  orderLoaded = false;
-  /** Why the order cannot be shown, after a failed load. */
-  failure: string | undefined;
   orderId = 0;
   deliveryAddressText = '';
   orderDate = '';
@@ -47,6 +45,15 @@ export class ProductOrderDetailController extends Controller {
   currency: Currency = { side: 'right', symbol: 'DA' };
   /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
   private closePage: (result?: unknown) => void = back;
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The product order',
+    run: async (take) => {
+      const response = take(await this.parser.getOrderDetails({ id: this.orderId }));
+      // Its date is written in the customer's language, as an appointment's is.
+      applySavedLanguage();
+      this.show(ProductSalonModel.fromJson(response.json.data));
+    },
+  });
 
   constructor(private readonly parser: ProductOrderDetailParser) {
     super();
@@ -57,27 +64,7 @@ export class ProductOrderDetailController extends Controller {
     const [id] = routeArguments<'/product_order_detail'>();
     this.orderId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
     this.closePage = appNavigator.pageCloser();
-    void this.getAppointmentDetails();
-  }
-
-  async getAppointmentDetails(): Promise<void> {
-    const response = await this.parser.getOrderDetails({ id: this.orderId });
-    if (this.isClosed) return;
-    this.orderLoaded = true;
-    if (response.statusCode === 200) {
-      try {
-        // Its date is written in the customer's language, as an appointment's is.
-        applySavedLanguage();
-        this.show(ProductSalonModel.fromJson(response.json.data));
-        this.failure = undefined;
-      } catch (error) {
-        this.failure = reportUnreadable('The product order', error);
-      }
-    } else {
-      checkApi(response);
-      this.failure = failureText(response);
-    }
-    this.update();
+    void this.screenLoad.load();
   }
 
   private show(order: ProductSalonModel): void {
@@ -96,14 +83,6 @@ export class ProductOrderDetailController extends Controller {
     this.taxText = optionalDecimalText(order.tax);
     this.totalText = optionalDecimalText(order.total);
     this.grandTotalText = optionalDecimalText(order.grandTotal);
-  }
-
-  /** The failed state's retry. */
-  retry(): void {
-    this.orderLoaded = false;
-    this.failure = undefined;
-    this.update();
-    void this.getAppointmentDetails();
   }
 
   /** An amount text of this screen with the currency symbol on its side, no blank between. */
@@ -141,12 +120,9 @@ export class ProductOrderDetailController extends Controller {
   async onUpdateAppointmentStatus(): Promise<void> {
     if (!this.canCancel) return;
     await this.runOnce('cancel', async () => {
-      showWaitDialog();
-      const response = await this.parser.updateProductOrder({
-        id: this.orderId,
-        status: OrderStatus.cancelled,
-      });
-      back();
+      const response = await whileWaiting(() =>
+        this.parser.updateProductOrder({ id: this.orderId, status: OrderStatus.cancelled }),
+      );
       if (response.statusCode === 200) {
         successToast('Status Updated');
         this.onBack();

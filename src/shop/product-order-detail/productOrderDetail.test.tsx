@@ -76,13 +76,13 @@ describe('the product order detail', () => {
 
   it('shows a failed load with a retry and offers nothing to do with the empty record', async () => {
     const { controller, network, toasts } = await openDetail(undefined);
-    expect([controller.failure, toasts()]).toEqual(['Order not found', ['Order not found']]);
+    expect([controller.screenLoad.failure, toasts()]).toEqual(['Order not found', ['Order not found']]);
     const { container } = render(<ProductOrderDetail />);
     expect(container.querySelector('.page__footer')).toBeNull();
     network.on('POST', INFO).reply(200, { data: orderJson(501) });
-    controller.retry();
+    controller.screenLoad.retry();
     await settle();
-    expect([controller.failure, controller.order.id]).toEqual([undefined, 501]);
+    expect([controller.screenLoad.failure, controller.order.id]).toEqual([undefined, 501]);
   });
 
   it.each([
@@ -210,7 +210,11 @@ describe('the invoice', () => {
     ]);
     expect(sent[0]?.url.href).not.toContain(encodeURIComponent(SIGNED_IN.token as string));
     const [page] = created.mock.calls[0] ?? [];
-    expect(page instanceof Blob ? await page.text() : page).toBe('<p>Facture 501</p>');
+    // The server's policy goes along with its page, ahead of everything the page holds.
+    expect(page instanceof Blob ? await page.text() : page).toBe(
+      '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
+        "style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'\"><p>Facture 501</p>",
+    );
     expect(top()?.name).toBe('invoice');
     render(<div>{top()?.render?.()}</div>);
     expect(screen.getByTitle('Invoice').getAttribute('sandbox')).toBe('');

@@ -1,7 +1,6 @@
-import { checkApi, failureText } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
-import { LatestOnly } from '../../core/LatestOnly';
 import { push } from '../../core/navigation';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { readEach } from '../../models/json/readEach';
 import { ORDER_STATUS_LIST_LABELS, splitNewAndOld } from '../../models/OrderStatus';
@@ -17,16 +16,34 @@ export class ProductOrderController extends Controller {
   currency: Currency = { side: 'right', symbol: 'DA' };
   newOrders: ProductSalonModel[] = [];
   oldOrders: ProductSalonModel[] = [];
-  /** The first answer has arrived, whatever it said; a reload replaces the cards in place. */
-  ordersLoaded = false;
-  /** Why nothing can be shown, while no list has been shown yet. */
-  failure: string | undefined;
   readonly statusNames = ORDER_STATUS_LIST_LABELS;
   selectedTab = NEW_TAB;
-  /** The customer the lists belong to; another one's answer or lists are never shown. */
-  private session = '';
-  private readonly loads = new LatestOnly();
-  private stopFollowingSession: () => void = () => {};
+  /**
+   * The orders, split; an unreadable record is left out, the others are shown. A reload replaces the
+   * cards in place. A sign-out shows the invitation at once; someone else's sign-in drops the lists and
+   * loads theirs.
+   */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The product order list',
+    run: async (take) => {
+      const response = take(await this.parser.getProductById());
+      // Their dates are written in the customer's language, as the appointments' are.
+      applySavedLanguage();
+      const orders = readEach(response.json.data, ProductSalonModel.fromJson, 'The product order list');
+      [this.newOrders, this.oldOrders] = splitNewAndOld(orders);
+    },
+    empty: () => this.newOrders.length === 0 && this.oldOrders.length === 0,
+    when: () => this.signedIn,
+    session: {
+      source: () => this.parser,
+      onChange: 'reload',
+      reset: () => {
+        this.newOrders = [];
+        this.oldOrders = [];
+        this.selectedTab = NEW_TAB;
+      },
+    },
+  });
 
   constructor(private readonly parser: ProductOrderParser) {
     super();
@@ -34,59 +51,11 @@ export class ProductOrderController extends Controller {
 
   override onInit(): void {
     this.currency = this.parser.getCurrency();
-    this.session = this.parser.session();
-    this.stopFollowingSession = this.parser.onSessionChange(() => this.sessionChanged());
-    if (this.signedIn) void this.getProductById();
-  }
-
-  override onClose(): void {
-    this.stopFollowingSession();
+    void this.screenLoad.load();
   }
 
   get signedIn(): boolean {
     return this.parser.haveLoggedIn();
-  }
-
-  /** A sign-out shows the invitation at once; someone else's sign-in drops the lists and loads theirs. */
-  private sessionChanged(): void {
-    const session = this.parser.session();
-    if (session === this.session) return;
-    this.session = session;
-    this.loads.dropAll();
-    this.ordersLoaded = false;
-    this.failure = undefined;
-    this.newOrders = [];
-    this.oldOrders = [];
-    this.selectedTab = NEW_TAB;
-    if (this.signedIn) void this.getProductById();
-    this.update();
-  }
-
-  /** Loads the orders and splits them; an unreadable record is left out, the others are shown. */
-  async getProductById(): Promise<void> {
-    const isLatest = this.loads.begin();
-    const response = await this.parser.getProductById();
-    if (!isLatest() || this.isClosed) return;
-    this.ordersLoaded = true;
-    if (response.statusCode === 200) {
-      // Their dates are written in the customer's language, as the appointments' are.
-      applySavedLanguage();
-      const orders = readEach(response.json.data, ProductSalonModel.fromJson, 'The product order list');
-      [this.newOrders, this.oldOrders] = splitNewAndOld(orders);
-      this.failure = undefined;
-    } else {
-      checkApi(response);
-      if (this.newOrders.length === 0 && this.oldOrders.length === 0) this.failure = failureText(response);
-    }
-    this.update();
-  }
-
-  /** The failed state's retry. */
-  retry(): void {
-    this.ordersLoaded = false;
-    this.failure = undefined;
-    this.update();
-    void this.getProductById();
   }
 
   selectTab(index: number): void {
@@ -103,7 +72,7 @@ export class ProductOrderController extends Controller {
     if (orderId === undefined) return;
     await this.runOnce('detail', async () => {
       const cancelled = await push('/product_order_detail', [orderId], { fresh: true });
-      if (cancelled === true && !this.isClosed) void this.getProductById();
+      if (cancelled === true) void this.screenLoad.load();
     });
   }
 

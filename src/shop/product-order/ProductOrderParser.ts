@@ -6,9 +6,4 @@ export class ProductOrderParser extends ShopParser {
   getProductById(): Promise<ApiResponse> {
     return this.api.postPrivate('api/v1/product_order/getByUID', { id: this.uid() }, this.token());
   }
-
-  /** Who the lists belong to: a sign-in of someone else, or a sign-out, changes it. */
-  session(): string {
-    return `${this.uid()}|${this.token()}`;
-  }
 }

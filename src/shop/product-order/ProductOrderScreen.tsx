@@ -61,14 +61,13 @@ export function ProductOrderScreen() {
           onSelect={(index) => c.selectTab(index)}
         >
           <ScreenState
-            loaded={c.ordersLoaded}
+            load={c.screenLoad}
+            contentDrawsEmpty
             placeholder={
               <div className="product-orders__skeleton">
                 <ListSkeleton rows={6} />
               </div>
             }
-            failure={c.failure}
-            onRetry={() => c.retry()}
           >
             <OrderList
               controller={c}

@@ -128,16 +128,16 @@ describe('the product order list', () => {
     const { controller, network, toasts } = await openOrders((n) =>
       n.on('POST', LIST).reply(500, { message: 'Server Error' }),
     );
-    expect([controller.failure, toasts()]).toEqual(['Server Error', ['Server Error']]);
+    expect([controller.screenLoad.failure, toasts()]).toEqual(['Server Error', ['Server Error']]);
     network
       .on('POST', LIST)
       .reply(200, { data: [orderJson(501)] })
       .fail();
-    controller.retry();
+    controller.screenLoad.retry();
     await settle();
-    expect([controller.failure, ids(controller.newOrders)]).toEqual([undefined, [501]]);
-    await controller.getProductById();
-    expect([controller.failure, ids(controller.newOrders), toasts().at(-1)]).toEqual([
+    expect([controller.screenLoad.failure, ids(controller.newOrders)]).toEqual([undefined, [501]]);
+    await controller.screenLoad.load();
+    expect([controller.screenLoad.failure, ids(controller.newOrders), toasts().at(-1)]).toEqual([
       undefined,
       [501],
       'Connection failed!',

@@ -1,4 +1,4 @@
-import { checkApi, reportUnreadable } from '../../api/ApiChecker';
+import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
 import {
@@ -9,11 +9,12 @@ import {
   type SaveIntent,
 } from '../../checkout/payment';
 import { Controller } from '../../core/Controller';
-import { appNavigator, back, clearAndPush, push } from '../../core/navigation';
+import { appNavigator, clearAndPush, push } from '../../core/navigation';
 import { find, hasInstance, isRegistered } from '../../core/registry';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
-import { showWaitDialog } from '../../core/waitDialog';
+import { whileWaiting } from '../../core/waitDialog';
 import { AddressModel } from '../../models/AddressModel';
 import { CouponsModel } from '../../models/CouponsModel';
 import { type JsonObject, real } from '../../models/json/mapping';
@@ -64,12 +65,10 @@ function balanceOf(data: unknown): number | undefined {
 /**
  * The product checkout ("/product_payment"): who sells the cart and where, the delivery address and
  * its charge within the allowed radius, a coupon or the wallet, notes, the payment method, and the
- * order. The four loads start together and finish in any order; the distance is measured by whichever
- * of the seller and the address answers comes second.
+ * order. The four loads start together; the distance is measured once the seller and the addresses
+ * have both come.
  */
 export class ProductPaymentController extends Controller {
-  dataLoaded = false;
-  methodsLoaded = false;
   paymentMethods: PaymentModel[] = [];
   savedAddresses: AddressModel[] = [];
   selectedAddress = new AddressModel();
@@ -95,12 +94,34 @@ export class ProductPaymentController extends Controller {
   itemTotal = 0;
   selectedPaymentId = 0;
   selectedPaymentKey = '';
-  /** The user the checkout was opened for: another one signing in or out closes it. */
+  /** The user and the cart the checkout was opened for: changed in another tab, nothing is sent from here. */
   private openedFor = '';
-  /** The cart it was opened with: changed or ordered in another tab, nothing is sent from here. */
   private openedWith = '';
-  private entryId: number | undefined;
-  private stopFollowingSession: (() => void) | undefined;
+  /**
+   * The wallet, the seller, the addresses and the payment methods: the bill is worked out from all of
+   * them, so the checkout shows none until all have come. It is its customer's: another one signing in
+   * or out closes it.
+   */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The checkout',
+    run: async (take) => {
+      const sellerId = this.cart.getFreelancerId();
+      const [wallet, seller, addresses, methods] = await Promise.all([
+        this.parser.getMyWalletBalance(),
+        this.cart.cartEntries.length === 0 || sellerId === undefined
+          ? undefined
+          : this.parser.getFreelancerByID({ id: sellerId }),
+        this.parser.getSavedAddress(),
+        this.parser.getPayments(),
+      ]);
+      this.readWallet(take(wallet));
+      if (seller) this.readSeller(take(seller));
+      this.readAddresses(take(addresses));
+      this.paymentMethods = readEach(take(methods).json.data, PaymentModel.fromJson, 'payment methods');
+      this.calculateDistance();
+    },
+    session: { source: () => this.parser, onChange: 'close' },
+  });
 
   constructor(private readonly parser: ProductPaymentParser) {
     super();
@@ -114,64 +135,15 @@ export class ProductPaymentController extends Controller {
     this.currency = this.parser.getCurrency();
     this.openedFor = this.parser.getUid();
     this.openedWith = this.cart.contentKey;
-    this.entryId = appNavigator.topPage?.id;
-    this.stopFollowingSession = this.parser.onSessionChange(() => this.onSessionChanged());
     this.calculateAllCharge();
-    void this.getMyWalletAmount();
-    void this.getFreelancerByID();
-    void this.getSavedAddress();
-    void this.getPaymentMethods();
+    void this.screenLoad.load();
   }
 
-  override onClose(): void {
-    this.stopFollowingSession?.();
-  }
-
-  async getMyWalletAmount(): Promise<void> {
-    const response = await this.parser.getMyWalletBalance();
-    if (this.isClosed) return;
-    this.dataLoaded = true;
-    if (response.statusCode === 200) {
-      const balance = balanceOf(response.json.data);
-      if (balance !== undefined) {
-        this.walletBalance = balance;
-        this.walletDiscount = balance;
-      }
-    } else {
-      checkApi(response);
-    }
-    this.update();
-  }
-
-  async getFreelancerByID(): Promise<void> {
-    const sellerId = this.cart.getFreelancerId();
-    if (this.cart.cartEntries.length === 0 || sellerId === undefined) return;
-    const response = await this.parser.getFreelancerByID({ id: sellerId });
-    if (this.isClosed) return;
-    this.dataLoaded = true;
-    if (response.statusCode === 200) {
-      if (this.readSeller(response)) this.calculateDistance();
-    } else {
-      checkApi(response);
-    }
-    this.update();
-  }
-
-  /** Loads the addresses and measures the delivery to the selected one. */
-  async getSavedAddress(): Promise<void> {
-    if (await this.reloadAddresses()) this.calculateDistance();
-  }
-
-  async getPaymentMethods(): Promise<void> {
-    const response = await this.parser.getPayments();
-    if (this.isClosed) return;
-    this.methodsLoaded = true;
-    if (response.statusCode === 200) {
-      this.paymentMethods = readEach(response.json.data, PaymentModel.fromJson, 'payment methods');
-    } else {
-      checkApi(response);
-    }
-    this.update();
+  private readWallet(response: ApiResponse): void {
+    const balance = balanceOf(response.json.data);
+    if (balance === undefined) return;
+    this.walletBalance = balance;
+    this.walletDiscount = balance;
   }
 
   /** The picked address; an id that is not among the loaded addresses changes nothing. */
@@ -232,6 +204,7 @@ export class ProductPaymentController extends Controller {
       subtotal: this.itemTotal,
       distanceCharge: this.distanceCharge,
       couponPercent: this.selectedCoupon.discount,
+      couponCap: this.selectedCoupon.upto,
       walletChecked: this.walletChecked,
       walletBalance: this.walletBalance,
     });
@@ -320,22 +293,22 @@ export class ProductPaymentController extends Controller {
   /** Instamojo's payment link, which the server asks for and the gateway page then opens. */
   payWithInstaMojo(): Promise<void> {
     return this.runOnce('instamojo', async () => {
-      showWaitDialog();
       const phone = this.parser.getPhone();
       const base = this.parser.apiBaseUrl();
-      const response = await this.parser.getInstaMojoPayLink({
-        allow_repeated_payments: 'False',
-        amount: this.toPay,
-        buyer_name: this.customerName(),
-        purpose: 'Orders',
-        redirect_url: apiAddress(base, 'api/v1/success_payments'),
-        phone: phone === '' ? '8888888888888888' : phone,
-        send_email: 'True',
-        webhook: base,
-        send_sms: 'True',
-        email: this.parser.getEmail(),
-      });
-      back();
+      const response = await whileWaiting(() =>
+        this.parser.getInstaMojoPayLink({
+          allow_repeated_payments: 'False',
+          amount: this.toPay,
+          buyer_name: this.customerName(),
+          purpose: 'Orders',
+          redirect_url: apiAddress(base, 'api/v1/success_payments'),
+          phone: phone === '' ? '8888888888888888' : phone,
+          send_email: 'True',
+          webhook: base,
+          send_sms: 'True',
+          email: this.parser.getEmail(),
+        }),
+      );
       if (this.isClosed) return;
       if (response.statusCode === 200) {
         const link = instamojoLink(response.json.success);
@@ -386,11 +359,9 @@ export class ProductPaymentController extends Controller {
         showToast(refusal);
         return;
       }
-      showWaitDialog();
-      const response = await this.parser.createAppoinments(
-        this.orderIntent(productOrderBody(this.order(), 'COD')),
+      const response = await whileWaiting(() =>
+        this.parser.createAppoinments(this.orderIntent(productOrderBody(this.order(), 'COD'))),
       );
-      back();
       if (response.statusCode === 200) this.orderPlaced('For Your Orders');
       else checkApi(response);
       this.update();
@@ -488,50 +459,38 @@ export class ProductPaymentController extends Controller {
     if (isRegistered(TabsController)) find(TabsController).updateTabId(tab);
   }
 
-  /**
-   * Reloads the saved addresses. The selected address stays selected while it is in the list; else
-   * the first one is, and none when the list is empty. True when a list was read.
-   */
+  /** Reloads the saved addresses; a failed answer keeps the ones shown, as the snackbar says. True when a list was read. */
   private async reloadAddresses(): Promise<boolean> {
     const response = await this.parser.getSavedAddress();
     if (this.isClosed) return false;
-    this.dataLoaded = true;
-    let read = false;
-    if (response.statusCode === 200) {
-      const data = response.json.data;
-      if (data !== undefined && data !== null && data !== '') {
-        this.savedAddresses = readEach(data, AddressModel.fromJson, 'addresses');
-        const kept = this.savedAddresses.find((address) => String(address.id) === this.selectedAddressId);
-        const address = kept ?? this.savedAddresses[0];
-        this.hasAddress = address !== undefined;
-        this.selectedAddress = address ?? new AddressModel();
-        this.selectedAddressId = address ? String(address.id) : '';
-        read = true;
-      }
-    } else {
-      checkApi(response);
-    }
+    const read = response.statusCode === 200 && this.readAddresses(response);
+    if (response.statusCode !== 200) checkApi(response);
     this.update();
     return read;
   }
 
-  /** True when the seller's records could be read. */
-  private readSeller(response: ApiResponse): boolean {
-    const { data, info } = response.json;
-    try {
-      this.sellerUser = OwnerUserModel.fromJson(data);
-      this.sellerType = this.sellerUser.type ?? '';
-      if (this.sellerType === 'salon') this.sellerSalon = SalonDetailsModel.fromJson(info);
-      else this.sellerIndividual = OwnerInfoModel.fromJson(info);
-      return true;
-    } catch (error) {
-      reportUnreadable('The seller answer', error);
-      return false;
-    }
+  /**
+   * The selected address stays selected while it is in the list; else the first one is, and none when
+   * the list is empty. True when a list was read.
+   */
+  private readAddresses(response: ApiResponse): boolean {
+    const data = response.json.data;
+    if (data === undefined || data === null || data === '') return false;
+    this.savedAddresses = readEach(data, AddressModel.fromJson, 'addresses');
+    const kept = this.savedAddresses.find((address) => String(address.id) === this.selectedAddressId);
+    const address = kept ?? this.savedAddresses[0];
+    this.hasAddress = address !== undefined;
+    this.selectedAddress = address ?? new AddressModel();
+    this.selectedAddressId = address ? String(address.id) : '';
+    return true;
   }
 
-  private onSessionChanged(): void {
-    if (this.parser.getUid() === this.openedFor || this.entryId === undefined) return;
-    appNavigator.closeEntry(this.entryId);
+  /** The seller's records; throws when they cannot be read. */
+  private readSeller(response: ApiResponse): void {
+    const { data, info } = response.json;
+    this.sellerUser = OwnerUserModel.fromJson(data);
+    this.sellerType = this.sellerUser.type ?? '';
+    if (this.sellerType === 'salon') this.sellerSalon = SalonDetailsModel.fromJson(info);
+    else this.sellerIndividual = OwnerInfoModel.fromJson(info);
   }
 }

@@ -1,5 +1,6 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { LONGEST_NOTES } from '../../models/textLimits';
 import { Figure, FilledText } from '../../ui/Figure';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
@@ -72,7 +73,7 @@ function Methods({ c }: { c: ProductPaymentController }) {
 function BottomArea({ c }: { c: ProductPaymentController }) {
   return (
     <div className="product-payment__bottom">
-      {c.dataLoaded ? (
+      {c.screenLoad.phase === 'loaded' && (
         <button
           type="button"
           className="product-payment__address"
@@ -85,7 +86,8 @@ function BottomArea({ c }: { c: ProductPaymentController }) {
           </span>
           <span className="product-payment__edit-icon" aria-hidden="true" />
         </button>
-      ) : (
+      )}
+      {c.screenLoad.phase === 'loading' && (
         <p className="product-payment__waiting font-bold">
           <span className="spinner product-payment__small-spinner" aria-hidden="true" />
           {tr('Please Wait')}
@@ -111,7 +113,7 @@ export function ProductPaymentScreen() {
   const couponApplied = c.couponName !== '';
   return (
     <Page title={tr('Payment')} className="product-payment" footer={<BottomArea c={c} />}>
-      <ScreenState loaded={c.methodsLoaded}>
+      <ScreenState load={c.screenLoad}>
         <div className="product-payment__content">
           <h2 className="product-payment__heading font-bold">{tr('Offers & Benefits')}</h2>
           <button
@@ -147,6 +149,7 @@ export function ProductPaymentScreen() {
             className="product-payment__notes"
             rows={5}
             placeholder={tr('Appoinments notes..')}
+            maxLength={LONGEST_NOTES}
             defaultValue={c.orderNotes}
             onInput={(event) => c.setNotes(event.currentTarget.value)}
           />

@@ -31,7 +31,7 @@ describe('the delivery', () => {
 });
 
 describe('the bill', () => {
-  const base = { subtotal: 50, distanceCharge: 5, walletChecked: false, walletBalance: 0 };
+  const base = { subtotal: 50, distanceCharge: 5, couponCap: 0, walletChecked: false, walletBalance: 0 };
   it.each([
     ['a coupon of 10 %', { ...base, couponPercent: 10 }, { couponDiscount: 5, walletDiscount: 0, toPay: 50 }],
     [
@@ -60,8 +60,25 @@ describe('the bill', () => {
       { couponDiscount: 0, walletDiscount: 80, toPay: 55 },
     ],
     [
+      'a coupon of 10 % capped at 3',
+      { ...base, couponPercent: 10, couponCap: 3 },
+      { couponDiscount: 3, walletDiscount: 0, toPay: 52 },
+    ],
+    [
+      'a coupon of 10 % capped above it',
+      { ...base, couponPercent: 10, couponCap: 3000 },
+      { couponDiscount: 5, walletDiscount: 0, toPay: 50 },
+    ],
+    [
       'a percent that gives fractions of cents',
-      { subtotal: 3490, distanceCharge: 17.6, couponPercent: 15, walletChecked: false, walletBalance: 0 },
+      {
+        subtotal: 3490,
+        distanceCharge: 17.6,
+        couponPercent: 15,
+        couponCap: undefined,
+        walletChecked: false,
+        walletBalance: 0,
+      },
       { couponDiscount: 523.5, walletDiscount: 0, toPay: 2984.1 },
     ],
   ])('with %s', (_case, input, figures) => {

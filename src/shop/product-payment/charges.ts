@@ -48,6 +48,8 @@ export interface BillInput {
   distanceCharge: number;
   /** The applied coupon's percent; 0 or none when no coupon with a discount is applied. */
   couponPercent: number | undefined;
+  /** The most the coupon takes off ("upto"); 0 or none for no cap. */
+  couponCap: number | undefined;
   walletChecked: boolean;
   walletBalance: number;
 }
@@ -60,18 +62,21 @@ export interface Bill {
 
 /**
  * What the customer pays: the subtotal and the delivery charge, less the coupon's percent of the
- * subtotal or what the wallet holds, never below 0. The tax is sent with the order, not added here. A
- * coupon without a discount gives none, and every figure is in cents, so the bill adds up to To Pay.
+ * subtotal (at most its cap) or what the wallet holds, never below 0. The tax is sent with the order, not
+ * added here. A coupon without a discount gives none, and every figure is in cents, so the bill adds up
+ * to To Pay.
  */
 export function bill({
   subtotal,
   distanceCharge,
   couponPercent,
+  couponCap,
   walletChecked,
   walletBalance,
 }: BillInput): Bill {
   const base = subtotal + distanceCharge;
-  let couponDiscount = couponPercent ? roundMoney((subtotal / 100) * couponPercent) : 0;
+  const percentOff = couponPercent ? roundMoney((subtotal / 100) * couponPercent) : 0;
+  let couponDiscount = couponCap ? Math.min(percentOff, couponCap) : percentOff;
   let walletDiscount = walletBalance;
   let toPay: number;
   if (walletChecked) {

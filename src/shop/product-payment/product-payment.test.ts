@@ -5,7 +5,7 @@ import { find } from '../../core/registry';
 import { CouponsModel } from '../../models/CouponsModel';
 import { distanceBetween } from '../../platform/Location';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { closeTop, SIGNED_IN, settle, startApp } from '../../test/kit';
+import { closeTop, type FakeNetwork, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { roundMoney } from '../../ui/money';
 import { ProductCartController } from '../product-cart';
 import { couponJson, storedProduct } from '../shared/shopTestData';
@@ -37,6 +37,7 @@ async function openCheckout(
   addresses: unknown[] = [NEAR, FAR, NOWHERE],
   prefs: Record<string, PreferenceValue> = {},
   wallet: unknown = { balance: '80' },
+  before: (network: FakeNetwork) => void = () => {},
 ) {
   const app = await startApp({
     prefs: {
@@ -50,6 +51,7 @@ async function openCheckout(
     extraRoutes: ['/coupon'],
   });
   registerSharedControllers();
+  before(app.network);
   const checkout = await openProductCheckout(app.network, METHODS, addresses, wallet);
   return { ...app, checkout, cart: find(ProductCartController) };
 }
@@ -77,6 +79,25 @@ describe('the product checkout', () => {
     ]);
     expect(figures(checkout)).toEqual([4000, CHARGE_NEAR, 0, roundMoney(4000 + CHARGE_NEAR)]);
     expect(checkout.paymentMethods.map((method) => method.id)).toEqual([1, 2]);
+  });
+
+  it('shows a failed first load with its message and no way to pay, and its retry draws the bill', async () => {
+    const { checkout, network, toasts } = await openCheckout(undefined, {}, undefined, (n) =>
+      n.on('POST', 'api/v1/profile/getOwnerInfo').reply(500, { message: 'Server Error' }),
+    );
+    expect([checkout.screenLoad.phase, checkout.screenLoad.failure, checkout.deliverable, toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      false,
+      ['Server Error'],
+    ]);
+    checkout.screenLoad.retry();
+    await settle(network);
+    expect([checkout.screenLoad.phase, checkout.deliverable, figures(checkout)]).toEqual([
+      'loaded',
+      true,
+      [4000, CHARGE_NEAR, 0, roundMoney(4000 + CHARGE_NEAR)],
+    ]);
   });
 
   it.each([

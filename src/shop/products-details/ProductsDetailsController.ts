@@ -1,8 +1,8 @@
-import { checkApi, failureText, reportUnreadable } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
 import { find } from '../../core/registry';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { CateInfoModel } from '../../models/CateInfoModel';
 import { readEach } from '../../models/json/readEach';
@@ -40,10 +40,16 @@ export class ProductsDetailsController extends Controller {
   soldBy = new SoldByModel();
   relatedProducts: ProductsListModel[] = [];
   currency: Currency = { side: 'right', symbol: 'DA' };
-  loaded = false;
-  /** Why the product could not be loaded; the page then shows no product and offers to try again. */
-  failure: string | undefined;
   private stopFollowingCart: (() => void) | undefined;
+  /** A failed load leaves the page without a product, with a way to try again. */
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The product answer',
+    run: async (take) => {
+      const response = take(await this.parser.getProductsInfo({ id: this.productId }));
+      this.product = new ProductsListModel();
+      this.readAnswer(response);
+    },
+  });
 
   constructor(private readonly parser: ProductsDetailsParser) {
     super();
@@ -59,7 +65,7 @@ export class ProductsDetailsController extends Controller {
     this.currency = this.parser.getCurrency();
     this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
     this.update();
-    void this.getProducts();
+    void this.screenLoad.load();
   }
 
   override onClose(): void {
@@ -68,26 +74,7 @@ export class ProductsDetailsController extends Controller {
 
   /** Whether the product has been loaded whole, so that it may enter the cart. */
   get canAddToCart(): boolean {
-    return this.loaded && this.failure === undefined && isSellable(this.product);
-  }
-
-  async getProducts(): Promise<void> {
-    const response = await this.parser.getProductsInfo({ id: this.productId });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) this.readAnswer(response);
-    else {
-      checkApi(response);
-      this.failure = failureText(response);
-    }
-    this.update();
-  }
-
-  retry(): void {
-    this.loaded = false;
-    this.failure = undefined;
-    this.update();
-    void this.getProducts();
+    return this.screenLoad.phase === 'loaded' && isSellable(this.product);
   }
 
   /** The product's quantity follows the cart, whoever changes it. */
@@ -157,14 +144,7 @@ export class ProductsDetailsController extends Controller {
 
   private readAnswer(response: ApiResponse): void {
     const body = response.json;
-    try {
-      this.product = ProductsListModel.fromJson(body.data);
-    } catch (error) {
-      this.product = new ProductsListModel();
-      this.failure = reportUnreadable('The product answer', error);
-      return;
-    }
-    this.failure = undefined;
+    this.product = ProductsListModel.fromJson(body.data);
     this.product.quantity = this.cart.getQuantity(this.product.id);
     this.relatedProducts = readEach(body.related, ProductsListModel.fromJson, 'related');
     this.cateInfo = optional(body.cateInfo, CateInfoModel.fromJson, new CateInfoModel());

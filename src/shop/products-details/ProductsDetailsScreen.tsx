@@ -4,7 +4,7 @@ import { useCloseThisEntry } from '../../core/RouteEntryContext';
 import { tr, useLocale } from '../../core/translations';
 import { Figure, FilledText } from '../../ui/Figure';
 import { decimalText } from '../../ui/money';
-import { ScreenState } from '../../ui/ScreenState';
+import { LoadingSpinner, ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { ProductThumb } from '../shared/ProductThumb';
 import { QuantityStepper } from '../shared/QuantityStepper';
@@ -127,11 +127,11 @@ export function ProductsDetailsScreen() {
       <h1 className="product-details__title font-bold">{tr('Products Details')}</h1>
     </header>
   );
-  if (!c.loaded) {
+  if (c.screenLoad.phase === 'loading') {
     return (
       <div className="page product-details">
         {header}
-        <ScreenState loaded={false} />
+        <LoadingSpinner />
       </div>
     );
   }
@@ -145,7 +145,7 @@ export function ProductsDetailsScreen() {
           if (next !== shrunk) setShrunk(next);
         }}
       >
-        <ScreenState loaded failure={c.failure} onRetry={() => c.retry()}>
+        <ScreenState load={c.screenLoad}>
           <ServerImage
             name={c.product.cover}
             alt={c.product.name ?? ''}
@@ -156,7 +156,7 @@ export function ProductsDetailsScreen() {
           <Details c={c} />
         </ScreenState>
       </main>
-      {c.failure === undefined && <BottomArea c={c} />}
+      {c.screenLoad.phase === 'loaded' && <BottomArea c={c} />}
     </div>
   );
 }

@@ -71,12 +71,12 @@ describe('the product page', () => {
       release();
       await settle();
       page.addToCart();
-      expect([page.failure, page.canAddToCart, cart.cartEntries, store.saved.has('savedProducts')]).toEqual([
-        failure,
-        false,
-        [],
-        false,
-      ]);
+      expect([
+        page.screenLoad.failure,
+        page.canAddToCart,
+        cart.cartEntries,
+        store.saved.has('savedProducts'),
+      ]).toEqual([failure, false, [], false]);
     },
   );
 

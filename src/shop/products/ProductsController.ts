@@ -1,7 +1,7 @@
-import { checkApi, failureText } from '../../api/ApiChecker';
 import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
 import { find } from '../../core/registry';
+import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
@@ -23,10 +23,18 @@ export class ProductsController extends Controller {
   cateId = '';
   subCateId = '';
   currency: Currency = { side: 'right', symbol: 'DA' };
-  loaded = false;
-  /** Why the list could not be loaded; the failed state offers to try again. */
-  failure: string | undefined;
   private stopFollowingCart: (() => void) | undefined;
+  readonly screenLoad = new ScreenLoad(this, {
+    what: 'The product list',
+    run: async (take) => {
+      const response = take(
+        await this.parser.getproductsByIdAndCateId({ cate_id: this.cateId, sub_cate_id: this.subCateId }),
+      );
+      this.products = readEach(response.json.data, ProductsListModel.fromJson, 'products');
+      this.cart.syncQuantities(this.products);
+    },
+    empty: () => this.products.length === 0,
+  });
 
   constructor(private readonly parser: ProductsParser) {
     super();
@@ -43,36 +51,11 @@ export class ProductsController extends Controller {
     this.currency = this.parser.getCurrency();
     this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
     this.update();
-    void this.getDataFromCategories();
+    void this.screenLoad.load();
   }
 
   override onClose(): void {
     this.stopFollowingCart?.();
-  }
-
-  async getDataFromCategories(): Promise<void> {
-    const response = await this.parser.getproductsByIdAndCateId({
-      cate_id: this.cateId,
-      sub_cate_id: this.subCateId,
-    });
-    if (this.isClosed) return;
-    this.loaded = true;
-    if (response.statusCode === 200) {
-      this.products = readEach(response.json.data, ProductsListModel.fromJson, 'products');
-      this.failure = undefined;
-      this.cart.syncQuantities(this.products);
-    } else {
-      checkApi(response);
-      this.failure = failureText(response);
-    }
-    this.update();
-  }
-
-  retry(): void {
-    this.loaded = false;
-    this.failure = undefined;
-    this.update();
-    void this.getDataFromCategories();
   }
 
   /** Every product shows the quantity the cart holds of it, 0 once it has left the cart. */
@@ -97,7 +80,7 @@ export class ProductsController extends Controller {
     this.update();
   }
 
-  /** "+": one more, without a ceiling. */
+  /** "+": one more, up to what the cart takes of one product. */
   updateProductQuantity(index: number): void {
     const product = this.products[index];
     if (!product || product.quantity < 1) return;

@@ -45,13 +45,7 @@ export function ProductsScreen() {
         </div>
       }
     >
-      <ScreenState
-        loaded={c.loaded}
-        placeholder={<ListSkeleton rows={6} />}
-        failure={c.failure}
-        onRetry={() => c.retry()}
-        empty={c.products.length === 0}
-      >
+      <ScreenState load={c.screenLoad} placeholder={<ListSkeleton rows={6} />}>
         <ul className="products__list">
           {c.products.map((product, index) => (
             <li key={product.id} className="products__card" style={CARD_BORDER}>

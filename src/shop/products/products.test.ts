@@ -41,7 +41,7 @@ describe('the product list', () => {
       body: { cate_id: '1', sub_cate_id: '2' },
       token: 'the-token',
     });
-    expect([list.loaded, quantities(list)]).toEqual([true, [0, 3, 0]]);
+    expect([list.screenLoad.phase, quantities(list)]).toEqual(['loaded', [0, 3, 0]]);
   });
 
   it('adds to an empty cart, counts up and down, and takes the product out at the last "−"', async () => {
@@ -93,12 +93,20 @@ describe('the product list', () => {
 
   it('shows the empty state for an empty answer and the failed state with a retry for a failure', async () => {
     const empty = await openList({ status: 200, json: { data: [] } });
-    expect([empty.list.loaded, empty.list.products, empty.list.failure]).toEqual([true, [], undefined]);
+    expect([empty.list.screenLoad.phase, empty.list.products, empty.list.screenLoad.failure]).toEqual([
+      'empty',
+      [],
+      undefined,
+    ]);
     const failed = await openList({ status: 500, json: { message: 'Server Error' } });
-    expect([failed.list.failure, failed.toasts()]).toEqual(['Server Error', ['Server Error']]);
+    expect([failed.list.screenLoad.phase, failed.list.screenLoad.failure, failed.toasts()]).toEqual([
+      'failed',
+      'Server Error',
+      ['Server Error'],
+    ]);
     failed.network.on('POST', PRODUCTS).reply(200, LIST.json);
-    failed.list.retry();
+    failed.list.screenLoad.retry();
     await settle();
-    expect([failed.list.failure, failed.list.products.length]).toEqual([undefined, 3]);
+    expect([failed.list.screenLoad.phase, failed.list.products.length]).toEqual(['loaded', 3]);
   });
 });

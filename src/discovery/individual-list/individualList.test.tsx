@@ -1,5 +1,5 @@
-// @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
 import { config } from '../../config';
 import { appNavigator } from '../../core/navigation';
@@ -10,6 +10,7 @@ import { ServiceCartController } from '../../provider/service-cart';
 import { deferred, openPage, settle, startApp } from '../../test/kit';
 import { IndividualCategoriesBinding } from '../individual-categories/IndividualCategoriesBinding';
 import { IndividualCategoriesController } from '../individual-categories/IndividualCategoriesController';
+import { IndividualCategoriesScreen } from '../individual-categories/IndividualCategoriesScreen';
 import { IndividualListBinding } from './IndividualListBinding';
 import { IndividualListController } from './IndividualListController';
 
@@ -27,6 +28,8 @@ async function start() {
   registerSharedControllers();
   return { ...app, cart: find(ServiceCartController) };
 }
+
+afterEach(cleanup);
 
 describe("a beautician's services of one category", () => {
   it('tick services into the cart as the beautician’s, and refuse one while it holds a salon’s', async () => {
@@ -60,10 +63,14 @@ describe("a beautician's services of one category", () => {
       return { status: 200, json: { data: [serviceJson(5, 31), serviceJson(6, 31), serviceJson(7, 31)] } };
     });
     await openPage('/individual_categories', [4, 'Maquillage', 31], { fresh: true });
+    render(<IndividualCategoriesScreen />);
     const list = find(IndividualCategoriesController);
-    expect([list.loaded, list.services]).toEqual([true, []]);
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Maquillage' })).toBeTruthy();
+    expect(list.services).toEqual([]);
     answer.resolve();
     await settle(app.network);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
     list.onGallaryItem(2);
     await settle();
     expect([appNavigator.top?.name, appNavigator.top?.args]).toEqual([
