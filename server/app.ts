@@ -7,6 +7,7 @@ import {
   controlRefusal,
   isLoopback,
   isOwnLoopbackHost,
+  LOOPBACK_NAMES,
 } from './controls/controls';
 import { FaultList } from './controls/faults';
 import { RequestLog } from './controls/requestLog';
@@ -38,8 +39,6 @@ function parseJson(text: string): unknown {
     return undefined;
   }
 }
-
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 /** Where the connection reached this server: its own address and port, whatever the Host header says. */
 function ownOriginsOf(req: IncomingMessage): string[] {

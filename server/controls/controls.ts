@@ -21,7 +21,8 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 !== undefined && /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+/** The names a loopback address is reached by. */
+export const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
  * Whether a request's Host names this server as loopback does: one of the loopback names with the port
