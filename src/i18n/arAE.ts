@@ -454,6 +454,10 @@ export const arAE: TranslationRows = [
   ],
   ['Your payment went through, but the order was not saved yet.', 'تم استلام دفعتك، لكن الطلب لم يُحفظ بعد.'],
   ['We are confirming your payment…', 'نقوم بتأكيد دفعتك…'],
+  [
+    'A payment page was opened earlier. If you paid there, do not pay again: contact us.',
+    'سبق فتح صفحة دفع. إذا دفعت هناك فلا تدفع مرة أخرى: تواصل معنا.',
+  ],
   ['The payment has not been made yet.', 'لم يتم الدفع بعد.'],
   ['The payment was refused. You can pay again.', 'رُفض الدفع. يمكنك الدفع مرة أخرى.'],
   [

@@ -466,6 +466,10 @@ export const enUS: TranslationRows = [
     'Your payment went through, but the order was not saved yet.',
   ],
   ['We are confirming your payment…', 'We are confirming your payment…'],
+  [
+    'A payment page was opened earlier. If you paid there, do not pay again: contact us.',
+    'A payment page was opened earlier. If you paid there, do not pay again: contact us.',
+  ],
   ['The payment has not been made yet.', 'The payment has not been made yet.'],
   ['The payment was refused. You can pay again.', 'The payment was refused. You can pay again.'],
   [

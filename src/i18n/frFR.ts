@@ -472,6 +472,10 @@ export const frFR: TranslationRows = [
     "Votre paiement a bien été reçu, mais la commande n'est pas encore enregistrée.",
   ],
   ['We are confirming your payment…', 'Nous confirmons votre paiement…'],
+  [
+    'A payment page was opened earlier. If you paid there, do not pay again: contact us.',
+    'Une page de paiement a déjà été ouverte. Si vous y avez payé, ne payez pas une seconde fois : contactez-nous.',
+  ],
   ['The payment has not been made yet.', "Le paiement n'a pas encore été effectué."],
   ['The payment was refused. You can pay again.', 'Le paiement a été refusé. Vous pouvez payer à nouveau.'],
   [

@@ -32,6 +32,8 @@ export interface PaymentAttempt extends PaymentFor {
   charge?: JsonObject;
   /** The text the booking or order carries as its payment, once the payment went through. */
   payKey?: string;
+  /** A gateway page opened for a server that keeps no gateway orders: nobody can be asked about it. */
+  unaskable?: true;
 }
 
 /** Two amounts of money that are the same to the cent. */
@@ -84,7 +86,17 @@ function readAttempt(value: JsonObject): PaymentAttempt | undefined {
   const key = typeof value.key === 'string' ? value.key : payKey;
   if (key === undefined) return undefined;
   const cart = typeof value.cart === 'string' ? value.cart : '';
-  return { uid, purpose, method, amount, cart, key, payKey, ...(isObject(charge) ? { charge } : {}) };
+  return {
+    uid,
+    purpose,
+    method,
+    amount,
+    cart,
+    key,
+    payKey,
+    ...(isObject(charge) ? { charge } : {}),
+    ...(value.unaskable === true ? { unaskable: true } : {}),
+  };
 }
 
 /**

@@ -28,6 +28,8 @@ import type { GatewayPaymentRequests } from './requests';
  *   "closed": the customer closed it before paying; all three offer to open it;
  * - "confirming": the server is asked where a payment begun earlier stands; "unfinished": it is not
  *   paid yet, and its page may be opened again (paying it twice is not possible);
+ * - "unknown": a page opened earlier for a server that keeps no gateway orders: whether it was paid
+ *   cannot be asked, so the customer is told before the page may open again;
  * - "failed": the gateway reported no payment; "unconfirmed": it reported one without a reference of
  *   its form, or Razorpay's was not captured: nothing is saved;
  * - "settling": paid, and being checked or saved;
@@ -43,6 +45,7 @@ export type GatewayStage =
   | 'closed'
   | 'confirming'
   | 'unfinished'
+  | 'unknown'
   | 'failed'
   | 'unconfirmed'
   | 'settling'
@@ -204,6 +207,15 @@ export abstract class GatewayPayment extends Controller {
       this.openPage();
       return;
     }
+    if (response.statusCode === 404 || response.statusCode === 405) {
+      // A server without gateway orders: its page opens as its address says, as it always has, and the
+      // kept attempt remembers that it cannot be asked about after a restart.
+      this.attempt = { ...attempt, unaskable: true };
+      this.parser.keptPayments().begin(this.attempt);
+      this.ordered = true;
+      this.openPage();
+      return;
+    }
     checkApi(response);
     if (response.outcomeUnknown) {
       this.stage = 'blocked';
@@ -220,6 +232,12 @@ export abstract class GatewayPayment extends Controller {
     return this.runOnce(SETTLE, async () => {
       const attempt = this.attempt;
       if (attempt === undefined) return;
+      if (attempt.unaskable) {
+        this.ordered = true;
+        this.stage = 'unknown';
+        this.update();
+        return;
+      }
       this.stage = 'confirming';
       this.update();
       const response = await this.parser.getGatewayOrder(attempt.key);

@@ -12,6 +12,7 @@ const STAGE_TEXTS: Record<Exclude<GatewayStage, 'unsaved' | 'saved' | 'settling'
   closed: 'The payment page was closed before the payment.',
   confirming: 'We are confirming your payment…',
   unfinished: 'The payment has not been made yet.',
+  unknown: 'A payment page was opened earlier. If you paid there, do not pay again: contact us.',
   failed: 'The payment was not completed.',
   unconfirmed: 'The payment could not be confirmed.',
   unverified: 'The payment could not be checked yet.',
@@ -19,7 +20,7 @@ const STAGE_TEXTS: Record<Exclude<GatewayStage, 'unsaved' | 'saved' | 'settling'
 };
 
 /** Stages in which the page may open: never while a payment's outcome is unknown. */
-const OPENS: readonly GatewayStage[] = ['waiting', 'blocked', 'closed', 'unfinished', 'declined'];
+const OPENS: readonly GatewayStage[] = ['waiting', 'blocked', 'closed', 'unfinished', 'unknown', 'declined'];
 const RETRIES: readonly GatewayStage[] = ['unsaved', 'unverified', 'unfinished'];
 const BUSY: readonly GatewayStage[] = ['waiting', 'settling', 'confirming'];
 

@@ -235,6 +235,45 @@ describe('the appointment gateway payment', () => {
     }
   });
 
+  it('opens the page where the server keeps no gateway orders, and after a restart warns before it opens again', async () => {
+    const first = await startBooking({ bindings, registerSharedControllers });
+    answerSalonBooking(first.network, [paymentJson(3, 'PayPal')]);
+    await walkToSalonPayment(first.network);
+    first.network.on('POST', 'api/v1/payments/createGatewayOrder').reply(404, { message: 'Not Found' });
+    void push('/web_payment', ['paypal', PAYPAL_PAGE, 'salon'], { fresh: true });
+    await settle(first.network);
+    const opened = find(WebPaymentController);
+    await settle(first.network);
+    const key = first.network.last('api/v1/payments/createGatewayOrder')?.headers['idempotency-key'];
+    expect([opened.stage, first.platform.webView.paymentWindow?.address, first.toasts()]).toEqual([
+      'waiting',
+      `${API_BASE}${PAYPAL_PAGE}&order=${key}`,
+      [],
+    ]);
+    const kept = first.prefs.getStringList('keptPayments') ?? [];
+    expect(kept.map((text) => JSON.parse(text))).toMatchObject([{ key, unaskable: true }]);
+
+    const restarted = await startBooking({
+      bindings,
+      registerSharedControllers,
+      prefs: { keptPayments: kept },
+    });
+    const { network, platform } = restarted;
+    answerSalonBooking(network, [paymentJson(3, 'PayPal')]);
+    await walkToSalonPayment(network);
+    void push('/web_payment', ['paypal', PAYPAL_PAGE, 'salon'], { fresh: true });
+    await settle(network);
+    const again = find(WebPaymentController);
+    await settle(network);
+    expect([again.stage, platform.webView.paymentWindows.length]).toEqual(['unknown', 0]);
+    again.openPage();
+    expect([
+      platform.webView.paymentWindow?.address,
+      network.to('api/v1/payments/createGatewayOrder'),
+      network.to('api/v1/payments/getGatewayOrder'),
+    ]).toEqual([`${API_BASE}${PAYPAL_PAGE}&order=${key}`, [], []]);
+  });
+
   it('drops a reference the server refuses as a payment, says why, and pays anew', async () => {
     const { web, window, network, prefs, toasts, platform } = await openGateway();
     network
