@@ -512,7 +512,7 @@ describe('a product order paid by card or on a gateway', () => {
     600 + round2(distanceKm({ lat: 35.6987, lng: -0.6349 }, { lat: 35.6971, lng: -0.6337 }) * 40),
   );
 
-  async function order(paidMethod: number, payKey: string) {
+  async function order(paidMethod: number, payKey: string, address: typeof HOME = HOME) {
     const comb = (await demo.post('api/v1/products/getProductInfo', { id: '105' }, '')).json.data;
     return demo.post('api/v1/product_order/save', {
       uid: '12',
@@ -523,7 +523,7 @@ describe('a product order paid by card or on a gateway', () => {
       order_to: 'home',
       orders: JSON.stringify([{ ...comb, quantity: 1 }]),
       notes: 'NA',
-      address: JSON.stringify(HOME),
+      address: JSON.stringify(address),
       total: 600,
       tax: 100,
       grand_total: GRAND_TOTAL,
@@ -547,6 +547,26 @@ describe('a product order paid by card or on a gateway', () => {
     expect([saved.status, saved.json.data.pay_key, saved.json.data.paid_method]).toEqual([200, paid, '2']);
     const again = await order(2, paid);
     expect(again.json.data.id).toBe(saved.json.data.id);
+  });
+
+  it('refuses the payment of a saved order for another order of the same amount', async () => {
+    const paid = JSON.stringify((await charge(PAYING_CARD, Math.round(GRAND_TOTAL * 100))).json.success);
+    expect((await order(2, paid)).status).toBe(200);
+    const { id } = (
+      await demo.post('api/v1/address/save', {
+        uid: '12',
+        title: 1,
+        address: 'Bureau, Oran',
+        house: '2',
+        landmark: 'NA',
+        pincode: '31000',
+        lat: HOME.lat,
+        lng: HOME.lng,
+        status: 1,
+      })
+    ).json.data;
+    const other = await order(2, paid, { ...HOME, id, title: 1, address: 'Bureau, Oran' });
+    expect([other.status, other.json.message]).toEqual([402, 'The payment was used already.']);
   });
 
   it('saves an order with a Flutterwave payment of its page', async () => {

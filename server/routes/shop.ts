@@ -20,7 +20,7 @@ import {
   type NamedPayment,
   PAYMENT_REFUSED_STATUS,
 } from '../payments';
-import { checkOrder } from '../productOrders';
+import { type CheckedOrder, checkOrder } from '../productOrders';
 import {
   privatePost,
   publicPost,
@@ -104,6 +104,17 @@ function getOwnerInfo({ fields, store }: RequestContext) {
   return ok({ id: userId, first_name, last_name, cover, type, status }, { info: info ?? null });
 }
 
+/** The order a payment saved already is this one: the same seller, address and products. */
+function sameOrder(saved: ProductOrder, order: CheckedOrder): boolean {
+  const savedSeller = order.sellerType === 'individual' ? saved.freelancer_id : saved.salon_id;
+  const lines = order.lines.map(({ product, quantity }) => ({ ...product, quantity }));
+  return (
+    savedSeller === order.sellerId &&
+    saved.address === JSON.stringify(order.address) &&
+    saved.orders === JSON.stringify(lines)
+  );
+}
+
 /**
  * A product order of the token's user, kept only when every figure agrees with the server's own; what
  * is stored is the server's products, address and offer, not the texts the app sent.
@@ -122,7 +133,7 @@ function saveOrder({ fields, store, user }: SignedInContext) {
     );
     if (check.ok === 'again') {
       const saved = orders.find((row) => row.id === check.use.id);
-      if (saved) return ok(orderAnswer(store, saved));
+      if (saved && sameOrder(saved, order)) return ok(orderAnswer(store, saved));
     }
     if (check.ok !== true) {
       const message = check.ok === false ? check.message : 'The payment was used already.';
