@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import {
   BRUSHING,
+  chooseTomorrow,
+  DAY_MAKE_UP,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   readPreference,
@@ -11,6 +13,7 @@ import {
   setDemoState,
   shownPage,
   startAtPosition,
+  startChip,
   test,
   watchConsole,
 } from './support';
@@ -19,19 +22,6 @@ import {
 const NOW = new Date(2027, 2, 10, 8, 0);
 const TOMORROW = '2027-03-11';
 const CREATE = 'api/v1/appoinments/create';
-
-const DAY_MAKE_UP = {
-  ...BRUSHING,
-  id: 85,
-  uid: 201,
-  cate_id: 4,
-  name: 'Maquillage de jour',
-  cover: 'service-4-b.jpg',
-  price: 2500,
-  off: 2500,
-  discount: 0,
-  descriptions: 'Teint naturel et regard lumineux.',
-};
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -55,14 +45,7 @@ async function openCheckout(page: Page, service: typeof BRUSHING, kind: string, 
   await shownPage(page).getByRole('button', { name: book }).click();
 }
 
-async function chooseTomorrow(page: Page, language: string) {
-  const name = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    new Date(2027, 2, 11, 12),
-  );
-  await shownPage(page).locator('.date-strip__days').getByRole('button', { name }).click();
-}
-
-const chip = (page: Page, start: string) => shownPage(page).getByRole('button', { name: start, exact: true });
+const chip = startChip;
 
 test('an appointment paid with a saved card, its payment screen opened with its arguments, in French', async ({
   page,

@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page } from '@playwright/test';
 import {
   BRUSHING,
+  chooseTomorrow,
   DAY_MAKE_UP,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
@@ -14,6 +15,7 @@ import {
   shownPage,
   snackbar,
   startAtPosition,
+  startChip,
   test,
   watchConsole,
 } from './support';
@@ -94,23 +96,14 @@ async function openCheckout(page: Page, preferences: Record<string, unknown>, la
   await shownPage(page).getByRole('button', { name: BOOK_SERVICES[language] }).click();
 }
 
-const strip = (page: Page) => shownPage(page).locator('.date-strip__days');
-const chip = (page: Page, start: string) => shownPage(page).getByRole('button', { name: start, exact: true });
-
-/** Tomorrow in the day strip, by its full name in the app's language. */
-async function chooseTomorrow(page: Page, language = 'fr') {
-  const name = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    new Date(2027, 2, 11, 12),
-  );
-  await strip(page).getByRole('button', { name }).click();
-}
+const chip = startChip;
 
 async function salonSlots(page: Page, preferences: Record<string, unknown> = SIGNED_IN_CUSTOMER) {
   await openCheckout(page, { ...preferences, ...cartOf([BRUSHING], 'salon') });
   await expect(shownPage(page).getByRole('heading', { name: 'Récapitulatif' })).toBeVisible();
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Créneaux' })).toBeVisible();
-  await chooseTomorrow(page);
+  await chooseTomorrow(page, 'fr');
 }
 
 test('a salon booking in French: the day, the specialist, a start rounded up, the bill, "Book", the thank-you and home with the cart empty', async ({
@@ -129,7 +122,7 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   await checkout.getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await expect(shownPage(page).getByText('Choisir un spécialiste')).toBeVisible();
   await expect(shownPage(page).getByText('Aucun créneau disponible')).toBeVisible();
-  await chooseTomorrow(page);
+  await chooseTomorrow(page, 'fr');
   await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
   await chip(page, '11:00').click();
   for (const start of ['11:00', '11:15', '11:30'])
@@ -292,7 +285,7 @@ test('a beautician beyond the allowed distance: the refusal ends in "50.0 KM" an
 }) => {
   await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...cartOf([EVENING_MAKE_UP], 'individual') });
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
-  await chooseTomorrow(page);
+  await chooseTomorrow(page, 'fr');
   await chip(page, '11:00').click();
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
   await expect(snackbar(page)).toContainText(/Désolé, nous livrons la commande près de\s+50\.0 KM/);

@@ -133,7 +133,9 @@ test('a product order paid on the gateway’s page is saved with its reference; 
   await expect(gateway.getByRole('heading', { name: 'PayPal' })).toBeVisible();
   await expect(gateway.getByText(`Amount: ${TO_PAY}`)).toBeVisible();
   const gatewayPage = gateway.url();
-  expect(gatewayPage).toMatch(new RegExp(`/api/v1/payments/payPalPay\\?amount=${TO_PAY}$`));
+  expect(gatewayPage).toMatch(
+    new RegExp(`/api/v1/payments/payPalPay\\?amount=${TO_PAY}&order=[0-9a-f-]{36}$`),
+  );
 
   // The page moves on its own, as a gateway's redirects do: to a success address of another origin,
   // to a picture named "success.png", and back to the gateway, where the customer pays.

@@ -88,7 +88,8 @@ for (const texts of [FRENCH, ARABIC]) {
     await expect(account.getByRole('button', { name: texts.logout })).toHaveCount(0);
     expect(reloaded).toBe(false);
     for (const key of USER_KEYS) expect(await readPreference(second, key)).toBeUndefined();
-    expect(await readPreference(second, 'phone')).toBe(DEMO_CUSTOMER.mobile);
+    // Her number goes with her: whoever signs in next on this device does not find it.
+    expect(await readPreference(second, 'phone')).toBeUndefined();
     expect(errors).toEqual([]);
   });
 }

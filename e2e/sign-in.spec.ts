@@ -300,7 +300,7 @@ test('signing out while the server answers 401 still leaves the app signed out',
   await expect(shownPage(page).getByRole('heading', { name: t.accountTitle })).toBeVisible();
   expect(await readPreference(page, 'token')).toBeUndefined();
   expect(await readPreference(page, 'uid')).toBeUndefined();
-  expect(await readPreference(page, 'phone')).toBe(DEMO_CUSTOMER.mobile);
+  expect(await readPreference(page, 'phone')).toBeUndefined();
   expect(await requestsTo(request, 'api/v1/profile/logout')).toHaveLength(1);
   await expectNoAxeViolations(page);
 });

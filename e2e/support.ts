@@ -113,6 +113,34 @@ export async function demoRequests(request: APIRequestContext): Promise<DemoRequ
   return (await request.get('/__demo/requests', { headers: CONTROL })).json();
 }
 
+/** A payment the demo's card processor or gateways took. */
+export interface DemoPayment {
+  method: string;
+  /** In currency units. */
+  amount: number;
+  user: number;
+  reference: string;
+  /** The Idempotency-Key of the charge, or the order reference of the gateway page. */
+  key: string | null;
+}
+
+/** What the processor and the gateways took: the charges that went through, then the gateway payments. */
+export async function paymentsTaken(request: APIRequestContext): Promise<DemoPayment[]> {
+  return (await request.get('/__demo/payments', { headers: CONTROL })).json();
+}
+
+/** One of the seeded customer's lists, as the server keeps it: her appointments or her product orders. */
+export async function customersList(
+  request: APIRequestContext,
+  list: 'appoinments/getMyList' | 'product_order/getByUID',
+): Promise<Record<string, unknown>[]> {
+  const answer = await request.post(`/api/v1/${list}`, {
+    data: { id: String(DEMO_CUSTOMER.id) },
+    headers: { Authorization: `Bearer ${DEMO_CUSTOMER.token}` },
+  });
+  return (await answer.json()).data;
+}
+
 /** The requests the app sent to one path, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string): Promise<DemoRequest[]> {
   return (await demoRequests(request)).filter(
@@ -275,6 +303,22 @@ export async function startAtPosition(page: Page, language: Language = 'fr', pos
   await page.goto('/');
   await page.getByRole('button', { name: TEXTS[language].useCurrentLocation }).click();
   await expect(page).toHaveURL(/#\/tabs$/);
+}
+
+/** The booking journeys' tomorrow: 11 March 2027, the day after the clock they set. */
+const TOMORROW_AT_NOON = new Date(2027, 2, 11, 12);
+
+/** Tomorrow in the slot picker's day strip, by its full name in the app's language. */
+export async function chooseTomorrow(page: Page, language: string): Promise<void> {
+  const name = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    TOMORROW_AT_NOON,
+  );
+  await shownPage(page).locator('.date-strip__days').getByRole('button', { name }).click();
+}
+
+/** A start chip of the slot picker, by its time. */
+export function startChip(page: Page, start: string) {
+  return shownPage(page).getByRole('button', { name: start, exact: true });
 }
 
 /** Yasmine Beauté's brushing, as the appointment cart stores it (the bench's roads fill the cart with it too). */

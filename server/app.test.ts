@@ -141,6 +141,7 @@ describe('test controls', () => {
       415,
     ],
     ['a read without the header', 'GET', '/__demo/requests', {}, 403],
+    ['the payments without the header', 'GET', '/__demo/payments', {}, 403],
     ['a browser preflight', 'OPTIONS', '/__demo/fault', { 'Access-Control-Request-Method': 'POST' }, 403],
   ])('refuses a control request %s', async (_, method, path, headers, status) => {
     const body = method === 'POST' ? JSON.stringify({ path: settingsPath, status: 500 }) : undefined;

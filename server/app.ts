@@ -7,6 +7,7 @@ import {
   controlRefusal,
   isLoopback,
   isOwnLoopbackHost,
+  LOOPBACK_NAMES,
 } from './controls/controls';
 import { FaultList } from './controls/faults';
 import { RequestLog } from './controls/requestLog';
@@ -37,6 +38,15 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** Where the connection reached this server: its own address and port, whatever the Host header says. */
+function ownOriginsOf(req: IncomingMessage): string[] {
+  const { localAddress = '127.0.0.1', localPort } = req.socket;
+  const port = localPort === undefined ? '' : `:${localPort}`;
+  if (isLoopback(localAddress)) return LOOPBACK_NAMES.map((name) => `http://${name}${port}`);
+  const host = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+  return [`http://${host}${port}`];
 }
 
 function encode(answer: DemoAnswer): Outgoing {
@@ -115,6 +125,7 @@ export function createDemoServer(options: DemoServerOptions): Server {
       store,
       token,
       user,
+      ownOrigins: ownOriginsOf(req),
     });
     if (answer) return encode(answer);
     if (isApi)

@@ -157,9 +157,12 @@ export type PaymentCheck =
   | { ok: 'again'; use: PaymentUse }
   | { ok: false; message: string };
 
+/** A save whose payment reference pays nothing is answered so: the app drops the reference it kept. */
+export const PAYMENT_REFUSED_STATUS = 402;
+
 /**
  * Whether a reference pays `amount` for the user: it names a payment the server recorded, paid in full,
- * by this user for a card, and not used yet. A payment already used for something of this user's
+ * by this user, and not used yet. A payment already used for something of this user's
  * answers with that use, so that a save sent again after a lost answer finds what it saved.
  */
 export function checkPayment(
@@ -170,10 +173,9 @@ export function checkPayment(
   isMine: (use: PaymentUse) => boolean,
 ): PaymentCheck {
   const payment = typeof payKey === 'string' ? namedPayment(store, payKey) : undefined;
-  if (!payment) return { ok: false, message: 'The payment is not known.' };
+  if (!payment || payment.row.uid !== user.id) return { ok: false, message: 'The payment is not known.' };
   if (payment.kind === 'card') {
     const charge = payment.row;
-    if (charge.uid !== user.id) return { ok: false, message: 'The payment is not known.' };
     if (charge.status !== 'succeeded') return { ok: false, message: 'The payment did not go through.' };
     if (charge.amount !== Math.round(amount * 100))
       return { ok: false, message: 'The payment is not of the amount to pay.' };
@@ -188,4 +190,27 @@ export function checkPayment(
 
 export function markUsed(payment: NamedPayment, use: PaymentUse): void {
   payment.row.used_by = use;
+}
+
+/** What the processor and the gateways took: the charges that went through, then the gateway payments. */
+export function paymentsTaken(store: DemoStore) {
+  const { charges, gatewayPayments } = cardProcessor(store);
+  return [
+    ...charges
+      .filter((charge) => charge.status === 'succeeded')
+      .map((charge) => ({
+        method: 'card',
+        amount: charge.amount / 100,
+        user: charge.uid,
+        reference: charge.id,
+        key: charge.key,
+      })),
+    ...gatewayPayments.map((payment) => ({
+      method: payment.gateway,
+      amount: payment.amount,
+      user: payment.uid,
+      reference: payment.id,
+      key: payment.key,
+    })),
+  ];
 }

@@ -20,6 +20,11 @@ export interface RequestContext {
   token: string;
   /** The user whose session the token opened, if it is a live one. */
   user: DemoUser | undefined;
+  /**
+   * The origins this server is reached at, read from the connection and never from the Host header:
+   * its address and port, and on a loopback address the loopback names with that port.
+   */
+  ownOrigins: readonly string[];
 }
 
 export type SignedInContext = RequestContext & { user: DemoUser };

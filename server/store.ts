@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { KeptAnswer } from './idempotency';
 import { type Check, problemsOf } from './schema';
 
 /** A fixture file (`<name>.json` in the fixtures folder) and what its content must be. */
@@ -51,6 +52,8 @@ export class DemoStore {
   private clockOffsetMs = 0;
   /** Pictures uploaded since the last reset, by the name the upload answered with. */
   readonly uploads = new Map<string, StoredUpload>();
+  /** The first answers of the writes sent with an `Idempotency-Key`, by user and key. */
+  readonly idempotentAnswers = new Map<string, KeptAnswer>();
 
   constructor(fixturesDir: string, tables: readonly Table<unknown>[]) {
     const declared = new Set(tables.map((table) => `${table.name}.json`));
@@ -65,6 +68,7 @@ export class DemoStore {
   reset(): void {
     this.tables = new Map([...this.seed].map(([name, value]) => [name, structuredClone(value)]));
     this.uploads.clear();
+    this.idempotentAnswers.clear();
     this.clockOffsetMs = 0;
   }
 

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { ApiService } from './api/ApiService';
 import { AppRouter, INITIAL_ROUTE } from './app/AppRouter';
+import { finishPendingSaves } from './app/finishPendingSaves';
 import { MainBinding } from './app/MainBinding';
 import { MyApp } from './app/MyApp';
 import type { PlatformAdapters } from './app/PlatformAdapters';
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
   connectBrowserHistory(appNavigator);
   if (import.meta.env.MODE === 'demo') exposeUnlinkedRoutes();
   void appNavigator.push(INITIAL_ROUTE);
+  void finishPendingSaves();
 
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { isJsonType } from '../endpoint';
+import { paymentsTaken } from '../payments';
 import type { DemoAnswer } from '../router';
 import type { DemoStore } from '../store';
 import { setDemoState } from './demoState';
@@ -20,7 +21,8 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 !== undefined && /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+/** The names a loopback address is reached by. */
+export const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
  * Whether a request's Host names this server as loopback does: one of the loopback names with the port
@@ -76,5 +78,6 @@ export function answerControl(controls: Controls, method: string, path: string, 
     return { status: 200, json: { reset: true } };
   }
   if (request === 'GET /__demo/requests') return { status: 200, json: controls.log.list() };
+  if (request === 'GET /__demo/payments') return { status: 200, json: paymentsTaken(controls.store) };
   return { status: 404, json: { message: 'Not Found' } };
 }

@@ -204,7 +204,7 @@ describe('booking', () => {
     ['a specialist of another salon', salonBody({ specialist_id: '5' }), 422],
     ['a service of another provider', salonBody({ items: JSON.stringify({ services: [MAKE_UP] }) }), 422],
     ['an expired coupon', salonBody({ coupon_id: 6, discount: 288, grand_total: 672 }), 422],
-    ['a card payment reference', salonBody({ paid: 'ch_123' }), 422],
+    ['a card payment reference', salonBody({ paid: 'ch_123' }), 402],
     [
       'an address that is not the customer’s',
       individualBody({ address: JSON.stringify({ ...HOME, id: 99 }) }),
@@ -332,5 +332,33 @@ describe('booking', () => {
       });
     expect((await notice(101)).status).toBe(200);
     expect((await notice(202)).status).toBe(403);
+  });
+});
+
+describe('a booking sent again with its Idempotency-Key', () => {
+  const keyed = (key: string, body: unknown, token = AMINA_TOKEN) =>
+    demo.send('POST', 'api/v1/appoinments/create', {
+      json: body,
+      headers: { 'Idempotency-Key': key },
+      token,
+    });
+  const myBookings = async () =>
+    (await demo.post('api/v1/appoinments/getMyList', { id: '12' })).json.data.filter(
+      (row: { slot: string }) => row.slot === '09:00-09:45',
+    );
+
+  it('is answered with the first booking, never a second one nor a 409 against it', async () => {
+    const first = await keyed('book-1', salonBody());
+    const again = await keyed('book-1', salonBody());
+    expect([again.status, again.json.data.id]).toEqual([200, first.json.data.id]);
+    expect(await myBookings()).toHaveLength(1);
+    expect((await keyed('book-2', salonBody())).status).toBe(409);
+  });
+
+  it('refuses the key with another body, keeps no refusal, and keeps each customer’s keys apart', async () => {
+    expect((await keyed('book-1', salonBody({ grand_total: 900 }))).status).toBe(422);
+    expect((await keyed('book-1', salonBody())).status).toBe(200);
+    expect((await keyed('book-1', salonBody({ notes: 'Autre' }))).status).toBe(422);
+    expect((await keyed('book-1', salonBody({ uid: '13' }), KARIM_TOKEN)).status).toBe(409);
   });
 });

@@ -24,9 +24,10 @@ import {
   textOf,
 } from '../endpoint';
 import { coordinateOf, distanceKm } from '../geo';
+import { idempotent } from '../idempotency';
 import { packageWithContents } from '../marketplace';
-import { checkPayment, markUsed, type NamedPayment } from '../payments';
-import { privateGet, privatePost, type RouteTable, type SignedInContext } from '../router';
+import { checkPayment, markUsed, type NamedPayment, PAYMENT_REFUSED_STATUS } from '../payments';
+import { type DemoAnswer, privateGet, privatePost, type RouteTable, type SignedInContext } from '../router';
 import type { DemoStore } from '../store';
 import { addressesTable } from '../tables/addresses';
 import {
@@ -51,7 +52,7 @@ export const routes: RouteTable = [
   privatePost('api/v1/specialist/getSpecialist', getSpecialist),
   privateGet('api/v1/payments/getPayments', getPayments),
   privateGet('api/v1/offers/getActive', getActiveOffers),
-  privatePost('api/v1/appoinments/create', createAppointment),
+  privatePost('api/v1/appoinments/create', idempotent(createAppointment)),
 ];
 
 const BLOCK_MINUTES = 15;
@@ -376,20 +377,16 @@ function createAppointment({ fields, store, user }: SignedInContext) {
   const notes = notesOf(fields);
   if (isRefusal(notes)) return failure(notes.status, notes.message);
 
-  // In cash, or with a payment the server recorded for this amount; a booking sent again with the
-  // payment that already booked it finds that booking.
+  // In cash, or with a payment the server recorded for this amount.
   let payment: NamedPayment | undefined;
   if (fields.paid !== 'COD') {
-    const rows = store.table(appointmentsTable);
-    const check = checkPayment(store, user, fields.paid, grandTotal, (use) =>
-      rows.some((row) => use.kind === 'appointment' && row.id === use.id && row.uid === user.id),
-    );
-    if (check.ok === 'again') {
-      const booked = rows.find((row) => row.id === check.use.id);
-      if (booked) return ok(appointmentAnswer(store, booked));
-    }
-    if (check.ok !== true)
-      return failure(422, check.ok === false ? check.message : 'The payment was used already.');
+    const check = paymentOfBooking(store, user, fields.paid, grandTotal, {
+      provider,
+      specialistId,
+      day,
+      range,
+    });
+    if ('answer' in check) return check.answer;
     payment = check.payment;
   }
 
@@ -433,4 +430,49 @@ function createAppointment({ fields, store, user }: SignedInContext) {
   rows.push(row);
   if (payment) markUsed(payment, { kind: 'appointment', id: row.id });
   return ok(appointmentAnswer(store, row));
+}
+
+interface BookedTime {
+  provider: Provider;
+  specialistId: number;
+  day: string;
+  range: Range;
+}
+
+/** Whether a stored booking holds this very time with this very provider and specialist. */
+function holdsTime(store: DemoStore, row: Appointment, time: BookedTime): boolean {
+  const booked = rangeOf(row.slot);
+  const providerId = time.provider.kind === 'salon' ? row.salon_id : row.freelancer_id;
+  return (
+    providerId === time.provider.uid &&
+    row.specialist_id === time.specialistId &&
+    row.day_offset === offsetOfDay(store, time.day) &&
+    booked?.start === time.range.start &&
+    booked.end === time.range.end
+  );
+}
+
+/**
+ * The payment a paid booking is made with, or the answer instead. A booking sent again with the payment
+ * that already booked this very time finds that booking; the same payment for another time is refused,
+ * as every reference that pays nothing.
+ */
+function paymentOfBooking(
+  store: DemoStore,
+  user: DemoUser,
+  paid: unknown,
+  grandTotal: number,
+  time: BookedTime,
+): { payment: NamedPayment } | { answer: DemoAnswer } {
+  const rows = store.table(appointmentsTable);
+  const check = checkPayment(store, user, paid, grandTotal, (use) =>
+    rows.some((row) => use.kind === 'appointment' && row.id === use.id && row.uid === user.id),
+  );
+  if (check.ok === true) return { payment: check.payment };
+  if (check.ok === 'again') {
+    const booked = rows.find((row) => row.id === check.use.id);
+    if (booked && holdsTime(store, booked, time)) return { answer: ok(appointmentAnswer(store, booked)) };
+  }
+  const message = check.ok === false ? check.message : 'The payment was used already.';
+  return { answer: failure(PAYMENT_REFUSED_STATUS, message) };
 }

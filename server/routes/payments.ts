@@ -6,6 +6,7 @@ import {
   forbidden,
   html,
   javascript,
+  ok,
   okWith,
   textOf,
 } from '../endpoint';
@@ -17,6 +18,7 @@ import {
   TOASTER_SCRIPT_PATH,
   toasterScript,
 } from '../gatewayPages';
+import { idempotencyKeyOf, idempotent } from '../idempotency';
 import {
   cardObject,
   cardProcessor,
@@ -38,8 +40,9 @@ import {
   type SignedInContext,
 } from '../router';
 import type { DemoStore } from '../store';
+import type { GatewayOrder } from '../tables/cardProcessor';
 import { settingsTable } from '../tables/settings';
-import type { DemoUser } from '../tables/users';
+import { type DemoUser, sessionsTable } from '../tables/users';
 
 /**
  * Paying: the card processor behind the server (saved cards, tokens, customers, charges) and the
@@ -51,7 +54,9 @@ export const routes: RouteTable = [
   privatePost('api/v1/payments/createStripeToken', createStripeToken),
   privatePost('api/v1/payments/createCustomer', createCustomer),
   privatePost('api/v1/payments/addStripeCards', addStripeCards),
-  privatePost('api/v1/payments/createStripePayments', createStripePayments),
+  privatePost('api/v1/payments/createStripePayments', idempotent(createStripePayments)),
+  privatePost('api/v1/payments/createGatewayOrder', createGatewayOrder),
+  privatePost('api/v1/payments/getGatewayOrder', getGatewayOrder),
   publicGet('api/v1/payments/payPalPay', (ctx) => gatewayPageFor(ctx, 'paypal')),
   publicGet('api/v1/payNow', (ctx) => gatewayPageFor(ctx, 'paytm')),
   publicGet('api/v1/payments/razorPay', (ctx) => gatewayPageFor(ctx, 'razorpay')),
@@ -168,9 +173,10 @@ function addStripeCards({ fields, store, user }: SignedInContext) {
 
 /**
  * Charges a card of one of the user's own customers. A declined card is a charge too, answered as the
- * processor records it: status "failed" with its message, paid false.
+ * processor records it: status "failed" with its message, paid false. A charge sent again with its
+ * `Idempotency-Key` is answered with the first one, as the processor does.
  */
-function createStripePayments({ fields, store, user }: SignedInContext) {
+function createStripePayments({ fields, store, user, headers }: SignedInContext) {
   const customer = customerOf(store, user, fields.customer);
   if (!customer) return forbidden();
   const card = cardProcessor(store).cards.find(
@@ -193,6 +199,7 @@ function createStripePayments({ fields, store, user }: SignedInContext) {
     status: card.declines ? ('failed' as const) : ('succeeded' as const),
     created: Math.floor(store.now().getTime() / 1000),
     used_by: null,
+    key: idempotencyKeyOf(headers) ?? null,
   };
   cardProcessor(store).charges.push(charge);
   return okWith({ success: chargeObject(charge, card) });
@@ -218,7 +225,70 @@ function htmlProblem(status: number, message: string): DemoAnswer {
   return { status, text: problemPage(message), headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
 
-/** A gateway's page for the amount its address names. */
+function isGateway(value: unknown): value is Gateway {
+  return typeof value === 'string' && value in GATEWAY_NAMES;
+}
+
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+function orderAnswer(order: GatewayOrder) {
+  const { reference, gateway, amount, status, return_url } = order;
+  return { reference, gateway, amount, status, return_url: return_url === '' ? null : return_url };
+}
+
+/**
+ * The payment the customer is about to make on a gateway's page, asked for with her session before the
+ * page opens; the `Idempotency-Key` of the app's attempt is its reference, which the page's address
+ * carries. Asked again with the same reference it answers the same order, with another body 422.
+ */
+function createGatewayOrder({ fields, store, user, token, headers }: SignedInContext) {
+  const reference = idempotencyKeyOf(headers);
+  if (!reference) return failure(422, 'The Idempotency-Key header names the order.');
+  const { gateway, amount } = fields;
+  if (!isGateway(gateway)) return failure(422, 'This gateway is not known.');
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+    return failure(422, 'The amount must be a number above 0.');
+  }
+  const orders = cardProcessor(store).gatewayOrders;
+  const known = orders.find((order) => order.reference === reference);
+  if (known) {
+    if (known.uid !== user.id) return failure(409, 'This reference is taken.');
+    if (known.gateway !== gateway || !sameAmount(known.amount, amount)) {
+      return failure(422, 'This Idempotency-Key was sent with another request.');
+    }
+    return ok(orderAnswer(known));
+  }
+  const order: GatewayOrder = {
+    reference,
+    uid: user.id,
+    session: token,
+    gateway,
+    amount: Math.round(amount * 100) / 100,
+    status: 'open',
+    return_url: '',
+  };
+  orders.push(order);
+  return ok(orderAnswer(order));
+}
+
+/** Where one of the user's own orders stands: open, paid (with the address the page returned to) or cancelled. */
+function getGatewayOrder({ fields, store, user }: SignedInContext) {
+  const order = cardProcessor(store).gatewayOrders.find(
+    (entry) => entry.reference === fields.reference && entry.uid === user.id,
+  );
+  return order ? ok(orderAnswer(order)) : failure(404, 'This payment is not known.');
+}
+
+/** The order a page names, while the session that asked for it is live. */
+function liveOrder(store: DemoStore, reference: string | null, gateway: Gateway): GatewayOrder | undefined {
+  const order = cardProcessor(store).gatewayOrders.find(
+    (entry) => entry.reference === reference && entry.gateway === gateway,
+  );
+  const live = order && store.table(sessionsTable).some((session) => session.token === order.session);
+  return live ? order : undefined;
+}
+
+/** A gateway's page for the amount its address names, paying the order it names. */
 function gatewayPageFor({ query, store }: RequestContext, gateway: Gateway): DemoAnswer {
   let amount: number;
   const form: PaymentForm = { gateway };
@@ -237,54 +307,62 @@ function gatewayPageFor({ query, store }: RequestContext, gateway: Gateway): Dem
     if (!PAYSTACK_REFERENCE.test(ref)) return htmlProblem(422, 'The reference must be 12 to 24 digits.');
     form.ref = ref;
   }
-  form.amount = String(Math.round(amount * 100) / 100);
+  const order = liveOrder(store, query.get('order'), gateway);
+  if (!order) return htmlProblem(404, 'This payment is not known.');
+  if (!sameAmount(order.amount, amount)) return htmlProblem(422, 'The amount is not the payment’s.');
+  form.order = order.reference;
+  form.amount = String(order.amount);
   return html(gatewayPage(GATEWAY_NAMES[gateway], form.amount, form));
-}
-
-function isGateway(value: string | null): value is Gateway {
-  return value !== null && value in GATEWAY_NAMES;
 }
 
 function redirect(location: string): DemoAnswer {
   return { status: 303, text: '', headers: { location } };
 }
 
-/** "Pay" or "Cancel" on a gateway's page: the payment is recorded, and the page returns to the server. */
-function payOnGateway({ rawBody, store }: RequestContext): DemoAnswer {
-  const form = new URLSearchParams(rawBody.toString('utf8'));
-  const gateway = form.get('gateway');
-  if (!isGateway(gateway)) return htmlProblem(422, 'This gateway is not known.');
-  if (form.get('action') !== 'pay') return redirect('/api/v1/failed_payments');
-  const amount = Number(form.get('amount'));
-  if (!Number.isFinite(amount) || amount <= 0) return htmlProblem(422, 'The amount must be above 0.');
+/** The success address of a new payment of the gateway, or a problem page when it cannot pay. */
+function recordPayment(
+  store: DemoStore,
+  gateway: Gateway,
+  order: GatewayOrder,
+  form: URLSearchParams,
+): string | DemoAnswer {
   const payments = cardProcessor(store).gatewayPayments;
-  const record = (id: string, extra = '') => payments.push({ gateway, id, extra, amount, used_by: null });
+  const record = (id: string, extra = '') =>
+    payments.push({
+      gateway,
+      id,
+      extra,
+      amount: order.amount,
+      uid: order.uid,
+      key: order.reference,
+      used_by: null,
+    });
   switch (gateway) {
     case 'paypal': {
       const id = `PAYID-${randomOf('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789', 24)}`;
       record(id);
-      return redirect(`/api/v1/success_payments?${new URLSearchParams({ pay_id: id })}`);
+      return `/api/v1/success_payments?${new URLSearchParams({ pay_id: id })}`;
     }
     case 'paytm': {
-      const order = `ORDER${digits(10)}`;
+      const paytmOrder = `ORDER${digits(10)}`;
       const transaction = digits(20);
-      record(transaction, order);
-      return redirect(`/api/v1/success_payments?${new URLSearchParams({ id: order, txt_id: transaction })}`);
+      record(transaction, paytmOrder);
+      return `/api/v1/success_payments?${new URLSearchParams({ id: paytmOrder, txt_id: transaction })}`;
     }
     case 'razorpay': {
       const id = processorId('pay_');
       record(id);
-      return redirect(`/api/v1/${id}/success_payments`);
+      return `/api/v1/${id}/success_payments`;
     }
     case 'instamojo': {
       const request = cardProcessor(store).instamojoRequests.find(
-        (entry) => entry.id === form.get('request'),
+        (entry) => entry.id === form.get('request') && entry.uid === order.uid,
       );
       if (!request) return htmlProblem(404, 'This payment request is not known.');
       const id = `MOJO${randomOf('0123456789abcdefghijklmnopqrstuvwxyz', 16)}`;
       record(id, request.id);
       const query = { payment_id: id, payment_status: 'Credit', payment_request_id: request.id };
-      return redirect(`/api/v1/success_payments?${new URLSearchParams(query)}`);
+      return `/api/v1/success_payments?${new URLSearchParams(query)}`;
     }
     case 'paystack': {
       const ref = form.get('ref') ?? '';
@@ -295,39 +373,60 @@ function payOnGateway({ rawBody, store }: RequestContext): DemoAnswer {
         return htmlProblem(422, 'This reference cannot pay.');
       }
       record(ref);
-      return redirect(`/api/v1/success_payments?${new URLSearchParams({ id: ref, trxref: ref })}`);
+      return `/api/v1/success_payments?${new URLSearchParams({ id: ref, trxref: ref })}`;
     }
     case 'flutterwave': {
       const transaction = digits(9);
       const ref = `QRL-${randomOf('ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789', 12)}`;
       record(transaction, ref);
       const query = { status: 'successful', tx_ref: ref, transaction_id: transaction };
-      return redirect(`/api/v1/success_payments?${new URLSearchParams(query)}`);
+      return `/api/v1/success_payments?${new URLSearchParams(query)}`;
     }
   }
 }
 
 /**
- * An Instamojo payment request; its link leads to the demo's Instamojo page on this server. The
- * customer comes back to the server's success address, which the request must name exactly.
+ * "Pay" or "Cancel" on a gateway's page. Only an order asked for with a live session pays, once: "Pay"
+ * again returns to where the first payment did, and "Cancel" ends the order. So a form posted from
+ * another site pays nothing anyone could save with.
  */
-function instamojoPay({ fields, store, user, headers }: SignedInContext) {
+function payOnGateway({ rawBody, store }: RequestContext): DemoAnswer {
+  const form = new URLSearchParams(rawBody.toString('utf8'));
+  const gateway = form.get('gateway');
+  if (!isGateway(gateway)) return htmlProblem(422, 'This gateway is not known.');
+  const order = liveOrder(store, form.get('order'), gateway);
+  if (!order) return htmlProblem(404, 'This payment is not known.');
+  if (order.status === 'paid') return redirect(order.return_url);
+  if (order.status === 'cancelled') return htmlProblem(422, 'This payment was cancelled.');
+  if (form.get('action') !== 'pay') {
+    order.status = 'cancelled';
+    return redirect('/api/v1/failed_payments');
+  }
+  const paid = recordPayment(store, gateway, order, form);
+  if (typeof paid !== 'string') return paid;
+  order.status = 'paid';
+  order.return_url = paid;
+  return redirect(paid);
+}
+
+const SUCCESS_PATH = '/api/v1/success_payments';
+
+/**
+ * An Instamojo payment request; its link leads to the demo's Instamojo page on this server. The
+ * customer comes back to the server's success address, which the request must name exactly, on one of
+ * the server's own origins; the link is built on that origin, never on what the Host header says.
+ */
+function instamojoPay({ fields, store, user, ownOrigins }: SignedInContext) {
   const amount = fields.amount;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
     return failure(422, 'The amount must be a number above 0.');
   }
-  let redirectPath = '';
-  try {
-    redirectPath = new URL(textOf(fields.redirect_url) ?? '').pathname;
-  } catch {
-    redirectPath = '';
-  }
-  if (redirectPath !== '/api/v1/success_payments') {
-    return failure(422, 'The redirect_url must be the success address.');
-  }
+  const redirectUrl = textOf(fields.redirect_url);
+  const origin = ownOrigins.find((own) => redirectUrl === `${own}${SUCCESS_PATH}`);
+  if (origin === undefined) return failure(422, 'The redirect_url must be the success address.');
   const id = randomOf('0123456789abcdef', 32);
   cardProcessor(store).instamojoRequests.push({ id, uid: user.id, amount });
-  const longurl = `http://${headers.host ?? '127.0.0.1'}/api/v1/payments/instamojoCheckout?id=${id}`;
+  const longurl = `${origin}/api/v1/payments/instamojoCheckout?id=${id}`;
   return okWith({
     success: {
       success: true,
@@ -342,11 +441,11 @@ function instamojoPay({ fields, store, user, headers }: SignedInContext) {
   });
 }
 
-/** A Razorpay payment made on the demo's page, reported captured. */
-function verifyRazorPurchase({ query, store }: SignedInContext) {
+/** A Razorpay payment the user made on the demo's page, reported captured; another's is not known. */
+function verifyRazorPurchase({ query, store, user }: SignedInContext) {
   const id = query.get('id');
   const payment = cardProcessor(store).gatewayPayments.find(
-    (entry) => entry.gateway === 'razorpay' && entry.id === id,
+    (entry) => entry.gateway === 'razorpay' && entry.id === id && entry.uid === user.id,
   );
   if (!payment) return failure(404, 'Payment not found');
   return okWith({

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { distanceKm } from '../geo';
-import { demoServerForTests } from '../testServer';
+import { AMINA_TOKEN, demoServerForTests } from '../testServer';
 
 const demo = demoServerForTests();
 
@@ -251,5 +251,25 @@ describe('the product order', () => {
 
   it('answers a request without a live session with 401', async () => {
     expect((await demo.post('api/v1/product_order/save', await orderBody(), '')).status).toBe(401);
+  });
+});
+
+describe('an order sent again with its Idempotency-Key', () => {
+  const keyed = async (key: string, changes: Record<string, unknown> = {}) =>
+    demo.send('POST', 'api/v1/product_order/save', {
+      json: await orderBody(changes),
+      headers: { 'Idempotency-Key': key },
+      token: AMINA_TOKEN,
+    });
+  const myOrders = async () => (await demo.post('api/v1/product_order/getByUID', { id: '12' })).json.data;
+
+  it('is answered with the first order and saves one; the key with another body is refused', async () => {
+    const before = (await myOrders()).length;
+    const first = await keyed('order-1');
+    const again = await keyed('order-1');
+    expect([again.status, again.json.data.id]).toEqual([200, first.json.data.id]);
+    expect(await myOrders()).toHaveLength(before + 1);
+    expect((await keyed('order-1', { notes: 'Sonner deux fois' })).status).toBe(422);
+    expect((await keyed('order-2')).json.data.id).not.toBe(first.json.data.id);
   });
 });

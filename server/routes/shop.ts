@@ -10,9 +10,17 @@ import {
   randomToken,
   timestamp,
 } from '../endpoint';
+import { idempotent } from '../idempotency';
 import { providerUserOf } from '../marketplace';
-import { checkPayment, METHOD_IDS, markUsed, methodOf, type NamedPayment } from '../payments';
-import { checkOrder } from '../productOrders';
+import {
+  checkPayment,
+  METHOD_IDS,
+  markUsed,
+  methodOf,
+  type NamedPayment,
+  PAYMENT_REFUSED_STATUS,
+} from '../payments';
+import { type CheckedOrder, checkOrder } from '../productOrders';
 import {
   privatePost,
   publicPost,
@@ -38,7 +46,7 @@ export const routes: RouteTable = [
   publicPost('api/v1/products/getProducts', getProducts),
   publicPost('api/v1/products/getProductInfo', getProductInfo),
   publicPost('api/v1/profile/getOwnerInfo', getOwnerInfo),
-  privatePost('api/v1/product_order/save', saveOrder),
+  privatePost('api/v1/product_order/save', idempotent(saveOrder)),
 ];
 
 const onSale = (store: DemoStore): Product[] =>
@@ -96,6 +104,17 @@ function getOwnerInfo({ fields, store }: RequestContext) {
   return ok({ id: userId, first_name, last_name, cover, type, status }, { info: info ?? null });
 }
 
+/** The order a payment saved already is this one: the same seller, address and products. */
+function sameOrder(saved: ProductOrder, order: CheckedOrder): boolean {
+  const savedSeller = order.sellerType === 'individual' ? saved.freelancer_id : saved.salon_id;
+  const lines = order.lines.map(({ product, quantity }) => ({ ...product, quantity }));
+  return (
+    savedSeller === order.sellerId &&
+    saved.address === JSON.stringify(order.address) &&
+    saved.orders === JSON.stringify(lines)
+  );
+}
+
 /**
  * A product order of the token's user, kept only when every figure agrees with the server's own; what
  * is stored is the server's products, address and offer, not the texts the app sent.
@@ -114,12 +133,14 @@ function saveOrder({ fields, store, user }: SignedInContext) {
     );
     if (check.ok === 'again') {
       const saved = orders.find((row) => row.id === check.use.id);
-      if (saved) return ok(orderAnswer(store, saved));
+      if (saved && sameOrder(saved, order)) return ok(orderAnswer(store, saved));
     }
-    if (check.ok !== true)
-      return failure(422, check.ok === false ? check.message : 'The payment was used already.');
+    if (check.ok !== true) {
+      const message = check.ok === false ? check.message : 'The payment was used already.';
+      return failure(PAYMENT_REFUSED_STATUS, message);
+    }
     if (METHOD_IDS[methodOf(check.payment)] !== order.paidMethod) {
-      return failure(422, 'The payment was not made the chosen way.');
+      return failure(PAYMENT_REFUSED_STATUS, 'The payment was not made the chosen way.');
     }
     payment = check.payment;
   }

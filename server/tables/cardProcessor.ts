@@ -46,6 +46,8 @@ const charge = object({
   status: oneOf('succeeded', 'failed'),
   created: integer,
   used_by: usedBy,
+  /** The `Idempotency-Key` the charge was asked with; null without one. */
+  key: nullable(text),
 });
 
 /** A payment made on one of the demo's gateway pages. */
@@ -57,7 +59,28 @@ const gatewayPayment = object({
   extra: text,
   /** In currency units. */
   amount: number,
+  /** Who paid: the customer whose order the page paid. */
+  uid: integer,
+  /** The order's reference, the key of the app's attempt. */
+  key: text,
   used_by: usedBy,
+});
+
+/**
+ * A payment the customer is about to make on a gateway's page, asked for with her session before the
+ * page opens: the page pays only an open order, once, for the customer who asked for it.
+ */
+const gatewayOrder = object({
+  /** The `Idempotency-Key` of the app's attempt, which the page's address carries as "order". */
+  reference: text,
+  uid: integer,
+  /** The bearer token of the session that asked for it: the page pays only while it is live. */
+  session: text,
+  gateway: oneOf('paypal', 'paytm', 'razorpay', 'instamojo', 'paystack', 'flutterwave'),
+  amount: number,
+  status: oneOf('open', 'paid', 'cancelled'),
+  /** Where the page sent the customer once paid (a path of the server), "" before. */
+  return_url: text,
 });
 
 /** A payment request made through "instamojoPay", which the demo's Instamojo page pays. */
@@ -69,6 +92,7 @@ const cardProcessor = object({
   tokens: listOf(cardToken),
   charges: listOf(charge),
   gatewayPayments: listOf(gatewayPayment),
+  gatewayOrders: listOf(gatewayOrder),
   instamojoRequests: listOf(instamojoRequest),
 });
 
@@ -76,6 +100,7 @@ export type StoredCard = Infer<typeof card>;
 export type CardToken = Infer<typeof cardToken>;
 export type Charge = Infer<typeof charge>;
 export type GatewayPayment = Infer<typeof gatewayPayment>;
+export type GatewayOrder = Infer<typeof gatewayOrder>;
 export type PaymentUse = NonNullable<Infer<typeof usedBy>>;
 
 export const cardProcessorTable = defineTable('card-processor', cardProcessor);

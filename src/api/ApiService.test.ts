@@ -41,6 +41,23 @@ const ANSWERS: Record<string, Answer> = {
   '/empty-text-200': { status: 200, type: 'application/json', body: '""' },
   '/empty-404': { status: 404, type: 'application/json', body: '' },
   '/null-500': { status: 500, type: 'application/json', body: 'null' },
+  '/inside-500': {
+    status: 200,
+    type: 'application/json',
+    body: '{"data":false,"status":500,"message":"The password could not be updated"}',
+  },
+  '/inside-success-false': { status: 200, type: 'application/json', body: '{"success":false}' },
+  '/inside-data-false': {
+    status: 200,
+    type: 'application/json',
+    body: '{"data":false,"message":"Déjà noté"}',
+  },
+  '/data-false': { status: 200, type: 'application/json', body: '{"data":false}' },
+  '/inside-200': {
+    status: 200,
+    type: 'application/json',
+    body: '{"status":200,"success":true,"data":{"id":7}}',
+  },
 };
 
 let server: Server;
@@ -109,6 +126,34 @@ describe('ApiService over HTTP', () => {
     }
   });
 
+  it.each([
+    ['/inside-500', 500, 'The password could not be updated'],
+    ['/inside-success-false', 400, 'Bad Request'],
+    ['/inside-data-false', 400, 'Déjà noté'],
+    ['/data-false', 200, 'OK'],
+    ['/inside-200', 200, 'OK'],
+  ])('takes %s written to as status %s with text %s, and read as 200', async (path, status, text) => {
+    const written = await api().writePrivate(path.slice(1), { id: 1 }, 'tok');
+    expect([written.statusCode, written.statusText, written.refusedInside]).toEqual([
+      status,
+      text,
+      status !== 200,
+    ]);
+    expect(written.outcomeUnknown).toBe(false);
+    expect((await api().postPrivate(path.slice(1), { id: 1 }, 'tok')).statusCode).toBe(200);
+  });
+
+  it('knows which failed writes may have been done: no answer, or a failure of the server itself', async () => {
+    const lost = await new ApiService(base, 100).writePrivate('silent', {}, 'tok');
+    const crashed = await api().writePrivate('html-500', {}, 'tok');
+    const refused = await api().writePrivate('message-404', {}, 'tok');
+    expect([lost.outcomeUnknown, crashed.outcomeUnknown, refused.outcomeUnknown]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('keeps the answer headers in lower case with repeated values joined', async () => {
     const response = await api().getPublic('utf8');
     expect(response.headers['x-repeated']).toBe('a, b');
@@ -140,6 +185,15 @@ describe('ApiService over HTTP', () => {
     });
     expect(JSON.parse(lastRequest().body.toString())).toEqual({ id: 12 });
     await service.postPublic('api/v1/c', { email: 'a@b.c' });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    await service.writePrivate('api/v1/d', { id: 12 }, 'tok', 'attempt-1');
+    expect(lastRequest().headers).toMatchObject({
+      authorization: 'Bearer tok',
+      'idempotency-key': 'attempt-1',
+    });
+    await service.writePrivate('api/v1/e', { id: 12 }, 'tok');
+    expect(lastRequest().headers['idempotency-key']).toBeUndefined();
+    await service.writePublic('api/v1/f', { email: 'a@b.c' });
     expect(lastRequest().headers.authorization).toBeUndefined();
     await service.logout('tok');
     expect(lastRequest()).toMatchObject({

@@ -107,6 +107,35 @@ export class ApiService {
     });
   }
 
+  /**
+   * A request that changes something for the signed-in user (a create, a save, an update, a cancel, a
+   * review, a charge). A 200 whose body says failure is a failure. A write that must happen once names
+   * its attempt with `idempotencyKey`, and is sent again after a lost answer with the same key and body.
+   */
+  writePrivate(path: string, body: JsonBody, token: string, idempotencyKey?: string): Promise<ApiResponse> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
+    return this.send(
+      this.baseUrl + path,
+      { method: 'POST', headers, body: JSON.stringify(body) },
+      this.timeoutMs,
+      'write',
+    );
+  }
+
+  /** A write without a session (a message to the operator); a 200 whose body says failure is a failure. */
+  writePublic(path: string, body: JsonBody): Promise<ApiResponse> {
+    return this.send(
+      this.baseUrl + path,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      this.timeoutMs,
+      'write',
+    );
+  }
+
   logout(token: string): Promise<ApiResponse> {
     return this.send(`${this.baseUrl}api/v1/profile/logout`, {
       method: 'POST',
@@ -127,6 +156,7 @@ export class ApiService {
       `${this.baseUrl}api/v1/uploadImage`,
       { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form },
       this.uploadTimeoutMs,
+      'write',
     );
   }
 

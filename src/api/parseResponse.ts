@@ -68,8 +68,27 @@ function isErrorList(body: Record<string, unknown>): boolean {
   return Array.isArray(errors) && isObject(errors[0]) && firstKey(errors[0]) === 'code';
 }
 
-/** What a success answers with: the API's JSON, or an HTML page it serves (an invoice). */
-export type AnswerKind = 'json' | 'page';
+/**
+ * What a success answers with: the API's JSON, or an HTML page it serves (an invoice). A write's JSON
+ * may also say inside a 200 that it failed.
+ */
+export type AnswerKind = 'json' | 'page' | 'write';
+
+/** The HTTP status a write's failure inside a 200 is reported with when the body names none of its own. */
+const REFUSED_INSIDE_STATUS = 400;
+
+/**
+ * How the API says inside a 200 that a write failed, as some of its endpoints do: a numeric "status" of
+ * 400 or more, "success": false, or "data": false with a "message". Undefined when the body says none.
+ */
+function failureInside(body: unknown): { status: number; message: string | undefined } | undefined {
+  if (!isObject(body)) return undefined;
+  const { status, success, data, message } = body;
+  const text = typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  const numbered = typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599;
+  if (!numbered && success !== false && !(data === false && text !== undefined)) return undefined;
+  return { status: numbered ? status : REFUSED_INSIDE_STATUS, message: text };
+}
 
 const isHtml = (contentType: string | undefined) => /^\s*text\/html\s*(;|$)/i.test(contentType ?? '');
 
@@ -96,7 +115,14 @@ export function parseResponse(
   // no caller takes it for the server's word.
   if (status === 200 && body === undefined)
     return new ApiResponse(0, CONNECTION_FAILED, {}, undefined, undefined);
-  if (status === 200) return new ApiResponse(status, statusText, headers, bodyText, body);
+  if (status === 200) {
+    const refused = expected === 'write' ? failureInside(body) : undefined;
+    if (refused) {
+      const text = refused.message ?? standardStatusPhrase(refused.status);
+      return new ApiResponse(refused.status, text, headers, bodyText, body, true);
+    }
+    return new ApiResponse(status, statusText, headers, bodyText, body);
+  }
   // A failure answered with the JSON value null carries no more than one without a body.
   if (body === undefined || body === null)
     return new ApiResponse(0, CONNECTION_FAILED, {}, undefined, undefined);

@@ -35,11 +35,13 @@ export const PreferenceKeys = {
   savedServices: 'savedServices',
   savedPackages: 'savedPackages',
   savedProducts: 'savedProducts',
-  /** Payments made whose booking or order has not been saved yet: never charged again. */
+  /** The customer's payment attempts: unknown ones, and those made whose booking or order is not saved yet. */
   keptPayments: 'keptPayments',
+  /** Bookings and orders sent whose answer has not come: sent again with their key, never twice. */
+  pendingSaves: 'pendingSaves',
 } as const;
 
-/** The signed-in user's keys; sign-out removes all of them but "phone". */
+/** The signed-in user's keys; sign-out removes all of them, and the user's kept payments and saves. */
 export const SIGNED_IN_USER_KEYS = [
   PreferenceKeys.token,
   PreferenceKeys.uid,

@@ -12,6 +12,7 @@ const SESSION_KEYS: ReadonlySet<string> = new Set(SIGNED_IN_USER_KEYS);
  */
 export class SharedPreferencesManager {
   private readonly sessionListeners = new Set<() => void>();
+  private readonly elsewhereListeners = new Set<{ keys: ReadonlySet<string>; listener: () => void }>();
   private sessionChangePending = false;
 
   constructor(
@@ -105,6 +106,16 @@ export class SharedPreferencesManager {
     return () => this.sessionListeners.delete(listener);
   }
 
+  /**
+   * Calls `listener` after another tab changed one of `keys` (or emptied the store), once the change is
+   * in this tab's memory; this tab's own writes are not told. Returns the way to stop listening.
+   */
+  onChangeElsewhere(keys: readonly string[], listener: () => void): () => void {
+    const entry = { keys: new Set(keys), listener };
+    this.elsewhereListeners.add(entry);
+    return () => this.elsewhereListeners.delete(entry);
+  }
+
   private write(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
     this.noteChange(key);
@@ -117,11 +128,19 @@ export class SharedPreferencesManager {
       this.values.clear();
       for (const [key, value] of everything) this.values.set(key, value);
       this.noteChange(PreferenceKeys.token);
+      this.tellElsewhere(null);
       return;
     }
     if (change.value === undefined) this.values.delete(change.key);
     else this.values.set(change.key, change.value);
     this.noteChange(change.key);
+    this.tellElsewhere(change.key);
+  }
+
+  private tellElsewhere(key: string | null): void {
+    for (const { keys, listener } of [...this.elsewhereListeners]) {
+      if (key === null || keys.has(key)) listener();
+    }
   }
 
   /** A sign-in or sign-out changes several keys one by one: the listeners hear of it once, at the end. */

@@ -34,6 +34,6 @@ export class AccountParser extends Parser {
   }
 
   deleteAccount(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/users/deleteUser', body, this.token());
+    return this.api.writePrivate('api/v1/users/deleteUser', body, this.token());
   }
 }

@@ -43,7 +43,30 @@ const signedOutUser = {
   last_name: undefined,
   email: undefined,
   cover: undefined,
+  phone: undefined,
 };
+
+/** A payment Amina made, one of Karim's on the same phone, her unanswered order and the cart. */
+const AMINA_PAYMENT = JSON.stringify({
+  uid: '12',
+  purpose: 'order',
+  method: 'card',
+  amount: 9,
+  cart: '',
+  key: 'k1',
+  payKey: 'ch_1',
+});
+const KARIM_PAYMENT = JSON.stringify({
+  uid: '13',
+  purpose: 'order',
+  method: 'card',
+  amount: 9,
+  cart: '',
+  key: 'k2',
+  payKey: 'ch_2',
+});
+const AMINA_SAVE = JSON.stringify({ key: 'k3', uid: '12', purpose: 'order', cart: 'c', path: 'p', body: {} });
+const CART = [JSON.stringify({ id: 101, name: 'Shampoing', quantity: 1 })];
 
 afterEach(cleanup);
 
@@ -53,16 +76,27 @@ describe('sign-out', () => {
     ['a refused session', (logout) => logout.reply(401, { message: 'Unauthenticated.' })],
     ['a server failure', (logout) => logout.reply(500)],
     ['no network', (logout) => logout.fail()],
-  ])('clears every key of the user but "phone" after %s', async (_case, answer) => {
-    const c = await openAccount();
-    answer(on('profile/logout'));
-    await c.logout();
-    await settle();
-    expect(app.network.last('api/v1/profile/logout')?.token).toBe(SIGNED_IN.token);
-    expect(storedUser()).toEqual(signedOutUser);
-    expect(c.signedIn).toBe(false);
-    expect(app.stack()).toEqual(['/tabs']);
-  });
+  ])(
+    'clears every key of the user, her number, payments and unanswered saves after %s',
+    async (_case, answer) => {
+      const c = await openAccount({
+        ...SIGNED_IN,
+        keptPayments: [AMINA_PAYMENT, KARIM_PAYMENT],
+        pendingSaves: [AMINA_SAVE],
+        savedProducts: CART,
+      });
+      answer(on('profile/logout'));
+      await c.logout();
+      await settle();
+      expect(app.network.last('api/v1/profile/logout')?.token).toBe(SIGNED_IN.token);
+      expect(storedUser()).toEqual(signedOutUser);
+      expect(
+        ['keptPayments', 'pendingSaves', 'savedProducts'].map((key) => app.prefs.getStringList(key)),
+      ).toEqual([[KARIM_PAYMENT], [], CART]);
+      expect(c.signedIn).toBe(false);
+      expect(app.stack()).toEqual(['/tabs']);
+    },
+  );
 });
 
 describe('account deletion', () => {

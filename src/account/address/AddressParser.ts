@@ -7,6 +7,6 @@ export class AddressParser extends Parser {
   }
 
   addressDestroy(id: number): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/address/delete', { id }, this.token());
+    return this.api.writePrivate('api/v1/address/delete', { id }, this.token());
   }
 }

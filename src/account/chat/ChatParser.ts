@@ -17,12 +17,16 @@ export class ChatParser extends Parser {
     return this.api.postPrivate(path, body, this.token());
   }
 
+  private write(path: string, body: JsonBody): Promise<ApiResponse> {
+    return this.api.writePrivate(path, body, this.token());
+  }
+
   getChatRooms(senderId: string, receiverId: string): Promise<ApiResponse> {
     return this.post('api/v1/chats/getChatRooms', { sender_id: senderId, receiver_id: receiverId });
   }
 
   createChatRooms(senderId: string, receiverId: string): Promise<ApiResponse> {
-    return this.post('api/v1/chats/createChatRooms', {
+    return this.write('api/v1/chats/createChatRooms', {
       sender_id: senderId,
       receiver_id: receiverId,
       status: 1,
@@ -34,11 +38,11 @@ export class ChatParser extends Parser {
   }
 
   sendMessage(body: JsonBody): Promise<ApiResponse> {
-    return this.post('api/v1/chats/sendMessage', body);
+    return this.write('api/v1/chats/sendMessage', body);
   }
 
   /** Asks the server to push a notice to another user; the checkouts use it for a new booking. */
   sendNotification(body: NotificationBody): Promise<ApiResponse> {
-    return this.post('api/v1/notification/sendNotification', body);
+    return this.write('api/v1/notification/sendNotification', body);
   }
 }

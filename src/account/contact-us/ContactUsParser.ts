@@ -5,11 +5,11 @@ import { PreferenceKeys } from '../../prefs/PreferenceKeys';
 
 export class ContactUsParser extends Parser {
   saveContact(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPublic('api/v1/contacts/create', body);
+    return this.api.writePublic('api/v1/contacts/create', body);
   }
 
   sendToMail(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPublic('api/v1/sendMailToAdmin', body);
+    return this.api.writePublic('api/v1/sendMailToAdmin', body);
   }
 
   getSupportEmail(): string {

@@ -20,7 +20,7 @@ export class EditProfileParser extends Parser {
    */
   async onUpdateInfo(body: { cover: string; first_name: string; last_name: string } & JsonBody) {
     const session = this.prefs.currentSession();
-    const response = await this.api.postPrivate('api/v1/profile/update', body, session);
+    const response = await this.api.writePrivate('api/v1/profile/update', body, session);
     if (response.statusCode === 200) {
       await this.prefs.putStringsForSession(session, {
         [PreferenceKeys.cover]: body.cover,

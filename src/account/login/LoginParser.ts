@@ -56,6 +56,6 @@ export class LoginParser extends Parser {
   }
 
   updateProfile(body: JsonBody, token: string): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/profile/update', body, token);
+    return this.api.writePrivate('api/v1/profile/update', body, token);
   }
 }

@@ -18,11 +18,11 @@ export class NewAddressParser extends Parser {
 
   saveAddress(fields: AddressFields): Promise<ApiResponse> {
     const body = { uid: this.uid(), ...fields, status: 1 };
-    return this.api.postPrivate('api/v1/address/save', body, this.token());
+    return this.api.writePrivate('api/v1/address/save', body, this.token());
   }
 
   updateAddress(fields: AddressFields, id: number): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/address/update', { ...fields, id }, this.token());
+    return this.api.writePrivate('api/v1/address/update', { ...fields, id }, this.token());
   }
 
   /** An outside address: it carries the map services' key only, never the user's token. */

@@ -1,3 +1,4 @@
+import { KeptPayments, PendingSaves } from '../../prefs/attempts';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
 import type { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 
@@ -38,7 +39,15 @@ export function saveSignedInUser(prefs: SharedPreferencesManager, user: SignedIn
   void prefs.putString(K.phone, user.mobile);
 }
 
-/** Removes the signed-in user; the last mobile number stays for the next sign-in. */
+/**
+ * Removes the signed-in user and what is hers alone on this device: her number, her payments and the
+ * saves still unanswered. Whoever signs in next finds none of it; the carts stay.
+ */
 export function clearSignedInUser(prefs: SharedPreferencesManager): void {
-  for (const key of [K.firstName, K.lastName, K.token, K.uid, K.email, K.cover]) void prefs.clearKey(key);
+  const uid = prefs.getString(K.uid) ?? '';
+  new KeptPayments(prefs).forget(uid);
+  new PendingSaves(prefs).forget(uid);
+  for (const key of [K.firstName, K.lastName, K.token, K.uid, K.email, K.cover, K.phone]) {
+    void prefs.clearKey(key);
+  }
 }

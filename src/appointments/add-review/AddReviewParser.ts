@@ -11,6 +11,10 @@ export class AddReviewParser extends Parser {
     return this.api.postPrivate(path, body, this.token());
   }
 
+  private write(path: string, body: JsonBody): Promise<ApiResponse> {
+    return this.api.writePrivate(path, body, this.token());
+  }
+
   getOwnerReviews(body: JsonBody): Promise<ApiResponse> {
     return this.post('api/v1/owner_reviews/getOwnerReviews', body);
   }
@@ -20,26 +24,26 @@ export class AddReviewParser extends Parser {
   }
 
   saveServiceReviews(body: JsonBody): Promise<ApiResponse> {
-    return this.post('api/v1/service_reviews/save', body);
+    return this.write('api/v1/service_reviews/save', body);
   }
 
   savePackageReviews(body: JsonBody): Promise<ApiResponse> {
-    return this.post('api/v1/packages_reviews/save', body);
+    return this.write('api/v1/packages_reviews/save', body);
   }
 
   saveOwnerReview(body: JsonBody): Promise<ApiResponse> {
-    return this.post('api/v1/owner_reviews/save', body);
+    return this.write('api/v1/owner_reviews/save', body);
   }
 
   saveProductReviews(body: JsonBody): Promise<ApiResponse> {
-    return this.post('api/v1/products_reviews/save', body);
+    return this.write('api/v1/products_reviews/save', body);
   }
 
   updateOwnerReview(body: JsonBody): Promise<ApiResponse> {
-    return this.post('api/v1/owner_reviews/updateOwnerReviews', body);
+    return this.write('api/v1/owner_reviews/updateOwnerReviews', body);
   }
 
   updateProductReviews(body: JsonBody): Promise<ApiResponse> {
-    return this.post('api/v1/products/update', body);
+    return this.write('api/v1/products/update', body);
   }
 }

@@ -10,7 +10,7 @@ export class AppointmentDetailParser extends Parser {
   }
 
   onUpdateAppointmentStatus(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/appoinments/update', body, this.token());
+    return this.api.writePrivate('api/v1/appoinments/update', body, this.token());
   }
 
   getCurrency(): Currency {

@@ -18,7 +18,7 @@ export class ComplaintsParser extends Parser {
   }
 
   registerComplaints(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/complaints/registerNewComplaints', body, this.token());
+    return this.api.writePrivate('api/v1/complaints/registerNewComplaints', body, this.token());
   }
 
   /** Sent with the bearer token, under the REST client's upload time limit. */

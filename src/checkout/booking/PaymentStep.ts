@@ -15,11 +15,20 @@ import { PaymentModel } from '../../models/PaymentModel';
 import type { Currency } from '../../prefs/currency';
 import type { ServiceCartController } from '../../provider/service-cart';
 import { decimalText } from '../../ui/money';
-import { nothingToPayFor } from '../payment';
-import { announceBooking, type ProviderContact } from './afterBooking';
+import {
+  CHANGED_CART,
+  CHANGED_SESSION,
+  NOTHING_TO_PAY_FOR,
+  nothingToPayFor,
+  type OnceSaver,
+  type Payable,
+  type SaveIntent,
+  sameAmount,
+} from '../payment';
+import { announceBooking, type ProviderContact, thankForBooking } from './afterBooking';
 import { confirmBooking } from './BookingDialogs';
 import { billOf, distanceCharge, distanceKm } from './charges';
-import type { PaymentRequests } from './requests';
+import { CREATE_APPOINTMENT, type PaymentRequests } from './requests';
 
 /** What the server answers when the time was booked by someone else meanwhile. */
 export const SLOT_TAKEN_STATUS = 409;
@@ -40,11 +49,11 @@ export async function bookPaidStep(
   origin: string,
   payKey: string,
   paid: (step: PaymentStep) => number,
-  create: (body: JsonBody) => Promise<ApiResponse>,
+  saver: OnceSaver,
 ): Promise<ApiResponse> {
   const step = paymentStepInProgress(origin);
   if (!step) return nothingToPayFor();
-  const response = await create(step.paidBookingBody(payKey, paid(step)));
+  const response = await saver.save(step.bookingIntent(step.paidBookingBody(payKey, paid(step))));
   if (response.statusCode === 200) step.markBooked();
   return response;
 }
@@ -74,6 +83,19 @@ export function paymentStepInProgress(kind: string): PaymentStep | undefined {
 }
 
 /**
+ * Whether the booking of the open payment step of `origin` may be paid for now, with `amount` when it
+ * is given: the step's cart, or why nothing may be sent.
+ */
+export function payableStep(origin: string, amount?: number): Payable {
+  const step = paymentStepInProgress(origin);
+  if (!step || (amount !== undefined && !sameAmount(step.grandTotal, amount))) {
+    return { refusal: NOTHING_TO_PAY_FOR };
+  }
+  const refusal = step.whyNotSendable();
+  return refusal === undefined ? { cart: step.cartKey } : { refusal };
+}
+
+/**
  * The last step of a booking, salon or beautician: the address and its distance charge inside the
  * allowed radius, the coupon, the bill, and the cash booking with what follows it.
  */
@@ -94,6 +116,9 @@ export abstract class PaymentStep extends Controller {
   selectedCoupon = new CouponsModel();
   /** The items' total the booking was made with, once it is made: the cart is empty from then on. */
   bookedTotal: number | undefined;
+  /** The customer and the cart the step was opened for: a change of either in another tab sends nothing. */
+  private openedFor = '';
+  private openedWith = '';
   /**
    * The provider's record and the payment methods, and the saved addresses when the appointment is at
    * the customer's: the step shows nothing it would work out from a record that did not come.
@@ -153,6 +178,8 @@ export abstract class PaymentStep extends Controller {
       return false;
     }
     openSteps.set(this.addressOrigin, this);
+    this.openedFor = this.parser.customerUid();
+    this.openedWith = this.cart.contentKey;
     this.currency = this.parser.getCurrency();
     void this.screenLoad.load();
     void this.getMyWalletAmount();
@@ -261,13 +288,22 @@ export abstract class PaymentStep extends Controller {
   }
 
   /**
-   * The cash booking. One at a time: a second tap while it is on its way sends nothing. The cart is
-   * emptied as soon as the server has taken the booking, so it can never be booked twice.
+   * The cash booking. One at a time: a second tap while it is on its way sends nothing. It is sent once:
+   * a booking whose answer was lost is sent again unchanged, and the server answers with the booking it
+   * made. The cart is emptied as soon as the server has taken the booking, so it can never be booked
+   * twice.
    */
   createOrder(): Promise<void> {
     return this.runOnce(CREATE, async () => {
       if (!this.canBook) return;
-      const response = await whileWaiting(() => this.parser.createAppoinments(this.bookingBody()));
+      const refusal = this.whyNotSendable();
+      if (refusal !== undefined) {
+        showToast(refusal);
+        return;
+      }
+      const response = await whileWaiting(() =>
+        this.parser.createAppoinments(this.bookingIntent(this.bookingBody())),
+      );
       if (response.statusCode === 200) {
         this.markBooked();
         await announceBooking(this.providerContact(), this.parser.getName());
@@ -275,6 +311,38 @@ export abstract class PaymentStep extends Controller {
         refusedBooking(response);
       }
       this.update();
+    });
+  }
+
+  /** The cart the step was opened with, as the cart names its content. */
+  get cartKey(): string {
+    return this.openedWith;
+  }
+
+  /**
+   * Why nothing may be sent from this step now: another customer signed in, or the customer signed out,
+   * since it opened; or the cart changed meanwhile (in another tab, or booked there). Undefined while
+   * the booking may go.
+   */
+  whyNotSendable(): string | undefined {
+    if (this.parser.customerUid() !== this.openedFor) return CHANGED_SESSION;
+    if (this.cart.isEmpty || this.cart.contentKey !== this.openedWith) return CHANGED_CART;
+    return undefined;
+  }
+
+  /** The booking of this step's cart, posted to the create request once. */
+  bookingIntent(body: JsonBody): SaveIntent {
+    return { purpose: 'appointment', cart: this.openedWith, path: CREATE_APPOINTMENT, body };
+  }
+
+  /**
+   * A booking of this cart sent before whose answer never came, sent again: true when it went through
+   * (the step is booked, and thanked for) or is still unknown (it says so), so nothing new is paid.
+   */
+  settleEarlierSave(): Promise<boolean> {
+    return this.parser.saver().settledEarlier('appointment', this.openedWith, () => {
+      this.markBooked();
+      thankForBooking();
     });
   }
 

@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import type { JsonBody } from '../../api/ApiService';
 import { Parser } from '../../api/Parser';
 import { type Currency, readCurrency } from '../../prefs/currency';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
+import { PaymentAttemptRequests, type SaveIntent } from '../payment';
 
 /** What both checkout summaries read: whether someone is signed in, and the stored currency. */
 export abstract class CheckoutReads extends Parser {
@@ -25,8 +25,11 @@ export abstract class SlotRequests extends Parser {
   }
 }
 
+/** The one create request of every booking ("appoinments" is the API's spelling). */
+export const CREATE_APPOINTMENT = 'api/v1/appoinments/create';
+
 /** The requests of both payment steps, and the customer's name for the provider's text and notice. */
-export abstract class PaymentRequests extends Parser {
+export abstract class PaymentRequests extends PaymentAttemptRequests {
   getCurrency(): Currency {
     return readCurrency(this.prefs);
   }
@@ -48,9 +51,9 @@ export abstract class PaymentRequests extends Parser {
     return this.api.postPrivate('api/v1/profile/getMyWalletBalance', { id: uid }, this.token());
   }
 
-  /** The one create request of every booking ("appoinments" is the API's spelling). */
-  createAppoinments(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/appoinments/create', body, this.token());
+  /** The one create request of every booking, sent once whatever becomes of its answer. */
+  createAppoinments(intent: SaveIntent): Promise<ApiResponse> {
+    return this.saver().save(intent);
   }
 
   getName(): string {

@@ -4,7 +4,7 @@ import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
 import { WindowedList } from '../../ui/WindowedList';
-import type { CardPayment } from './CardPayment';
+import type { CardPayment, CardStage } from './CardPayment';
 import './payment.css';
 
 interface CardPaymentViewProps {
@@ -13,28 +13,43 @@ interface CardPaymentViewProps {
   unsavedText: string;
 }
 
+/** What the screen says of a charge on its way or made; "ready" and "saved" say nothing. */
+function noticeOf(stage: CardStage, unsavedText: string): string | undefined {
+  if (stage === 'confirming') return 'We are confirming your payment…';
+  if (stage === 'unconfirmed') return 'The payment could not be checked yet.';
+  return stage === 'kept' ? unsavedText : undefined;
+}
+
 /**
  * Both card payment screens: "Add New Card", the saved cards to choose one from, and "Payment", which
- * becomes "retry" while a charge waits for its save.
+ * becomes "retry" while a charge is unconfirmed or waits for its save, and is not offered while a
+ * charge is being confirmed.
  */
 export function CardPaymentView({ c, unsavedText }: CardPaymentViewProps) {
   useLocale();
-  const kept = c.keptPayKey !== undefined;
+  const notice = noticeOf(c.stage, unsavedText);
+  const action =
+    c.stage === 'ready' ? 'Payment' : c.stage === 'kept' || c.stage === 'unconfirmed' ? 'retry' : '';
   return (
     <Page
       title={tr('Pay With Stripe')}
       className="card-payment"
       footer={
-        <QuorelleRaisedButton
-          label={tr(kept ? 'retry' : 'Payment')}
-          busy={c.paying}
-          onTap={() => void c.createPayment()}
-        />
+        action !== '' && (
+          <QuorelleRaisedButton label={tr(action)} busy={c.paying} onTap={() => void c.createPayment()} />
+        )
       }
     >
-      {kept && (
+      {notice !== undefined && (
         <p className="payment-notice" role="status">
-          {tr(unsavedText)}
+          {c.stage === 'confirming' && (
+            <span
+              className="spinner payment-notice__spinner"
+              role="progressbar"
+              aria-label={tr('Please wait')}
+            />
+          )}
+          {tr(notice)}
         </p>
       )}
       <ScreenState load={c.screenLoad} placeholder={<ListSkeleton />}>

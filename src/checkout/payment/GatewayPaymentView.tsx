@@ -10,10 +10,19 @@ const STAGE_TEXTS: Record<Exclude<GatewayStage, 'unsaved' | 'saved' | 'settling'
   waiting: 'Complete the payment in the window that opened.',
   blocked: 'The payment page did not open.',
   closed: 'The payment page was closed before the payment.',
+  confirming: 'We are confirming your payment…',
+  unfinished: 'The payment has not been made yet.',
+  unknown: 'A payment page was opened earlier. If you paid there, do not pay again: contact us.',
   failed: 'The payment was not completed.',
   unconfirmed: 'The payment could not be confirmed.',
   unverified: 'The payment could not be checked yet.',
+  declined: 'The payment was refused. You can pay again.',
 };
+
+/** Stages in which the page may open: never while a payment's outcome is unknown. */
+const OPENS: readonly GatewayStage[] = ['waiting', 'blocked', 'closed', 'unfinished', 'unknown', 'declined'];
+const RETRIES: readonly GatewayStage[] = ['unsaved', 'unverified', 'unfinished'];
+const BUSY: readonly GatewayStage[] = ['waiting', 'settling', 'confirming'];
 
 interface GatewayPaymentViewProps {
   c: GatewayPayment;
@@ -31,14 +40,12 @@ export function GatewayPaymentView({ c, unsavedText }: GatewayPaymentViewProps) 
   const stage = c.stage;
   const text =
     stage === 'unsaved' ? unsavedText : stage === 'saved' || stage === 'settling' ? '' : STAGE_TEXTS[stage];
-  const canOpen = stage === 'waiting' || stage === 'blocked' || stage === 'closed';
-  const canRetry = stage === 'unsaved' || stage === 'unverified';
+  const canOpen = OPENS.includes(stage);
+  const canRetry = RETRIES.includes(stage);
   return (
     <main className="gateway-payment">
       <h1 className="visually-hidden">{tr('Payment')}</h1>
-      {(stage === 'waiting' || stage === 'settling') && (
-        <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-      )}
+      {BUSY.includes(stage) && <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />}
       {text !== '' && (
         <p className="gateway-payment__text" role="status">
           {tr(text)}
@@ -49,7 +56,7 @@ export function GatewayPaymentView({ c, unsavedText }: GatewayPaymentViewProps) 
         {canRetry && (
           <QuorelleRaisedButton label={tr('retry')} busy={c.settling} onTap={() => void c.retry()} />
         )}
-        {stage !== 'saved' && stage !== 'settling' && (
+        {stage !== 'saved' && stage !== 'settling' && stage !== 'confirming' && (
           <button type="button" className="gateway-payment__back" onClick={() => close()}>
             {tr('Back')}
           </button>

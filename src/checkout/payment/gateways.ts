@@ -51,6 +51,17 @@ export function gatewayPageAddress(apiBaseUrl: string, key: GatewayKey, page: st
   return address !== undefined && isUnderApi(address, apiBaseUrl) ? address.href : undefined;
 }
 
+/**
+ * The page's address naming the attempt it pays as its "order", where the page is the server's own (an
+ * Instamojo link on Instamojo's site takes none). The query the checkout wrote stays as it was written.
+ */
+export function orderPageAddress(address: string, apiBaseUrl: string, reference: string): string {
+  const page = parsed(address);
+  if (page === undefined || !isUnderApi(page, apiBaseUrl)) return address;
+  const separator = !address.includes('?') ? '?' : /[?&]$/.test(address) ? '' : '&';
+  return `${address}${separator}order=${encodeURIComponent(reference)}`;
+}
+
 /** What one address the payment window reached says about the payment. */
 export type PaymentReturn =
   /** Not one of the server's return addresses: the payment goes on. */

@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakePreferenceStore } from '../../platform/PreferenceStore';
+import { KeptPayments } from '../../prefs/attempts';
 import { SharedPreferencesManager } from '../../prefs/SharedPreferencesManager';
 import { chargeOutcome } from './charges';
 import {
   apiAddress,
   type GatewayKey,
   gatewayPageAddress,
+  orderPageAddress,
   type PaymentReturn,
   readPaymentReturn,
 } from './gateways';
-import { KeptPayments } from './KeptPayments';
+
 import { inMinorUnits, paystackReference } from './paymentFigures';
 import { customerIdOf } from './requests';
 
@@ -173,6 +175,19 @@ describe('the page a gateway payment opens', () => {
     expect(gatewayPageAddress(API, key, page)).toBe(expected);
   });
 
+  it.each([
+    ['a page of the API', `${API}api/v1/payNow?amount=12.5`, `${API}api/v1/payNow?amount=12.5&order=k%2F1`],
+    ['a page without a query', `${API}api/v1/payments/x`, `${API}api/v1/payments/x?order=k%2F1`],
+    [
+      'a query written with bare names, kept as written',
+      `${API}api/v1/payments/razorPay?amount=1250.0&email&name=A+B`,
+      `${API}api/v1/payments/razorPay?amount=1250.0&email&name=A+B&order=k%2F1`,
+    ],
+    ['Instamojo on its own site', 'https://www.instamojo.com/@q/l1/', 'https://www.instamojo.com/@q/l1/'],
+  ])('names the attempt as the order of %s', (_, address, expected) => {
+    expect(orderPageAddress(address, API, 'k/1')).toBe(expected);
+  });
+
   it('joins a path to the API base without a double slash', () => {
     expect(apiAddress(API, '/api/v1/success_payments')).toBe(`${API}api/v1/success_payments`);
     expect(apiAddress('https://api.quorelle.test', 'api/v1/success_payments')).toBe(
@@ -228,25 +243,52 @@ describe('payment figures', () => {
 });
 
 describe('kept payments', () => {
-  const payment = { uid: '12', purpose: 'order' as const, method: 'card', amount: 25.5 };
+  const payment = { uid: '12', purpose: 'order' as const, method: 'card', amount: 25.5, cart: 'cart-a' };
 
-  it('finds a kept payment for the same customer, purpose, way and amount only, until it is released', async () => {
+  it('finds a payment made for the same customer, purpose, way, amount and cart only, until it is dropped', async () => {
     const store = new FakePreferenceStore({ keptPayments: ['not json', '{"uid":12}'] });
     const prefs = await SharedPreferencesManager.open(store);
     const kept = new KeptPayments(prefs);
-    kept.keep({ ...payment, payKey: 'ch_1' });
-    expect(kept.find(payment)).toBe('ch_1');
-    expect(new KeptPayments(prefs).find({ ...payment, amount: 25.501 })).toBe('ch_1');
+    kept.begin({ ...payment, key: 'k1' });
+    expect([kept.paid(payment), kept.unresolved(payment)?.key]).toEqual([undefined, 'k1']);
+    kept.paidWith('k1', 'ch_1');
+    expect(new KeptPayments(prefs).paid({ ...payment, amount: 25.501 })?.payKey).toBe('ch_1');
+    expect(kept.unresolved(payment)).toBeUndefined();
     for (const other of [
       { uid: '13' },
       { purpose: 'appointment' as const },
       { method: 'paypal' },
       { amount: 26 },
+      { cart: 'cart-b' },
     ]) {
-      expect(kept.find({ ...payment, ...other })).toBeUndefined();
+      expect(kept.paid({ ...payment, ...other })).toBeUndefined();
     }
-    kept.release('ch_1');
-    expect(kept.find(payment)).toBeUndefined();
+    kept.drop('k1');
+    expect(kept.paid(payment)).toBeUndefined();
     expect(store.saved.get('keptPayments')).toEqual([]);
+  });
+
+  it('reads a payment kept before attempts had keys and carts, for any cart of its amount', async () => {
+    const legacy = JSON.stringify({
+      uid: '12',
+      purpose: 'order',
+      method: 'card',
+      amount: 25.5,
+      payKey: 'ch_0',
+    });
+    const prefs = await SharedPreferencesManager.open(new FakePreferenceStore({ keptPayments: [legacy] }));
+    expect(new KeptPayments(prefs).paid(payment)).toMatchObject({ key: 'ch_0', payKey: 'ch_0', cart: '' });
+  });
+
+  it("forgets one customer's attempts only", async () => {
+    const prefs = await SharedPreferencesManager.open(new FakePreferenceStore());
+    const kept = new KeptPayments(prefs);
+    kept.begin({ ...payment, key: 'k1' });
+    kept.begin({ ...payment, uid: '13', key: 'k2' });
+    kept.forget('12');
+    expect([kept.unresolved(payment), kept.unresolved({ ...payment, uid: '13' })?.key]).toEqual([
+      undefined,
+      'k2',
+    ]);
   });
 });

@@ -356,6 +356,40 @@ describe('salon payment', () => {
     expect(toasts()).toEqual(['Connection failed!']);
   });
 
+  it('sends a booking whose answer was lost again unchanged with its key on the next "Book", and books once', async () => {
+    const { payment, network, toasts, stack } = await openPayment();
+    network
+      .on('POST', 'api/v1/appoinments/create')
+      .fail()
+      .reply(200, { data: { id: 9 } });
+    await payment.createOrder();
+    payment.setNotes('Cheveux longs');
+    await payment.createOrder();
+    await settle(network);
+    const sent = network.to('api/v1/appoinments/create');
+    expect(sent.map((request) => request.headers['idempotency-key'])).toEqual([
+      sent[0].headers['idempotency-key'],
+      sent[0].headers['idempotency-key'],
+    ]);
+    expect(sent[1].body).toEqual(sent[0].body);
+    expect([toasts(), stack().at(-1)]).toEqual([['Connection failed!', 'Status Updated'], 'thank-you']);
+  });
+
+  it.each<[string, string, string | string[]]>([
+    ['another customer signed in in another tab', 'uid', '13'],
+    ['the cart was booked in another tab', 'savedServices', []],
+  ])('sends nothing once %s, and says why', async (_, key, value) => {
+    const { payment, network, toasts, platform } = await openPayment();
+    platform.preferenceStore.changeElsewhere(key, value);
+    await payment.createOrder();
+    expect(network.to('api/v1/appoinments/create')).toEqual([]);
+    expect(toasts()).toEqual([
+      key === 'uid'
+        ? 'The signed-in account changed since this screen opened. Nothing was sent.'
+        : 'The cart changed in another window. Nothing was sent.',
+    ]);
+  });
+
   it.each([
     ['a salon without a mobile', { mobile: '' }, true, undefined, []],
     ['a phone that cannot send texts', {}, false, undefined, []],

@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { routeArguments } from '../../core/navigation';
 import { thankForBooking } from '../booking/afterBooking';
-import { bookPaidStep, paymentStepInProgress, refusedBooking } from '../booking/PaymentStep';
-import { CardPayment, sameAmount } from '../payment';
+import { bookPaidStep, payableStep, paymentStepInProgress, refusedBooking } from '../booking/PaymentStep';
+import { CardPayment, type Payable } from '../payment';
 import type { StripePayParse } from './StripePayParse';
 
 /**
@@ -24,18 +24,16 @@ export class StripePayController extends CardPayment {
     this.start(amount, currency);
   }
 
-  protected readyToSave(): boolean {
-    const step = paymentStepInProgress(this.origin);
-    return step !== undefined && sameAmount(step.grandTotal, this.payAmount);
+  protected payable(): Payable {
+    return payableStep(this.origin, this.payAmount);
+  }
+
+  protected settledEarlierSave(): Promise<boolean> {
+    return paymentStepInProgress(this.origin)?.settleEarlierSave() ?? Promise.resolve(false);
   }
 
   protected save(payKey: string): Promise<ApiResponse> {
-    return bookPaidStep(
-      this.origin,
-      payKey,
-      () => this.payAmount,
-      (body) => this.parser.createAppoinments(body),
-    );
+    return bookPaidStep(this.origin, payKey, () => this.payAmount, this.parser.saver());
   }
 
   protected afterSaved(): void {

@@ -1,10 +1,4 @@
-import type { ApiResponse } from '../../api/ApiResponse';
-import type { JsonBody } from '../../api/ApiService';
 import { CardPaymentRequests } from '../payment';
 
-export class StripePayParse extends CardPaymentRequests {
-  /** The one create request of every booking ("appoinments" is the API's spelling). */
-  createAppoinments(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/appoinments/create', body, this.token());
-  }
-}
+/** The appointment card payment's requests: the profile, the cards, the charge, and the booking saved once. */
+export class StripePayParse extends CardPaymentRequests {}

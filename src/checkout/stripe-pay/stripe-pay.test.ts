@@ -69,6 +69,10 @@ async function openCardPayment(options: { profile?: unknown; beneath?: boolean }
   return { ...app, card };
 }
 
+/** The payment attempts the preferences keep, read. */
+const keptPayments = (prefs: { getStringList(key: string): string[] | undefined }) =>
+  (prefs.getStringList('keptPayments') ?? []).map((text) => JSON.parse(text));
+
 /** Answers the confirmation dialog on top of the stack. */
 async function confirm(answer: boolean) {
   await settle();
@@ -179,13 +183,14 @@ describe('the appointment card payment', () => {
     void card.makePayment();
     await first;
     await settle(network);
-    expect([toasts(), card.keptPayKey, cart.cartItemCount]).toEqual([
+    expect([toasts(), card.keptPayKey, card.stage, cart.cartItemCount]).toEqual([
       ['Server Error'],
       JSON.stringify(PAID),
+      'kept',
       1,
     ]);
-    expect(prefs.getStringList('keptPayments')).toEqual([
-      JSON.stringify({
+    expect(keptPayments(prefs)).toEqual([
+      expect.objectContaining({
         uid: '12',
         purpose: 'appointment',
         method: 'card',
@@ -197,9 +202,132 @@ describe('the appointment card payment', () => {
     await card.createPayment();
     await settle(network);
     expect(network.to('api/v1/payments/createStripePayments')).toHaveLength(1);
-    const saves = network.to('api/v1/appoinments/create').map((sent) => (sent.body as { paid: string }).paid);
-    expect(saves).toEqual([JSON.stringify(PAID), JSON.stringify(PAID)]);
-    expect([card.saved, prefs.getStringList('keptPayments'), cart.cartItemCount]).toEqual([true, [], 0]);
+    const saves = network.to('api/v1/appoinments/create');
+    expect(saves.map((sent) => (sent.body as { paid: string }).paid)).toEqual([
+      JSON.stringify(PAID),
+      JSON.stringify(PAID),
+    ]);
+    expect(saves[1].headers['idempotency-key']).toBe(saves[0].headers['idempotency-key']);
+    expect([card.saved, keptPayments(prefs), cart.cartItemCount]).toEqual([true, [], 0]);
+  });
+
+  it('asks again with the same key for a charge whose answer was lost, and books once it is known', async () => {
+    const { card, network, toasts, stack } = await openCardPayment();
+    network.on('POST', 'api/v1/payments/createStripePayments').fail().fail().reply(200, { success: PAID });
+    network.on('POST', 'api/v1/appoinments/create').reply(200, { data: { id: 9 } });
+    card.saveCardToPay('card_a');
+    await card.makePayment();
+    await settle(network);
+    expect([card.stage, toasts()]).toEqual(['unconfirmed', ['Connection failed!', 'Connection failed!']]);
+    card.saveCardToPay('card_b');
+    await card.createPayment();
+    await settle(network);
+    const charges = network.to('api/v1/payments/createStripePayments');
+    const key = charges[0].headers['idempotency-key'];
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(
+      charges.map((sent) => [(sent.body as { card: string }).card, sent.headers['idempotency-key']]),
+    ).toEqual([
+      ['card_a', key],
+      ['card_a', key],
+      ['card_a', key],
+    ]);
+    expect([card.stage, stack().at(-1), network.to('api/v1/appoinments/create').length]).toEqual([
+      'saved',
+      'thank-you',
+      1,
+    ]);
+  });
+
+  it('confirms a charge left unknown by a restart before anything else, never charging anew', async () => {
+    const app = await openCardPayment();
+    app.network.on('POST', 'api/v1/payments/createStripePayments').hold();
+    app.card.saveCardToPay('card_a');
+    void app.card.makePayment();
+    await settle(app.network);
+    const sent = app.network.last('api/v1/payments/createStripePayments');
+    expect(keptPayments(app.prefs)).toEqual([
+      expect.objectContaining({ key: sent?.headers['idempotency-key'], charge: sent?.body }),
+    ]);
+
+    app.network.on('POST', 'api/v1/payments/createStripePayments').reply(200, { success: PAID });
+    app.network.on('POST', 'api/v1/appoinments/create').reply(200, { data: { id: 9 } });
+    void push('/stripePay', [960, 'DZD', 'salon'], { fresh: true });
+    await settle(app.network);
+    const again = find(StripePayController);
+    await settle(app.network);
+    const charges = app.network.to('api/v1/payments/createStripePayments');
+    expect(charges.map((charge) => charge.headers['idempotency-key'])).toEqual([
+      sent?.headers['idempotency-key'],
+      sent?.headers['idempotency-key'],
+    ]);
+    expect([again.stage, keptPayments(app.prefs)]).toEqual(['saved', []]);
+  });
+
+  it('keeps a charge confirmed for another amount of the cart for that amount, and pays anew here', async () => {
+    const app = await openCardPayment();
+    const earlier = {
+      uid: '12',
+      purpose: 'appointment',
+      method: 'card',
+      amount: 500,
+      cart: JSON.stringify({ provider: 101, services: [1], packages: [] }),
+      key: 'attempt-0',
+      charge: { amount: 50000, currency: 'DZD', customer: 'cus_1', card: 'card_a' },
+    };
+    await app.prefs.putStringList('keptPayments', [JSON.stringify(earlier)]);
+    app.network
+      .on('POST', 'api/v1/payments/createStripePayments')
+      .reply(200, { success: { ...PAID, amount: 50000 } });
+    void push('/stripePay', [960, 'DZD', 'salon'], { fresh: true });
+    await settle(app.network);
+    const again = find(StripePayController);
+    await settle(app.network);
+    expect(app.network.last('api/v1/payments/createStripePayments')?.headers['idempotency-key']).toBe(
+      'attempt-0',
+    );
+    expect([again.stage, app.network.to('api/v1/appoinments/create')]).toEqual(['ready', []]);
+    expect(keptPayments(app.prefs)).toEqual([
+      expect.objectContaining({ key: 'attempt-0', amount: 500, payKey: expect.any(String) }),
+    ]);
+  });
+
+  it('drops a charge the server refuses as a payment, says why, and offers to pay again', async () => {
+    const { card, network, toasts, prefs } = await openCardPayment();
+    network.on('POST', 'api/v1/payments/createStripePayments').reply(200, { success: PAID });
+    network
+      .on('POST', 'api/v1/appoinments/create')
+      .reply(402, { status: 402, success: false, message: 'The payment is not known.' });
+    card.saveCardToPay('card_a');
+    await card.makePayment();
+    await settle(network);
+    expect([card.stage, card.keptPayKey, toasts(), keptPayments(prefs)]).toEqual([
+      'ready',
+      undefined,
+      ['The payment is not known.'],
+      [],
+    ]);
+  });
+
+  it.each<[string, Record<string, string | string[]>, string]>([
+    [
+      'another customer signed in',
+      { uid: '13', token: '13|other' },
+      'The signed-in account changed since this screen opened. Nothing was sent.',
+    ],
+    [
+      'the cart was emptied in another tab',
+      { savedServices: [] },
+      'The cart changed in another window. Nothing was sent.',
+    ],
+  ])('charges nothing once %s', async (_, changes, message) => {
+    const { card, network, toasts, platform } = await openCardPayment();
+    for (const [key, value] of Object.entries(changes)) {
+      platform.preferenceStore.changeElsewhere(key, value);
+    }
+    card.saveCardToPay('card_a');
+    await card.makePayment();
+    expect([network.to('api/v1/payments/createStripePayments'), toasts()]).toEqual([[], [message]]);
   });
 
   it('finds a charge kept on an earlier visit, and books with it', async () => {
@@ -208,6 +336,7 @@ describe('the appointment card payment', () => {
       purpose: 'appointment',
       method: 'card',
       amount: 960,
+      key: 'attempt-1',
       payKey: JSON.stringify(PAID),
     };
     const app = await openCardPayment();

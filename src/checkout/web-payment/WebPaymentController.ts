@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { routeArguments } from '../../core/navigation';
 import { thankForBooking } from '../booking/afterBooking';
-import { bookPaidStep, paymentStepInProgress, refusedBooking } from '../booking/PaymentStep';
-import { GatewayPayment } from '../payment';
+import { bookPaidStep, payableStep, paymentStepInProgress, refusedBooking } from '../booking/PaymentStep';
+import { GatewayPayment, type Payable } from '../payment';
 import type { WebPaymentParse } from './WebPaymentParse';
 
 /**
@@ -29,13 +29,16 @@ export class WebPaymentController extends GatewayPayment {
     return paymentStepInProgress(this.origin)?.grandTotal;
   }
 
+  protected payable(): Payable {
+    return payableStep(this.origin);
+  }
+
+  protected settledEarlierSave(): Promise<boolean> {
+    return paymentStepInProgress(this.origin)?.settleEarlierSave() ?? Promise.resolve(false);
+  }
+
   protected save(payKey: string): Promise<ApiResponse> {
-    return bookPaidStep(
-      this.origin,
-      payKey,
-      (step) => step.grandTotal,
-      (body) => this.parser.createAppoinments(body),
-    );
+    return bookPaidStep(this.origin, payKey, (step) => step.grandTotal, this.parser.saver());
   }
 
   protected afterSaved(): void {

@@ -48,6 +48,7 @@ async function openGateway(
     prefs: { keptPayments: options.kept ?? [] },
   });
   const { network } = app;
+  network.on('POST', 'api/v1/payments/createGatewayOrder').reply(200, { data: { status: 'open' } });
   answerSalonBooking(network, [paymentJson(3, 'PayPal')]);
   await walkToSalonPayment(network);
   app.platform.webView.blockPaymentWindows = options.blocked ?? false;
@@ -60,11 +61,14 @@ async function openGateway(
 
 describe('the appointment gateway payment', () => {
   it("opens the gateway's page under the API in its own window, trusting the API's origin only", async () => {
-    const { web, window } = await openGateway();
+    const { web, window, network } = await openGateway();
+    const ordered = network.last('api/v1/payments/createGatewayOrder');
+    const key = ordered?.headers['idempotency-key'];
+    expect(ordered?.body).toEqual({ gateway: 'paypal', amount: 960 });
     expect([web.stage, web.pageUrl, window()?.address, window()?.trustedOrigin]).toEqual([
       'waiting',
       `${API_BASE}${PAYPAL_PAGE}`,
-      `${API_BASE}${PAYPAL_PAGE}`,
+      `${API_BASE}${PAYPAL_PAGE}&order=${key}`,
       'https://api.quorelle.test',
     ]);
   });
@@ -155,9 +159,15 @@ describe('the appointment gateway payment', () => {
     window()?.visit(SUCCESS);
     await settle(network);
     expect([web.stage, web.keptPayKey, toasts()]).toEqual(['unsaved', PAYPAL_ID, ['Server Error']]);
-    const kept = prefs.getStringList('keptPayments');
+    const kept = (prefs.getStringList('keptPayments') ?? []).map((text) => JSON.parse(text));
     expect(kept).toEqual([
-      JSON.stringify({ uid: '12', purpose: 'appointment', method: 'paypal', amount: 960, payKey: PAYPAL_ID }),
+      expect.objectContaining({
+        uid: '12',
+        purpose: 'appointment',
+        method: 'paypal',
+        amount: 960,
+        payKey: PAYPAL_ID,
+      }),
     ]);
 
     void push('/web_payment', ['paypal', PAYPAL_PAGE, 'salon'], { fresh: true });
@@ -175,8 +185,136 @@ describe('the appointment gateway payment', () => {
     expect([again.stage, prefs.getStringList('keptPayments')]).toEqual(['saved', []]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'paid on its page meanwhile',
+      { status: 'paid', return_url: `/api/v1/success_payments?pay_id=${PAYPAL_ID}` },
+    ],
+    ['not paid yet', { status: 'open', return_url: null }],
+    ['cancelled', { status: 'cancelled', return_url: null }],
+  ])('asks the server first for a payment begun before a restart, %s', async (state, order) => {
+    const begun = JSON.stringify({
+      uid: '12',
+      purpose: 'appointment',
+      method: 'paypal',
+      amount: 960,
+      cart: JSON.stringify({ provider: 101, services: [1], packages: [] }),
+      key: 'attempt-1',
+    });
+    const app = await startBooking({ bindings, registerSharedControllers, prefs: { keptPayments: [begun] } });
+    const { network, platform } = app;
+    answerSalonBooking(network, [paymentJson(3, 'PayPal')]);
+    await walkToSalonPayment(network);
+    network.on('POST', 'api/v1/payments/getGatewayOrder').reply(200, { data: order });
+    network.on('POST', 'api/v1/payments/createGatewayOrder').reply(200, { data: { status: 'open' } });
+    network.on('POST', 'api/v1/appoinments/create').reply(200, { data: { id: 9 } });
+    void push('/web_payment', ['paypal', PAYPAL_PAGE, 'salon'], { fresh: true });
+    await settle(network);
+    const web = find(WebPaymentController);
+    await settle(network);
+    expect(network.last('api/v1/payments/getGatewayOrder')?.body).toEqual({ reference: 'attempt-1' });
+    const windows = () => platform.webView.paymentWindows.map((opened) => opened.address);
+    if (state.startsWith('paid')) {
+      expect([web.stage, windows(), network.to('api/v1/payments/createGatewayOrder')]).toEqual([
+        'saved',
+        [],
+        [],
+      ]);
+      expect(network.last('api/v1/appoinments/create')?.body).toMatchObject({ paid: PAYPAL_ID });
+    } else if (state === 'not paid yet') {
+      expect([web.stage, windows()]).toEqual(['unfinished', []]);
+      web.openPage();
+      expect([windows(), network.to('api/v1/payments/createGatewayOrder')]).toEqual([
+        [`${API_BASE}${PAYPAL_PAGE}&order=attempt-1`],
+        [],
+      ]);
+    } else {
+      const key = network.last('api/v1/payments/createGatewayOrder')?.headers['idempotency-key'];
+      expect(key).not.toBe('attempt-1');
+      expect([web.stage, windows()]).toEqual(['waiting', [`${API_BASE}${PAYPAL_PAGE}&order=${key}`]]);
+    }
+  });
+
+  it('opens the page where the server keeps no gateway orders, and after a restart warns before it opens again', async () => {
+    const first = await startBooking({ bindings, registerSharedControllers });
+    answerSalonBooking(first.network, [paymentJson(3, 'PayPal')]);
+    await walkToSalonPayment(first.network);
+    first.network.on('POST', 'api/v1/payments/createGatewayOrder').reply(404, { message: 'Not Found' });
+    void push('/web_payment', ['paypal', PAYPAL_PAGE, 'salon'], { fresh: true });
+    await settle(first.network);
+    const opened = find(WebPaymentController);
+    await settle(first.network);
+    const key = first.network.last('api/v1/payments/createGatewayOrder')?.headers['idempotency-key'];
+    expect([opened.stage, first.platform.webView.paymentWindow?.address, first.toasts()]).toEqual([
+      'waiting',
+      `${API_BASE}${PAYPAL_PAGE}&order=${key}`,
+      [],
+    ]);
+    const kept = first.prefs.getStringList('keptPayments') ?? [];
+    expect(kept.map((text) => JSON.parse(text))).toMatchObject([{ key, unaskable: true }]);
+
+    const restarted = await startBooking({
+      bindings,
+      registerSharedControllers,
+      prefs: { keptPayments: kept },
+    });
+    const { network, platform } = restarted;
+    answerSalonBooking(network, [paymentJson(3, 'PayPal')]);
+    await walkToSalonPayment(network);
+    void push('/web_payment', ['paypal', PAYPAL_PAGE, 'salon'], { fresh: true });
+    await settle(network);
+    const again = find(WebPaymentController);
+    await settle(network);
+    expect([again.stage, platform.webView.paymentWindows.length]).toEqual(['unknown', 0]);
+    again.openPage();
+    expect([
+      platform.webView.paymentWindow?.address,
+      network.to('api/v1/payments/createGatewayOrder'),
+      network.to('api/v1/payments/getGatewayOrder'),
+    ]).toEqual([`${API_BASE}${PAYPAL_PAGE}&order=${key}`, [], []]);
+  });
+
+  it('drops a reference the server refuses as a payment, says why, and pays anew', async () => {
+    const { web, window, network, prefs, toasts, platform } = await openGateway();
+    network
+      .on('POST', 'api/v1/appoinments/create')
+      .reply(402, { status: 402, success: false, message: 'The payment is not known.' });
+    const first = network.last('api/v1/payments/createGatewayOrder')?.headers['idempotency-key'];
+    window()?.visit(`${API_BASE}api/v1/success_payments?pay_id=PAYID-AAAAAAAAAAAAAAAAAAAAAAAA`);
+    await settle(network);
+    expect([web.stage, web.keptPayKey, toasts(), prefs.getStringList('keptPayments')]).toEqual([
+      'declined',
+      undefined,
+      ['The payment is not known.'],
+      [],
+    ]);
+    web.openPage();
+    await settle(network);
+    const second = network.last('api/v1/payments/createGatewayOrder')?.headers['idempotency-key'];
+    expect(second).not.toBe(first);
+    expect([web.stage, platform.webView.paymentWindows.length]).toEqual(['waiting', 2]);
+  });
+
+  it("neither uses nor shows another customer's kept payment", async () => {
+    const karims = JSON.stringify({
+      uid: '13',
+      purpose: 'appointment',
+      method: 'paypal',
+      amount: 960,
+      key: 'k',
+      payKey: PAYPAL_ID,
+    });
+    const { web, window } = await openGateway('paypal', PAYPAL_PAGE, { kept: [karims] });
+    expect([web.stage, web.keptPayKey, window()?.address]).toEqual([
+      'waiting',
+      undefined,
+      expect.any(String),
+    ]);
+  });
+
   it('offers the page again when the window did not open or was closed before paying', async () => {
-    const { web, platform } = await openGateway('paypal', PAYPAL_PAGE, { blocked: true });
+    const { web, platform, network } = await openGateway('paypal', PAYPAL_PAGE, { blocked: true });
+    await settle(network);
     expect(web.stage).toBe('blocked');
     platform.webView.blockPaymentWindows = false;
     web.openPage();

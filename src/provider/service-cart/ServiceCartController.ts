@@ -26,7 +26,8 @@ function emptyContent(): ServiceCartModel {
 
 /**
  * The appointment cart: services and packages of one provider, kept in the preferences after every
- * change and alive for the whole run. Screens that show its bar redraw from it.
+ * change and alive for the whole run. Screens that show its bar redraw from it. Every tab of the app
+ * shares it: each change starts from what is stored, and a change stored in another tab is taken at once.
  */
 export class ServiceCartController extends Controller {
   cartContent: ServiceCartModel = emptyContent();
@@ -36,9 +37,20 @@ export class ServiceCartController extends Controller {
   /** The provider ("uid") of the last item added: a salon owner or a beautician. */
   salonId = 0;
   serviceFrom = '';
+  /** The stored cart as this cart last read or wrote it. */
+  private lastSeen = '';
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly parser: ServiceCartParser) {
     super();
+  }
+
+  override onInit(): void {
+    this.stopFollowing = this.parser.onChangeElsewhere(() => this.takeStored());
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
   }
 
   // The settings are read when they are used: the cart is built before the splash stores this run's.
@@ -70,6 +82,17 @@ export class ServiceCartController extends Controller {
     return this.services.length === 0 && this.packages.length === 0;
   }
 
+  /** What the cart holds, as one text: the same services and packages of one provider give the same. */
+  get contentKey(): string {
+    const ids = (items: readonly { id?: number }[]) =>
+      items.map((item) => item.id ?? 0).sort((a, b) => a - b);
+    return JSON.stringify({
+      provider: this.salonId,
+      services: ids(this.services),
+      packages: ids(this.packages),
+    });
+  }
+
   getCart(): void {
     const content = new ServiceCartModel();
     content.services = this.parser.getServices();
@@ -77,8 +100,30 @@ export class ServiceCartController extends Controller {
     this.cartContent = content;
     this.serviceFrom = this.parser.getServicesFrom();
     this.salonId = this.parser.getSalonId();
+    this.lastSeen = this.parser.storedVersion();
     this.recompute();
     this.update();
+  }
+
+  /** What another tab stored becomes this cart's, in the same record the checkout screens hold. */
+  private takeStored(): void {
+    this.cartContent.services = this.parser.getServices();
+    this.cartContent.packages = this.parser.getPackages();
+    this.serviceFrom = this.parser.getServicesFrom();
+    this.salonId = this.parser.getSalonId();
+    this.lastSeen = this.parser.storedVersion();
+    this.calcuate();
+  }
+
+  /** A change starts from the stored cart, which another tab may have changed since. */
+  private readStored(): void {
+    if (this.parser.storedVersion() !== this.lastSeen) this.takeStored();
+  }
+
+  /** A change is stored: from now on it is the cart this tab has seen. */
+  private stored(): void {
+    this.lastSeen = this.parser.storedVersion();
+    this.calcuate();
   }
 
   calcuate(): void {
@@ -92,36 +137,40 @@ export class ServiceCartController extends Controller {
   }
 
   addServiceToCart(service: ServicesModel, source: string): void {
+    this.readStored();
     this.serviceFrom = source;
     this.parser.saveServiceFrom(source);
     this.services.push(service);
     this.salonId = service.uid ?? 0;
     this.parser.saveSalonId(this.salonId);
     this.parser.saveService(this.services);
-    this.calcuate();
+    this.stored();
   }
 
   addPackageToCart(item: PackagesDetailsModel, source: string): void {
+    this.readStored();
     this.serviceFrom = source;
     this.parser.saveServiceFrom(source);
     this.packages.push(item);
     this.salonId = item.uid ?? 0;
     this.parser.saveSalonId(this.salonId);
     this.parser.savePackages(this.packages);
-    this.calcuate();
+    this.stored();
   }
 
   /** Removes every service with this id; the provider of the last add stays, also in an empty cart. */
   removeServiceFromCart(id: number): void {
+    this.readStored();
     this.cartContent.services = this.services.filter((service) => service.id !== id);
     this.parser.saveService(this.services);
-    this.calcuate();
+    this.stored();
   }
 
   removePackageFromCart(id: number): void {
+    this.readStored();
     this.cartContent.packages = this.packages.filter((item) => item.id !== id);
     this.parser.savePackages(this.packages);
-    this.calcuate();
+    this.stored();
   }
 
   checkServiceInCart(id: number | undefined): boolean {

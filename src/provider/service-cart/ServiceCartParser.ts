@@ -4,8 +4,27 @@ import { ServicesModel } from '../../models/ServicesModel';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
 import { readStoredRecords, storeRecords } from '../../prefs/storedRecords';
 
+/** The preferences the appointment cart is kept in. */
+const CART_KEYS = [K.savedServices, K.savedPackages, K.salonId, K.serviceFrom];
+
 /** Where the appointment cart keeps itself, and the settings it carries for the checkout. */
 export class ServiceCartParser extends Parser {
+  /** The stored cart as one text, to tell whether another tab changed it since it was read. */
+  storedVersion(): string {
+    const { prefs } = this;
+    return JSON.stringify([
+      prefs.getStringList(K.savedServices),
+      prefs.getStringList(K.savedPackages),
+      prefs.getInt(K.salonId),
+      prefs.getString(K.serviceFrom),
+    ]);
+  }
+
+  /** Calls `listener` after another tab changed the stored cart. */
+  onChangeElsewhere(listener: () => void): () => void {
+    return this.prefs.onChangeElsewhere(CART_KEYS, listener);
+  }
+
   getServices(): ServicesModel[] {
     return readStoredRecords(this.prefs, K.savedServices, ServicesModel.fromJson);
   }

@@ -199,3 +199,31 @@ describe('one provider at a time', () => {
     ]);
   });
 });
+
+describe('the appointment cart shared by every tab', () => {
+  it("takes another tab's services into the same record the checkout holds, and a change here keeps them", async () => {
+    const { cart, store } = await openCart();
+    cart.addServiceToCart(service(1, 101, 960), 'salon');
+    const content = cart.cartContent;
+    const heard = vi.fn();
+    cart.subscribe(heard);
+    store.changeElsewhere('savedServices', [
+      JSON.stringify(serviceJson(1, 101, 960)),
+      JSON.stringify(serviceJson(2, 101, 1800)),
+    ]);
+    expect([cart.cartContent, cart.services.map((kept) => kept.id), cart.servicesTotal]).toEqual([
+      content,
+      [1, 2],
+      2760,
+    ]);
+    expect(heard).toHaveBeenCalled();
+    cart.addPackageToCart(cartPackage(7, 101), 'salon');
+    expect([
+      (store.saved.get('savedServices') as string[]).length,
+      (store.saved.get('savedPackages') as string[]).length,
+    ]).toEqual([2, 1]);
+    store.changeElsewhere('savedServices', []);
+    store.changeElsewhere('savedPackages', []);
+    expect([cart.isEmpty, cart.cartItemCount]).toEqual([true, 0]);
+  });
+});

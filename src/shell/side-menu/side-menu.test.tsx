@@ -79,7 +79,7 @@ describe('side menu actions', () => {
     expect([app.prefs.getString('uid'), app.prefs.getString('token'), app.prefs.getString('phone')]).toEqual([
       undefined,
       undefined,
-      '550123456',
+      undefined,
     ]);
     expect(find(AccountController).signedIn).toBe(false);
     expect(app.stack()).toEqual(['/tabs', 'side-menu']);

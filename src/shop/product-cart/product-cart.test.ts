@@ -147,3 +147,33 @@ describe('product cart', () => {
     expect(told).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('the product cart shared by every tab', () => {
+  const stored = (...products: ProductsListModel[]) =>
+    products.map((entry) => JSON.stringify({ ...entry.toJson(), quantity: entry.quantity }));
+
+  it("takes another tab's cart at once and tells its screens, and a change here keeps what the other tab put in", async () => {
+    const { cart, store } = await openCart();
+    cart.addItem(product(51, 1));
+    const heard = vi.fn();
+    cart.subscribe(heard);
+    store.changeElsewhere('savedProducts', stored(product(51, 1), product(52, 2)));
+    expect([cart.cartEntries.map((entry) => [entry.id, entry.quantity]), cart.cartSubtotal]).toEqual([
+      [
+        [51, 1],
+        [52, 2],
+      ],
+      5400,
+    ]);
+    expect(heard).toHaveBeenCalled();
+    cart.addItem(product(53, 1));
+    const kept = (store.saved.get('savedProducts') as string[]).map((text) => JSON.parse(text).id);
+    expect(kept).toEqual([51, 52, 53]);
+  });
+
+  it('is empty here as soon as an order empties it in another tab', async () => {
+    const { cart, store } = await openCart({ savedProducts: stored(product(51, 1)) });
+    store.changeElsewhere('savedProducts', []);
+    expect([cart.cartEntries, cart.cartGrandTotal]).toEqual([[], 0]);
+  });
+});

@@ -9,7 +9,7 @@ export class ProductOrderDetailParser extends ShopParser {
   }
 
   updateProductOrder(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/product_order/update', body, this.token());
+    return this.api.writePrivate('api/v1/product_order/update', body, this.token());
   }
 
   /**

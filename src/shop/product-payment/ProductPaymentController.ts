@@ -1,7 +1,13 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import { apiAddress, paystackReference } from '../../checkout/payment';
+import {
+  apiAddress,
+  CHANGED_CART,
+  CHANGED_SESSION,
+  paystackReference,
+  type SaveIntent,
+} from '../../checkout/payment';
 import { Controller } from '../../core/Controller';
 import { appNavigator, clearAndPush, push } from '../../core/navigation';
 import { find, hasInstance, isRegistered } from '../../core/registry';
@@ -28,6 +34,9 @@ import { type ProductOrder, productOrderBody, todayText } from './orderBody';
 import { showOrderConfirmation, showOrderThankYou } from './ProductPaymentDialogs';
 import type { ProductPaymentParser } from './ProductPaymentParser';
 import { CARD, CASH_ON_DELIVERY, INSTAMOJO, PAYMENT_KEYS } from './paymentMethods';
+
+/** The product order's save, whichever way it is paid. */
+const SAVE_ORDER = 'api/v1/product_order/save';
 
 const HOME_TAB = 0;
 /** "TRACK MY APPOINTMENT" leads to the orders over the account tab, whose menu lists them again. */
@@ -85,6 +94,9 @@ export class ProductPaymentController extends Controller {
   itemTotal = 0;
   selectedPaymentId = 0;
   selectedPaymentKey = '';
+  /** The user and the cart the checkout was opened for: changed in another tab, nothing is sent from here. */
+  private openedFor = '';
+  private openedWith = '';
   /**
    * The wallet, the seller, the addresses and the payment methods: the bill is worked out from all of
    * them, so the checkout shows none until all have come. It is its customer's: another one signing in
@@ -121,6 +133,8 @@ export class ProductPaymentController extends Controller {
 
   override onInit(): void {
     this.currency = this.parser.getCurrency();
+    this.openedFor = this.parser.getUid();
+    this.openedWith = this.cart.contentKey;
     this.calculateAllCharge();
     void this.screenLoad.load();
   }
@@ -257,6 +271,11 @@ export class ProductPaymentController extends Controller {
    */
   async onCheckout(): Promise<void> {
     if (this.isClosed) return;
+    const refusal = this.whyNotSendable();
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return;
+    }
     const id = this.selectedPaymentId;
     const key = PAYMENT_KEYS[id];
     if (id === CASH_ON_DELIVERY) {
@@ -328,16 +347,55 @@ export class ProductPaymentController extends Controller {
     };
   }
 
-  /** The order for payment on delivery; a second tap while it is on its way sends nothing. */
+  /**
+   * The order for payment on delivery; a second tap while it is on its way sends nothing. It is sent
+   * once: an order whose answer was lost is sent again unchanged, and the server answers with the
+   * order it saved.
+   */
   createOrder(): Promise<void> {
     return this.runOnce('order', async () => {
+      const refusal = this.whyNotSendable();
+      if (refusal !== undefined) {
+        showToast(refusal);
+        return;
+      }
       const response = await whileWaiting(() =>
-        this.parser.createAppoinments(productOrderBody(this.order(), 'COD')),
+        this.parser.createAppoinments(this.orderIntent(productOrderBody(this.order(), 'COD'))),
       );
       if (response.statusCode === 200) this.orderPlaced('For Your Orders');
       else checkApi(response);
       this.update();
     });
+  }
+
+  /** The cart the checkout was opened with, as the cart names its content. */
+  get cartKey(): string {
+    return this.openedWith;
+  }
+
+  /**
+   * Why nothing may be sent from the checkout now: the signed-in customer changed since it opened, or
+   * the cart did (in another tab, or ordered there). Undefined while the order may go.
+   */
+  whyNotSendable(): string | undefined {
+    if (this.parser.getUid() !== this.openedFor) return CHANGED_SESSION;
+    const cart = this.cart;
+    if (cart.cartEntries.length === 0 || cart.contentKey !== this.openedWith) return CHANGED_CART;
+    return undefined;
+  }
+
+  orderIntent(body: JsonBody): SaveIntent {
+    return { purpose: 'order', cart: this.openedWith, path: SAVE_ORDER, body };
+  }
+
+  /**
+   * An order of this cart sent before whose answer never came, sent again: true when it went through
+   * (the thank-you follows) or is still unknown (it says so), so nothing new is paid.
+   */
+  settleEarlierSave(): Promise<boolean> {
+    return this.parser
+      .saver()
+      .settledEarlier('order', this.openedWith, () => this.orderPlaced('For Your Orders'));
   }
 
   /** What every order save sends, read from the checkout and the cart now. */

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
+import { OnceSaver, type SaveIntent } from '../../checkout/payment';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
 import { ShopParser } from '../shared/ShopParser';
 
@@ -22,14 +23,18 @@ export class ProductPaymentParser extends ShopParser {
     return this.api.postPrivate('api/v1/profile/getMyWalletBalance', { id: this.uid() }, this.token());
   }
 
-  /** Saves the product order, whichever way it is paid. */
-  createAppoinments(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/product_order/save', body, this.token());
+  /** Saves the product order, whichever way it is paid, once whatever becomes of its answer. */
+  createAppoinments(intent: SaveIntent): Promise<ApiResponse> {
+    return this.saver().save(intent);
+  }
+
+  saver(): OnceSaver {
+    return new OnceSaver(this.prefs, this.api);
   }
 
   /** Asks the server for an Instamojo payment link. */
   getInstaMojoPayLink(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/payments/instamojoPay', body, this.token());
+    return this.api.writePrivate('api/v1/payments/instamojoPay', body, this.token());
   }
 
   /** Ends in "/": the gateways' pages lie under it. */

@@ -1,4 +1,5 @@
 import type { JsonBody } from '../../api/ApiService';
+import { NOTHING_TO_PAY_FOR, type Payable, type SaveIntent, sameAmount } from '../../checkout/payment';
 import { find, hasInstance } from '../../core/registry';
 import { ProductPaymentController } from './ProductPaymentController';
 
@@ -8,8 +9,16 @@ export interface PaidOrderCheckout {
   readonly toPay: number;
   /** The address may be delivered to, so an order may be saved. */
   readonly deliverable: boolean;
+  /** The cart the checkout was opened with, as the cart names its content. */
+  readonly cartKey: string;
+  /** Why nothing may be sent now (the customer or the cart changed since it opened); undefined if it may. */
+  whyNotSendable(): string | undefined;
+  /** Sends again an order of this cart whose answer never came; true when it went through or is unknown. */
+  settleEarlierSave(): Promise<boolean>;
   /** The order's save body, read from the checkout and the cart now, with the payment's reference. */
   paidOrderBody(payKey: string): JsonBody;
+  /** The order of this checkout's cart, posted to the order save once. */
+  orderIntent(body: JsonBody): SaveIntent;
   /** The order is saved: the cart empties, and the thank-you dialog with this line leads back to the tabs. */
   orderPlaced(line: string): void;
 }
@@ -19,4 +28,17 @@ export function checkoutInProgress(): PaidOrderCheckout | undefined {
   if (!hasInstance(ProductPaymentController)) return undefined;
   const checkout = find(ProductPaymentController);
   return checkout.isClosed ? undefined : checkout;
+}
+
+/**
+ * Whether the order of the checkout beneath may be paid for now, of `amount` when it is given: the
+ * checkout's cart, or why nothing may be sent.
+ */
+export function payableCheckout(amount?: number): Payable {
+  const checkout = checkoutInProgress();
+  if (!checkout?.deliverable || (amount !== undefined && !sameAmount(checkout.toPay, amount))) {
+    return { refusal: NOTHING_TO_PAY_FOR };
+  }
+  const refusal = checkout.whyNotSendable();
+  return refusal === undefined ? { cart: checkout.cartKey } : { refusal };
 }

@@ -285,6 +285,40 @@ describe('the product checkout', () => {
     expect([toasts(), stack()]).toEqual([['Please select payment method'], ['/tabs', '/product_payment']]);
   });
 
+  it('sends an order whose answer was lost again unchanged with its key, and saves it once', async () => {
+    const { checkout, cart, network, stack } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(1);
+    network
+      .on('POST', SAVE)
+      .fail()
+      .reply(200, { data: { id: 41 } });
+    await checkout.createOrder();
+    expect(cart.cartEntries.length).toBe(2);
+    checkout.setNotes('Sonner deux fois');
+    await checkout.createOrder();
+    await settle();
+    const [first, again] = network.to(SAVE);
+    expect([again.body, again.headers['idempotency-key']]).toEqual([
+      first.body,
+      first.headers['idempotency-key'],
+    ]);
+    expect([cart.cartEntries.length, stack().at(-1)]).toEqual([0, 'order-thank-you']);
+  });
+
+  it('orders nothing, and says why, once the cart was ordered in another tab', async () => {
+    const { checkout, network, toasts, platform } = await openCheckout([NEAR]);
+    checkout.selectPaymentMethod(1);
+    platform.preferenceStore.changeElsewhere('savedProducts', []);
+    await checkout.createOrder();
+    checkout.selectPaymentMethod(2);
+    await checkout.onCheckout();
+    expect(network.to(SAVE)).toEqual([]);
+    expect(toasts()).toEqual([
+      'The cart changed in another window. Nothing was sent.',
+      'The cart changed in another window. Nothing was sent.',
+    ]);
+  });
+
   it('closes when another user signs in', async () => {
     const { checkout, prefs, stack } = await openCheckout([NEAR]);
     await prefs.putString('uid', '13');

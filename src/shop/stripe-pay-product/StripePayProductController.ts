@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import { CardPayment, nothingToPayFor, sameAmount } from '../../checkout/payment';
+import { CardPayment, nothingToPayFor, type Payable } from '../../checkout/payment';
 import { routeArguments } from '../../core/navigation';
-import { checkoutInProgress } from '../product-payment';
+import { checkoutInProgress, payableCheckout } from '../product-payment';
 import type { StripePayProductParse } from './StripePayProductParse';
 
 /**
@@ -20,15 +20,19 @@ export class StripePayProductController extends CardPayment {
     this.start(amount, currency);
   }
 
-  protected readyToSave(): boolean {
-    const checkout = checkoutInProgress();
-    return checkout?.deliverable === true && sameAmount(checkout.toPay, this.payAmount);
+  protected payable(): Payable {
+    return payableCheckout(this.payAmount);
+  }
+
+  protected settledEarlierSave(): Promise<boolean> {
+    return checkoutInProgress()?.settleEarlierSave() ?? Promise.resolve(false);
   }
 
   protected save(payKey: string): Promise<ApiResponse> {
     const checkout = checkoutInProgress();
     if (!checkout) return Promise.resolve(nothingToPayFor());
-    return this.parser.createAppoinments({ ...checkout.paidOrderBody(payKey), grand_total: this.payAmount });
+    const body = { ...checkout.paidOrderBody(payKey), grand_total: this.payAmount };
+    return this.parser.saver().save(checkout.orderIntent(body));
   }
 
   protected afterSaved(): void {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import { GatewayPayment, nothingToPayFor } from '../../checkout/payment';
+import { GatewayPayment, nothingToPayFor, type Payable } from '../../checkout/payment';
 import { routeArguments } from '../../core/navigation';
-import { checkoutInProgress } from '../product-payment';
+import { checkoutInProgress, payableCheckout } from '../product-payment';
 import type { WebProductPaymentParse } from './WebProductPaymentParse';
 
 /**
@@ -26,10 +26,18 @@ export class WebProductPaymentController extends GatewayPayment {
     return checkout?.deliverable ? checkout.toPay : undefined;
   }
 
+  protected payable(): Payable {
+    return payableCheckout();
+  }
+
+  protected settledEarlierSave(): Promise<boolean> {
+    return checkoutInProgress()?.settleEarlierSave() ?? Promise.resolve(false);
+  }
+
   protected save(payKey: string): Promise<ApiResponse> {
     const checkout = checkoutInProgress();
     if (!checkout) return Promise.resolve(nothingToPayFor());
-    return this.parser.createAppoinments(checkout.paidOrderBody(payKey));
+    return this.parser.saver().save(checkout.orderIntent(checkout.paidOrderBody(payKey)));
   }
 
   protected afterSaved(): void {

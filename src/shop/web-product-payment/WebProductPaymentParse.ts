@@ -1,10 +1,4 @@
-import type { ApiResponse } from '../../api/ApiResponse';
-import type { JsonBody } from '../../api/ApiService';
 import { GatewayPaymentRequests } from '../../checkout/payment';
 
-export class WebProductPaymentParse extends GatewayPaymentRequests {
-  /** The product order's save, the same request as for payment on delivery. */
-  createAppoinments(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPrivate('api/v1/product_order/save', body, this.token());
-  }
-}
+/** The order's gateway payment: the gateway order, the Razorpay check, and the order saved once. */
+export class WebProductPaymentParse extends GatewayPaymentRequests {}

@@ -24,6 +24,7 @@ async function openProductGateway(methodId: number) {
   const { network } = app;
   const methods = [paymentMethodJson(3, 'PayPal'), paymentMethodJson(8, 'Flutterwave')];
   const checkout = await openProductCheckout(network, methods);
+  network.on('POST', 'api/v1/payments/createGatewayOrder').reply(200, { data: { status: 'open' } });
   await payWith(checkout, network, methodId);
   const web = find(WebProductPaymentController);
   await settle(network);
@@ -39,7 +40,8 @@ async function openProductGateway(methodId: number) {
 describe('the product gateway payment', () => {
   it('saves the order with the reference, its grand total the amount the page charged', async () => {
     const { web, window, network, stack, cart } = await openProductGateway(3);
-    expect(window()?.address).toBe(`${API_BASE}api/v1/payments/payPalPay?amount=40.0`);
+    const key = network.last('api/v1/payments/createGatewayOrder')?.headers['idempotency-key'];
+    expect(window()?.address).toBe(`${API_BASE}api/v1/payments/payPalPay?amount=40.0&order=${key}`);
     network.on('POST', SAVE).reply(200, { data: { id: 41 } });
     window()?.visit(`${API_BASE}api/v1/success_payments?pay_id=PAYID-M5XQ3AA6KR123456HJ789012`);
     await settle(network);
