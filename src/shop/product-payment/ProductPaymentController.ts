@@ -1,72 +1,45 @@
 import { checkApi } from '../../api/ApiChecker';
-import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import {
-  apiAddress,
-  CHANGED_CART,
-  CHANGED_SESSION,
-  paystackReference,
-  type SaveIntent,
-} from '../../checkout/payment';
+import { CHANGED_CART, CHANGED_SESSION, type SaveIntent } from '../../checkout/payment';
 import { Controller } from '../../core/Controller';
-import { appNavigator, clearAndPush, push } from '../../core/navigation';
-import { find, hasInstance, isRegistered } from '../../core/registry';
+import { push } from '../../core/navigation';
+import { find } from '../../core/registry';
 import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
 import { whileWaiting } from '../../core/waitDialog';
 import { AddressModel } from '../../models/AddressModel';
 import { CouponsModel } from '../../models/CouponsModel';
-import { type JsonObject, real } from '../../models/json/mapping';
 import { readEach } from '../../models/json/readEach';
-import { OwnerInfoModel } from '../../models/OwnerInfoModel';
-import { OwnerUserModel } from '../../models/OwnerUserModel';
 import { PaymentModel } from '../../models/PaymentModel';
-import { SalonDetailsModel } from '../../models/SalonDetailsModel';
 import { Location } from '../../platform/Location';
 import type { Currency } from '../../prefs/currency';
-import { TabsController } from '../../shell/tabs';
 import { decimalText, moneyText } from '../../ui/money';
 import { ProductCartController } from '../product-cart';
-import { bill, bothPlaced, type Coordinates, deliveryCharge, deliveryKm } from './charges';
-import { type GatewayPageValues, gatewayPagePath } from './gatewayPages';
-import { type ProductOrder, productOrderBody, todayText } from './orderBody';
-import { showOrderConfirmation, showOrderThankYou } from './ProductPaymentDialogs';
+import { leaveForHome, leaveForOrders, thankForOrder } from './afterOrder';
+import { bill, deliveryTo } from './charges';
+import { gatewayPagePath } from './gatewayPages';
+import { type ProductOrder, productOrder, productOrderBody } from './orderBody';
+import { showOrderConfirmation } from './ProductPaymentDialogs';
 import type { ProductPaymentParser } from './ProductPaymentParser';
 import { CARD, CASH_ON_DELIVERY, INSTAMOJO, PAYMENT_KEYS } from './paymentMethods';
-
-/** The product order's save, whichever way it is paid. */
-const SAVE_ORDER = 'api/v1/product_order/save';
-
-const HOME_TAB = 0;
-/** "TRACK MY APPOINTMENT" leads to the orders over the account tab, whose menu lists them again. */
-const ACCOUNT_TAB = 3;
-
-/** The payment page's address of an Instamojo request, when the answer holds one. */
-function instamojoLink(success: unknown): string | undefined {
-  if (typeof success !== 'object' || success === null) return undefined;
-  const request = (success as JsonObject).payment_request;
-  if (typeof request !== 'object' || request === null) return undefined;
-  const link = (request as JsonObject).longurl;
-  return typeof link === 'string' && link !== '' ? link : undefined;
-}
-
-function balanceOf(data: unknown): number | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const balance = (data as JsonObject).balance;
-  if (balance === undefined || balance === null || balance === '') return undefined;
-  try {
-    return real(data as JsonObject, 'balance');
-  } catch {
-    return 0;
-  }
-}
+import {
+  addressesOf,
+  gatewayPageValues,
+  instamojoLink,
+  instamojoRequest,
+  orderSave,
+  sellerOf,
+  UNKNOWN_SELLER,
+  walletBalanceOf,
+} from './requests';
 
 /**
  * The product checkout ("/product_payment"): who sells the cart and where, the delivery address and
  * its charge within the allowed radius, a coupon or the wallet, notes, the payment method, and the
  * order. The four loads start together; the distance is measured once the seller and the addresses
- * have both come.
+ * have both come. The figures come from `charges`, the order's body from `orderBody`, what is sent
+ * and read from `requests`, and the way back to the tabs from `afterOrder`.
  */
 export class ProductPaymentController extends Controller {
   paymentMethods: PaymentModel[] = [];
@@ -74,10 +47,7 @@ export class ProductPaymentController extends Controller {
   selectedAddress = new AddressModel();
   selectedAddressId = '';
   hasAddress = false;
-  sellerType = '';
-  sellerSalon = new SalonDetailsModel();
-  sellerIndividual = new OwnerInfoModel();
-  sellerUser = new OwnerUserModel();
+  seller = UNKNOWN_SELLER;
   private selectedCoupon = new CouponsModel();
   couponId = '';
   couponName = '';
@@ -114,9 +84,13 @@ export class ProductPaymentController extends Controller {
         this.parser.getSavedAddress(),
         this.parser.getPayments(),
       ]);
-      this.readWallet(take(wallet));
-      if (seller) this.readSeller(take(seller));
-      this.readAddresses(take(addresses));
+      const balance = walletBalanceOf(take(wallet).json.data);
+      if (balance !== undefined) {
+        this.walletBalance = balance;
+        this.walletDiscount = balance;
+      }
+      if (seller) this.seller = sellerOf(take(seller));
+      this.takeAddresses(addressesOf(take(addresses)));
       this.paymentMethods = readEach(take(methods).json.data, PaymentModel.fromJson, 'payment methods');
       this.calculateDistance();
     },
@@ -137,13 +111,6 @@ export class ProductPaymentController extends Controller {
     this.openedWith = this.cart.contentKey;
     this.calculateAllCharge();
     void this.screenLoad.load();
-  }
-
-  private readWallet(response: ApiResponse): void {
-    const balance = balanceOf(response.json.data);
-    if (balance === undefined) return;
-    this.walletBalance = balance;
-    this.walletDiscount = balance;
   }
 
   /** The picked address; an id that is not among the loaded addresses changes nothing. */
@@ -170,31 +137,20 @@ export class ProductPaymentController extends Controller {
     });
   }
 
-  /**
-   * The delivery distance to the selected address and its charge. A seller or an address without a
-   * position cannot be delivered to, and an address that is not delivered to carries no charge.
-   */
+  /** The delivery to the selected address and its charge; an address too far away is told so. */
   calculateDistance(): void {
-    const seller: Coordinates = this.sellerType === 'individual' ? this.sellerIndividual : this.sellerSalon;
-    if (!bothPlaced(this.selectedAddress, seller)) {
-      this.deliverable = false;
-      this.distanceCharge = 0;
-    } else {
-      const km = deliveryKm(this.selectedAddress, seller, (fromLat, fromLng, toLat, toLng) =>
-        find(Location).distanceBetween(fromLat, fromLng, toLat, toLng),
-      );
-      const radius = this.parser.getAllowedDeliveryRadius();
-      if (km > radius) {
-        this.deliverable = false;
-        this.distanceCharge = 0;
-        showToast(`${tr('Sorry we deliver the order near to')} ${decimalText(radius)}KM`);
-      } else {
-        const cart = this.cart;
-        this.distanceCharge = deliveryCharge(km, cart.shippingMethod, cart.shippingPrice);
-        this.deliverable = true;
-      }
-      this.update();
-    }
+    const radius = this.parser.getAllowedDeliveryRadius();
+    const { shippingMethod, shippingPrice } = this.cart;
+    const delivery = deliveryTo(
+      this.selectedAddress,
+      this.seller.place,
+      { radius, shippingMethod, shippingPrice },
+      (fromLat, fromLng, toLat, toLng) => find(Location).distanceBetween(fromLat, fromLng, toLat, toLng),
+    );
+    this.deliverable = delivery.deliverable;
+    this.distanceCharge = delivery.charge;
+    if (delivery.beyondRadius)
+      showToast(`${tr('Sorry we deliver the order near to')} ${decimalText(radius)}KM`);
     this.calculateAllCharge();
   }
 
@@ -285,7 +241,13 @@ export class ProductPaymentController extends Controller {
     } else if (id === INSTAMOJO) {
       await this.payWithInstaMojo();
     } else if (key !== undefined) {
-      const page = gatewayPagePath(id, this.gatewayPageValues());
+      const values = gatewayPageValues(
+        this.toPay,
+        this.methodCurrency(),
+        this.parser.customer(),
+        this.parser.apiBaseUrl(),
+      );
+      const page = gatewayPagePath(id, values);
       if (page !== undefined) void push('/web_product_payment', [key, page], { fresh: true });
     }
   }
@@ -293,22 +255,8 @@ export class ProductPaymentController extends Controller {
   /** Instamojo's payment link, which the server asks for and the gateway page then opens. */
   payWithInstaMojo(): Promise<void> {
     return this.runOnce('instamojo', async () => {
-      const phone = this.parser.getPhone();
-      const base = this.parser.apiBaseUrl();
-      const response = await whileWaiting(() =>
-        this.parser.getInstaMojoPayLink({
-          allow_repeated_payments: 'False',
-          amount: this.toPay,
-          buyer_name: this.customerName(),
-          purpose: 'Orders',
-          redirect_url: apiAddress(base, 'api/v1/success_payments'),
-          phone: phone === '' ? '8888888888888888' : phone,
-          send_email: 'True',
-          webhook: base,
-          send_sms: 'True',
-          email: this.parser.getEmail(),
-        }),
-      );
+      const request = instamojoRequest(this.toPay, this.parser.customer(), this.parser.apiBaseUrl());
+      const response = await whileWaiting(() => this.parser.getInstaMojoPayLink(request));
       if (this.isClosed) return;
       if (response.statusCode === 200) {
         const link = instamojoLink(response.json.success);
@@ -328,23 +276,6 @@ export class ProductPaymentController extends Controller {
 
   private methodCurrency(): string {
     return this.paymentMethods.find((method) => method.id === this.selectedPaymentId)?.currencyCode ?? '';
-  }
-
-  private customerName(): string {
-    return `${this.parser.getFirstName()} ${this.parser.getLastName()}`;
-  }
-
-  private gatewayPageValues(): GatewayPageValues {
-    return {
-      toPay: this.toPay,
-      email: this.parser.getEmail(),
-      firstName: this.parser.getFirstName(),
-      lastName: this.parser.getLastName(),
-      phone: this.parser.getPhone(),
-      logo: `${this.parser.apiBaseUrl()}storage/images/${this.parser.getAppLogo()}`,
-      currencyCode: this.methodCurrency(),
-      paystackReference: paystackReference(),
-    };
   }
 
   /**
@@ -385,7 +316,7 @@ export class ProductPaymentController extends Controller {
   }
 
   orderIntent(body: JsonBody): SaveIntent {
-    return { purpose: 'order', cart: this.openedWith, path: SAVE_ORDER, body };
+    return orderSave(this.openedWith, body);
   }
 
   /**
@@ -399,45 +330,37 @@ export class ProductPaymentController extends Controller {
   }
 
   /** What every order save sends, read from the checkout and the cart now. */
-  order(): ProductOrder {
-    const cart = this.cart;
-    return {
-      uid: this.parser.getUid(),
-      sellerType: this.sellerType,
-      sellerId: cart.getFreelancerId() ?? 0,
-      today: todayText(),
-      paymentId: this.selectedPaymentId,
-      entries: cart.cartEntries,
-      notes: this.orderNotes,
-      address: this.selectedAddress,
-      total: cart.cartSubtotal,
-      tax: cart.cartTax,
-      toPay: this.toPay,
-      couponDiscount: this.couponDiscount,
-      distanceCharge: this.distanceCharge,
-      walletChecked: this.walletChecked,
-      walletDiscount: this.walletDiscount,
-      coupon: this.selectedCoupon,
-    };
+  private order(): ProductOrder {
+    return productOrder(
+      this.parser.getUid(),
+      {
+        sellerType: this.seller.type,
+        paymentId: this.selectedPaymentId,
+        notes: this.orderNotes,
+        address: this.selectedAddress,
+        toPay: this.toPay,
+        couponDiscount: this.couponDiscount,
+        distanceCharge: this.distanceCharge,
+        walletChecked: this.walletChecked,
+        walletDiscount: this.walletDiscount,
+        coupon: this.selectedCoupon,
+      },
+      this.cart,
+    );
   }
 
   /** The order is saved: the cart is emptied at once and the thank-you dialog leads back to the tabs. */
   orderPlaced(line: string): void {
-    this.cart.clearCart();
-    showOrderThankYou(line, {
-      onTrack: () => void this.backOrders(),
-      onHome: () => void this.backHome(),
-    });
+    thankForOrder(line);
   }
 
   backHome(): Promise<void> {
-    return this.leaveCheckout(HOME_TAB);
+    return leaveForHome();
   }
 
   /** The tab shell, and the customer's product orders above it, where the new one is listed first. */
-  async backOrders(): Promise<void> {
-    await this.leaveCheckout(ACCOUNT_TAB);
-    void push('/product_order', [], { fresh: true });
+  backOrders(): Promise<void> {
+    return leaveForOrders();
   }
 
   /** Money as the settings write it: the symbol before the amount on the left, after it otherwise. */
@@ -451,19 +374,11 @@ export class ProductPaymentController extends Controller {
       : tr('Please Add Your Address');
   }
 
-  private async leaveCheckout(tab: number): Promise<void> {
-    this.cart.clearCart();
-    if (hasInstance(TabsController)) find(TabsController).updateTabId(tab);
-    void clearAndPush('/tabs');
-    await appNavigator.idle();
-    if (isRegistered(TabsController)) find(TabsController).updateTabId(tab);
-  }
-
   /** Reloads the saved addresses; a failed answer keeps the ones shown, as the snackbar says. True when a list was read. */
   private async reloadAddresses(): Promise<boolean> {
     const response = await this.parser.getSavedAddress();
     if (this.isClosed) return false;
-    const read = response.statusCode === 200 && this.readAddresses(response);
+    const read = response.statusCode === 200 && this.takeAddresses(addressesOf(response));
     if (response.statusCode !== 200) checkApi(response);
     this.update();
     return read;
@@ -473,24 +388,14 @@ export class ProductPaymentController extends Controller {
    * The selected address stays selected while it is in the list; else the first one is, and none when
    * the list is empty. True when a list was read.
    */
-  private readAddresses(response: ApiResponse): boolean {
-    const data = response.json.data;
-    if (data === undefined || data === null || data === '') return false;
-    this.savedAddresses = readEach(data, AddressModel.fromJson, 'addresses');
-    const kept = this.savedAddresses.find((address) => String(address.id) === this.selectedAddressId);
-    const address = kept ?? this.savedAddresses[0];
+  private takeAddresses(addresses: AddressModel[] | undefined): boolean {
+    if (addresses === undefined) return false;
+    this.savedAddresses = addresses;
+    const kept = addresses.find((address) => String(address.id) === this.selectedAddressId);
+    const address = kept ?? addresses[0];
     this.hasAddress = address !== undefined;
     this.selectedAddress = address ?? new AddressModel();
     this.selectedAddressId = address ? String(address.id) : '';
     return true;
-  }
-
-  /** The seller's records; throws when they cannot be read. */
-  private readSeller(response: ApiResponse): void {
-    const { data, info } = response.json;
-    this.sellerUser = OwnerUserModel.fromJson(data);
-    this.sellerType = this.sellerUser.type ?? '';
-    if (this.sellerType === 'salon') this.sellerSalon = SalonDetailsModel.fromJson(info);
-    else this.sellerIndividual = OwnerInfoModel.fromJson(info);
   }
 }

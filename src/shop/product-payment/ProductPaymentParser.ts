@@ -3,6 +3,7 @@ import type { JsonBody } from '../../api/ApiService';
 import { OnceSaver, type SaveIntent } from '../../checkout/payment';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
 import { ShopParser } from '../shared/ShopParser';
+import type { CheckoutCustomer } from './requests';
 
 /** The product checkout's data: the seller, the addresses, the wallet, the methods and the order. */
 export class ProductPaymentParser extends ShopParser {
@@ -42,24 +43,15 @@ export class ProductPaymentParser extends ShopParser {
     return this.api.baseUrl;
   }
 
-  getPhone(): string {
-    return this.prefs.getString(K.phone) ?? '';
-  }
-
-  getAppLogo(): string {
-    return this.prefs.getString(K.appLogo) ?? '';
-  }
-
-  getEmail(): string {
-    return this.prefs.getString(K.email) ?? '';
-  }
-
-  getFirstName(): string {
-    return this.prefs.getString(K.firstName) ?? '';
-  }
-
-  getLastName(): string {
-    return this.prefs.getString(K.lastName) ?? '';
+  /** The signed-in customer, as the payment pages are told of them. */
+  customer(): CheckoutCustomer {
+    return {
+      firstName: this.prefs.getString(K.firstName) ?? '',
+      lastName: this.prefs.getString(K.lastName) ?? '',
+      email: this.prefs.getString(K.email) ?? '',
+      phone: this.prefs.getString(K.phone) ?? '',
+      appLogo: this.prefs.getString(K.appLogo) ?? '',
+    };
   }
 
   getAllowedDeliveryRadius(): number {

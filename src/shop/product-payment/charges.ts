@@ -93,3 +93,38 @@ export function bill({
   }
   return { couponDiscount, walletDiscount: roundMoney(walletDiscount), toPay: roundMoney(toPay) };
 }
+
+/** What the settings allow a delivery: its radius in kilometres and how the cart's shipping is charged. */
+export interface DeliveryTerms {
+  radius: number;
+  /** 0 for a charge per kilometre. */
+  shippingMethod: number;
+  shippingPrice: number;
+}
+
+export interface Delivery {
+  deliverable: boolean;
+  charge: number;
+  /** Both places are known but lie farther apart than the radius allows. */
+  beyondRadius: boolean;
+}
+
+/**
+ * Whether the address is delivered to, and at what charge. A seller or an address without a position
+ * cannot be delivered to, and an address that is not delivered to carries no charge.
+ */
+export function deliveryTo(
+  address: Coordinates,
+  seller: Coordinates,
+  terms: DeliveryTerms,
+  metres: (fromLat: number, fromLng: number, toLat: number, toLng: number) => number,
+): Delivery {
+  if (!bothPlaced(address, seller)) return { deliverable: false, charge: 0, beyondRadius: false };
+  const km = deliveryKm(address, seller, metres);
+  if (km > terms.radius) return { deliverable: false, charge: 0, beyondRadius: true };
+  return {
+    deliverable: true,
+    charge: deliveryCharge(km, terms.shippingMethod, terms.shippingPrice),
+    beyondRadius: false,
+  };
+}

@@ -27,6 +27,30 @@ export interface ProductOrder {
   coupon: CouponsModel;
 }
 
+/** What the checkout has chosen and worked out for the order. */
+export type CheckoutChoices = Omit<ProductOrder, 'uid' | 'sellerId' | 'today' | 'entries' | 'total' | 'tax'>;
+
+/** The cart as an order reads it. */
+export interface OrderedCart {
+  getFreelancerId(): number | undefined;
+  readonly cartEntries: readonly ProductsListModel[];
+  readonly cartSubtotal: number;
+  readonly cartTax: number;
+}
+
+/** Everything an order save sends: the customer's, the checkout's choices and the cart's content now. */
+export function productOrder(uid: string, choices: CheckoutChoices, cart: OrderedCart): ProductOrder {
+  return {
+    ...choices,
+    uid,
+    sellerId: cart.getFreelancerId() ?? 0,
+    today: todayText(),
+    entries: cart.cartEntries,
+    total: cart.cartSubtotal,
+    tax: cart.cartTax,
+  };
+}
+
 /** Today in the phone's own calendar, "yyyy-MM-dd". */
 export function todayText(now = new Date()): string {
   const pad = (value: number) => String(value).padStart(2, '0');
