@@ -19,6 +19,11 @@ import { appointmentReasons, Issue, issueChoices, orderReasons } from './complai
 
 const NO_ID = 0;
 
+/** A picker's rows of records with an id and a name, the name shown as stored. */
+function choicesOf(records: readonly { id?: number | string; name?: string }[]): Choice[] {
+  return records.map((record) => ({ value: String(record.id), label: record.name ?? '' }));
+}
+
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -146,75 +151,71 @@ export class ComplaintsController extends Controller {
   }
 
   /**
+   * The one picker of the form: the dialog of `choices` with `selected` marked; a choice made is handed
+   * to `take`, a tap beside the dialog changes nothing.
+   */
+  private async pick(
+    title: string,
+    choices: readonly Choice[],
+    selected: string,
+    take: (chosen: Choice) => void,
+  ): Promise<void> {
+    const value = await showChoiceDialog(title, choices, selected);
+    const chosen = choices.find((choice) => choice.value === value);
+    if (!chosen) return;
+    take(chosen);
+    this.update();
+  }
+
+  /**
    * A new issue clears the item chosen for the one before: a complaint about packages must not carry
    * the service chosen a moment ago, nor one about the order a product.
    */
-  async onIssueModal(): Promise<void> {
-    const chosen = await showChoiceDialog(
-      'Choose Issue With',
-      this.issueChoices.map((choice) => ({ value: String(choice.id), label: choice.name ?? '' })),
-      this.issueWith,
-    );
-    if (chosen === undefined) return;
-    if (chosen !== this.issueWith) {
-      this.itemId = '';
-      this.itemName = '';
-      this.productId = '';
-      this.productName = '';
-    }
-    this.issueWith = chosen;
-    this.issueName = this.issueChoices.find((choice) => String(choice.id) === chosen)?.name ?? '';
-    this.update();
+  onIssueModal(): Promise<void> {
+    return this.pick('Choose Issue With', choicesOf(this.issueChoices), this.issueWith, (chosen) => {
+      if (chosen.value !== this.issueWith) {
+        this.itemId = '';
+        this.itemName = '';
+        this.productId = '';
+        this.productName = '';
+      }
+      this.issueWith = chosen.value;
+      this.issueName = chosen.label;
+    });
   }
 
   get reasons(): readonly string[] {
     return this.aboutOrder ? this.orderReasons : this.appointmentReasons;
   }
 
-  async onReasonModal(): Promise<void> {
-    const chosen = await showChoiceDialog(
-      'Choose Reason',
-      this.reasons.map((reason) => ({ value: reason, label: reason })),
-      this.selectedReason,
-    );
-    if (chosen === undefined) return;
-    this.selectedReason = chosen;
-    this.update();
+  onReasonModal(): Promise<void> {
+    const choices = this.reasons.map((reason) => ({ value: reason, label: reason }));
+    return this.pick('Choose Reason', choices, this.selectedReason, (chosen) => {
+      this.selectedReason = chosen.value;
+    });
   }
 
-  private async chooseItem(title: string, choices: Choice[], selected: string): Promise<Choice | undefined> {
-    const chosen = await showChoiceDialog(title, choices, selected);
-    return choices.find((choice) => choice.value === chosen);
+  onServiceModal(): Promise<void> {
+    const services = choicesOf(this.appointmentInfo.items?.services ?? []);
+    return this.pick('Choose Service', services, this.itemId, (chosen) => this.takeItem(chosen));
   }
 
-  async onServiceModal(): Promise<void> {
-    const services = this.appointmentInfo.items?.services ?? [];
-    const choices = services.map((service) => ({ value: String(service.id), label: service.name ?? '' }));
-    const chosen = await this.chooseItem('Choose Service', choices, this.itemId);
-    if (!chosen) return;
+  onPackageModal(): Promise<void> {
+    const packages = choicesOf(this.appointmentInfo.items?.packages ?? []);
+    return this.pick('Choose Package', packages, this.itemId, (chosen) => this.takeItem(chosen));
+  }
+
+  onProductModal(): Promise<void> {
+    return this.pick('Choose Product', choicesOf(this.orderInfo.orders ?? []), this.productId, (chosen) => {
+      this.productId = chosen.value;
+      this.productName = chosen.label;
+    });
+  }
+
+  /** The chosen service or package of the appointment. */
+  private takeItem(chosen: Choice): void {
     this.itemId = chosen.value;
     this.itemName = chosen.label;
-    this.update();
-  }
-
-  async onPackageModal(): Promise<void> {
-    const packages = this.appointmentInfo.items?.packages ?? [];
-    const choices = packages.map((item) => ({ value: String(item.id), label: item.name ?? '' }));
-    const chosen = await this.chooseItem('Choose Package', choices, this.itemId);
-    if (!chosen) return;
-    this.itemId = chosen.value;
-    this.itemName = chosen.label;
-    this.update();
-  }
-
-  async onProductModal(): Promise<void> {
-    const products = this.orderInfo.orders ?? [];
-    const choices = products.map((product) => ({ value: String(product.id), label: product.name ?? '' }));
-    const chosen = await this.chooseItem('Choose Product', choices, this.productId);
-    if (!chosen) return;
-    this.productId = chosen.value;
-    this.productName = chosen.label;
-    this.update();
   }
 
   /** "Upload Image": where the picture comes from. */
