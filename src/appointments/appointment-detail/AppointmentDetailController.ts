@@ -1,14 +1,7 @@
-import { checkApi } from '../../api/ApiChecker';
-import { Controller } from '../../core/Controller';
-import { appNavigator, back, push, routeArguments } from '../../core/navigation';
-import { ScreenLoad } from '../../core/ScreenLoad';
-import { successToast } from '../../core/snackbar';
-import { whileWaiting } from '../../core/waitDialog';
+import { push } from '../../core/navigation';
 import { AppointmentModel } from '../../models/AppointmentModel';
 import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
-import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
-import type { Currency } from '../../prefs/currency';
-import { moneyText, optionalDecimalText } from '../../ui/money';
+import { OrderDetailController } from '../../orders';
 import type { ReviewArguments } from '../add-review';
 import { openContactSheet, openHelpSheet } from '../contact';
 import { type ReviewTarget, showReviewTargets } from '../review-targets';
@@ -36,66 +29,31 @@ export interface ReviewTargets {
   packages: readonly ReviewTarget[];
 }
 
-export class AppointmentDetailController extends Controller {
-  appointmentId = 0;
-  appointmentInfo = new AppointmentModel();
-  currency: Currency = { side: 'right', symbol: 'DA' };
-  statusText = '';
+export class AppointmentDetailController extends OrderDetailController<AppointmentModel> {
   slotText = '';
   bookingDateText = '';
   createdOn = '';
-  discountText = '';
-  walletDiscountText = '';
-  distanceCostText = '';
-  totalText = '';
-  grandTotalText = '';
-  /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
-  private closePage: (result?: unknown) => void = back;
-  readonly screenLoad = new ScreenLoad(this, {
-    what: 'The appointment',
-    run: async (take) => {
-      const response = take(await this.parser.getAppointmentDetails({ id: this.appointmentId }));
-      this.show(AppointmentModel.fromJson(response.json.data));
-    },
-  });
 
-  constructor(private readonly parser: AppointmentDetailParser) {
-    super();
+  constructor(protected override readonly parser: AppointmentDetailParser) {
+    super(parser, {
+      what: 'The appointment',
+      blank: new AppointmentModel(),
+      request: (id) => parser.getAppointmentDetails({ id }),
+      read: (data) => AppointmentModel.fromJson(data),
+      distanceCost: (appointment) => appointment.distanceCost,
+      cancel: (body) => parser.onUpdateAppointmentStatus(body),
+    });
   }
 
-  override onInit(): void {
-    this.currency = this.parser.getCurrency();
-    const [id] = routeArguments<'/appointment_detail'>();
-    this.appointmentId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-    this.closePage = appNavigator.pageCloser();
-    void this.screenLoad.load();
+  get appointmentInfo(): AppointmentModel {
+    return this.entry;
   }
 
-  private show(appointment: AppointmentModel): void {
-    this.appointmentInfo = appointment;
-    this.statusText = orderStatusDetailLabel(appointment.status);
+  protected showOwnTexts(appointment: AppointmentModel): void {
     this.slotText = appointment.slot ?? '';
     this.bookingDateText = appointment.saveDate ?? '';
     // The record's reader has just set the date language to the saved one.
     this.createdOn = createdOnText(appointment.createdAt, getDateFormatLanguage());
-    this.discountText = optionalDecimalText(appointment.discount);
-    this.walletDiscountText = optionalDecimalText(appointment.walletPrice);
-    this.distanceCostText = optionalDecimalText(appointment.distanceCost);
-    this.totalText = optionalDecimalText(appointment.total);
-    this.grandTotalText = optionalDecimalText(appointment.grandTotal);
-  }
-
-  /** An amount text of this screen with the currency symbol on its side, no blank between. */
-  withCurrency(text: string): string {
-    return moneyText(text, this.currency);
-  }
-
-  get canCancel(): boolean {
-    return mayCancel(this.appointmentInfo.status);
-  }
-
-  get canReview(): boolean {
-    return mayReview(this.appointmentInfo.status);
   }
 
   /** A loaded record that names neither a salon nor a beautician shows only the no-data picture. */
@@ -127,28 +85,6 @@ export class AppointmentDetailController extends Controller {
       email: owner?.email,
       chatId: String(info.freelancerId ?? 0),
     };
-  }
-
-  /** "Cancel Appointment": sent at the first tap, once; the list loads again once the detail has closed. */
-  async onUpdateAppointmentStatus(): Promise<void> {
-    if (!this.canCancel) return;
-    await this.runOnce('cancel', async () => {
-      const response = await whileWaiting(() =>
-        this.parser.onUpdateAppointmentStatus({ id: this.appointmentId, status: OrderStatus.cancelled }),
-      );
-      if (response.statusCode === 200) {
-        successToast('Status Updated');
-        this.onBack();
-      } else {
-        checkApi(response);
-      }
-      this.update();
-    });
-  }
-
-  /** Closes the detail, telling the list that the appointment was cancelled. */
-  onBack(): void {
-    this.closePage(true);
   }
 
   /** The provider of a review: the salon's id when there is one, else the beautician's. */
@@ -205,7 +141,7 @@ export class AppointmentDetailController extends Controller {
 
   openHelpModal(): Promise<void> {
     return openHelpSheet({ id: this.parser.getAdminId(), name: this.parser.getAdminName() }, () => {
-      void push('/complaints', [this.appointmentId, 'appointments'], { fresh: true });
+      void push('/complaints', [this.recordId, 'appointments'], { fresh: true });
     });
   }
 }

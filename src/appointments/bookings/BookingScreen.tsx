@@ -55,7 +55,7 @@ function AppointmentList({
       renderItem={(appointment) => (
         <AppointmentCard
           appointment={appointment}
-          statusName={appointment.status === undefined ? '' : (c.statusNames[appointment.status] ?? '')}
+          statusName={c.statusName(appointment)}
           currency={c.currency}
           past={past}
           onTap={() => void c.onAppointment(appointment.id)}

@@ -2,16 +2,11 @@ import { checkApi } from '../../api/ApiChecker';
 import type { ReviewArguments } from '../../appointments/add-review';
 import { openContactSheet, openHelpSheet, type ProviderContact } from '../../appointments/contact';
 import { type ReviewTarget, showReviewTargets } from '../../appointments/review-targets';
-import { Controller } from '../../core/Controller';
-import { appNavigator, back, push, routeArguments } from '../../core/navigation';
-import { ScreenLoad } from '../../core/ScreenLoad';
-import { successToast } from '../../core/snackbar';
-import { whileWaiting } from '../../core/waitDialog';
+import { push } from '../../core/navigation';
 import { applySavedLanguage } from '../../models/dateFormatLanguage';
-import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
-import type { Currency } from '../../prefs/currency';
-import { moneyText, optionalDecimalText } from '../../ui/money';
+import { OrderDetailController } from '../../orders';
+import { optionalDecimalText } from '../../ui/money';
 import { showInvoice } from './InvoiceView';
 import type { ProductOrderDetailParser } from './ProductOrderDetailParser';
 
@@ -30,46 +25,31 @@ export interface OrderReviewTargets {
 }
 
 /** "/product_order_detail": one order in full, its cancellation, review, contacts, help and invoice. */
-export class ProductOrderDetailController extends Controller {
-  order = new ProductSalonModel();
-  orderId = 0;
+export class ProductOrderDetailController extends OrderDetailController<ProductSalonModel> {
   deliveryAddressText = '';
   orderDate = '';
-  discountText = '';
-  walletDiscountText = '';
-  distanceCostText = '';
   taxText = '';
-  totalText = '';
-  grandTotalText = '';
-  statusText = '';
-  currency: Currency = { side: 'right', symbol: 'DA' };
-  /** The detail's own page: a successful cancel closes it, and never what lies beneath. */
-  private closePage: (result?: unknown) => void = back;
-  readonly screenLoad = new ScreenLoad(this, {
-    what: 'The product order',
-    run: async (take) => {
-      const response = take(await this.parser.getOrderDetails({ id: this.orderId }));
-      // Its date is written in the customer's language, as an appointment's is.
-      applySavedLanguage();
-      this.show(ProductSalonModel.fromJson(response.json.data));
-    },
-  });
 
-  constructor(private readonly parser: ProductOrderDetailParser) {
-    super();
+  constructor(protected override readonly parser: ProductOrderDetailParser) {
+    super(parser, {
+      what: 'The product order',
+      blank: new ProductSalonModel(),
+      request: (id) => parser.getOrderDetails({ id }),
+      read: (data) => {
+        // Its date is written in the customer's language, as an appointment's is.
+        applySavedLanguage();
+        return ProductSalonModel.fromJson(data);
+      },
+      distanceCost: (order) => order.deliveryCharge,
+      cancel: (body) => parser.updateProductOrder(body),
+    });
   }
 
-  override onInit(): void {
-    this.currency = this.parser.getCurrency();
-    const [id] = routeArguments<'/product_order_detail'>();
-    this.orderId = typeof id === 'number' && Number.isSafeInteger(id) ? id : 0;
-    this.closePage = appNavigator.pageCloser();
-    void this.screenLoad.load();
+  get order(): ProductSalonModel {
+    return this.entry;
   }
 
-  private show(order: ProductSalonModel): void {
-    this.order = order;
-    this.statusText = orderStatusDetailLabel(order.status);
+  protected showOwnTexts(order: ProductSalonModel): void {
     const address = order.address;
     this.deliveryAddressText = address
       ? [address.house, address.landmark, address.address, address.pincode]
@@ -77,25 +57,7 @@ export class ProductOrderDetailController extends Controller {
           .join(' ')
       : '';
     this.orderDate = order.createdAt ?? '';
-    this.discountText = optionalDecimalText(order.discount);
-    this.walletDiscountText = optionalDecimalText(order.walletPrice);
-    this.distanceCostText = optionalDecimalText(order.deliveryCharge);
     this.taxText = optionalDecimalText(order.tax);
-    this.totalText = optionalDecimalText(order.total);
-    this.grandTotalText = optionalDecimalText(order.grandTotal);
-  }
-
-  /** An amount text of this screen with the currency symbol on its side, no blank between. */
-  withCurrency(text: string): string {
-    return moneyText(text, this.currency);
-  }
-
-  get canCancel(): boolean {
-    return mayCancel(this.order.status);
-  }
-
-  get canReview(): boolean {
-    return mayReview(this.order.status);
   }
 
   /** The header's seller: the salon of a salon's order, else the seller's account. */
@@ -114,28 +76,6 @@ export class ProductOrderDetailController extends Controller {
         chatId: String((isSalon ? order.salonId : order.freelancerId) ?? 0),
       },
     };
-  }
-
-  /** "Cancel": sent at the first tap, once; the list loads again once the detail has closed. */
-  async onUpdateAppointmentStatus(): Promise<void> {
-    if (!this.canCancel) return;
-    await this.runOnce('cancel', async () => {
-      const response = await whileWaiting(() =>
-        this.parser.updateProductOrder({ id: this.orderId, status: OrderStatus.cancelled }),
-      );
-      if (response.statusCode === 200) {
-        successToast('Status Updated');
-        this.onBack();
-      } else {
-        checkApi(response);
-      }
-      this.update();
-    });
-  }
-
-  /** Closes the detail, telling the list that the order was cancelled. */
-  onBack(): void {
-    this.closePage(true);
   }
 
   /** The seller of a review: the salon when the order names one, else the beautician's account. */
@@ -173,7 +113,7 @@ export class ProductOrderDetailController extends Controller {
 
   openHelpModal(): Promise<void> {
     return openHelpSheet({ id: this.parser.getSupportUid(), name: this.parser.getSupportName() }, () => {
-      void push('/complaints', [this.orderId, 'products'], { fresh: true });
+      void push('/complaints', [this.recordId, 'products'], { fresh: true });
     });
   }
 
@@ -183,7 +123,7 @@ export class ProductOrderDetailController extends Controller {
    */
   launchInBrowser(): Promise<void> {
     return this.runOnce('invoice', async () => {
-      const response = await this.parser.getInvoice(this.orderId);
+      const response = await this.parser.getInvoice(this.recordId);
       if (this.isClosed) return;
       if (response.statusCode === 200) void showInvoice(response.bodyText ?? '');
       else checkApi(response);

@@ -41,7 +41,7 @@ function OrderList({
       renderItem={(order) => (
         <OrderCard
           order={order}
-          statusName={order.status === undefined ? '' : (c.statusNames[order.status] ?? '')}
+          statusName={c.statusName(order)}
           currency={c.currency}
           onTap={() => void c.onProductDetail(order.id)}
         />
