@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
+import { push, routeArguments } from '../../core/navigation';
 import { ScreenLoad } from '../../core/ScreenLoad';
 import { tr } from '../../core/translations';
 import type { CategoriesModel } from '../../models/CategoriesModel';
@@ -14,17 +15,26 @@ import { onGallaryItem } from '../gallary-item-detail';
 import { openCartCheckout } from '../service-cart';
 import { photoNames } from './gallery';
 import type { ProviderPageParser } from './ProviderPageParser';
-import { openDirections } from './providerActions';
+import { chatWith, openDirections, openWebsite } from './providerActions';
 import { distanceText, positionOf, providerMarker } from './providerPlace';
 
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** What a provider record gives the page's About tab; every field may be absent. */
+/** What a provider record gives the page (its About tab, its lists, its website); every field may be absent. */
 export interface ProviderPlaceRecord {
+  /** The provider's account id, which its lists and its conversation go by. */
+  uid?: number;
+  website?: string;
   lat?: number;
   lng?: number;
   images?: string;
   timing?: TimingModel[];
+}
+
+/** Where a page opens one category's services and one package. */
+export interface ProviderPageRoutes {
+  services: '/selected_services' | '/individual_list';
+  packages: '/packages_details' | '/individual_packages';
 }
 
 /**
@@ -33,6 +43,8 @@ export interface ProviderPlaceRecord {
  * nothing built from them: a failed load shows the failure, an answer without the provider the empty view.
  */
 export abstract class ProviderPageController extends Controller {
+  /** The provider's user id, as the route gave it. */
+  providerId = 0;
   /** The translated weekday names, Sunday first, as the opening hours number them. */
   readonly dayNames = DAYS.map((day) => tr(day));
   gallery: string[] = [];
@@ -42,13 +54,15 @@ export abstract class ProviderPageController extends Controller {
   currency: Currency = { side: 'right', symbol: 'DA' };
   haveDetails = false;
   selectedTab = 0;
+  /** The services tab's switch: 1 the categories, 2 the packages; it keeps its side across the tabs. */
+  segment: 1 | 2 = 1;
   markers: MapViewMarker[] = [];
   position: LatLng | undefined;
   distance = '';
   readonly screenLoad = new ScreenLoad(this, {
     what: "The provider's details",
     run: async (take) => {
-      const response = take(await this.detailsRequest());
+      const response = take(await this.detailsRequest(this.providerId));
       const data = response.json.data;
       if (data === undefined || data === null) return;
       this.readDetails(response);
@@ -60,7 +74,7 @@ export abstract class ProviderPageController extends Controller {
   readonly reviewsLoad = new ScreenLoad(this, {
     what: 'The reviews',
     run: async (take) => {
-      const response = take(await this.parser.getOwnerReviewsList(this.providerUid()));
+      const response = take(await this.parser.getOwnerReviewsList(this.providerId));
       this.reviews = readEach(response.json.data, OwnerReviewsModel.fromJson, 'reviews');
     },
     empty: () => this.reviews.length === 0,
@@ -68,11 +82,28 @@ export abstract class ProviderPageController extends Controller {
 
   /** The index of the Reviews tab. */
   protected abstract readonly reviewsTab: number;
-  /** The provider's user id, as the route gave it. */
-  protected abstract providerUid(): number;
+  protected abstract readonly routes: ProviderPageRoutes;
 
   constructor(protected readonly parser: ProviderPageParser) {
     super();
+  }
+
+  override onInit(): void {
+    const [uid] = routeArguments<'/services' | '/specialist'>();
+    this.providerId = uid ?? 0;
+    void this.screenLoad.load();
+    this.currency = this.parser.getCurrency();
+  }
+
+  /** The provider's record, blank until the details are read. */
+  protected abstract providerRecord(): ProviderPlaceRecord;
+
+  /** The name the conversation with the provider shows. */
+  protected abstract chatName(): string;
+
+  /** The record of the provider shown, once the details are read. */
+  private placeRecord(): ProviderPlaceRecord | undefined {
+    return this.haveDetails ? this.providerRecord() : undefined;
   }
 
   get openingHours(): TimingModel[] {
@@ -85,6 +116,11 @@ export abstract class ProviderPageController extends Controller {
     this.selectedTab = index;
     this.update();
     if (index === this.reviewsTab) void this.reviewsLoad.load();
+  }
+
+  selectSegment(segment: 1 | 2): void {
+    this.segment = segment;
+    this.update();
   }
 
   /** Opens photo `index` of the gallery full screen. */
@@ -103,15 +139,35 @@ export abstract class ProviderPageController extends Controller {
     return openDirections(this.position);
   }
 
+  /** One category's services of this provider, afresh. */
+  onServicesView(id: number | undefined, name: string | undefined): void {
+    const uid = this.providerRecord().uid;
+    if (id === undefined || uid === undefined) return;
+    void push(this.routes.services, [id, name ?? '', uid], { fresh: true });
+  }
+
+  onPackagesDetails(id: number | undefined, name: string | undefined): void {
+    if (id !== undefined) void push(this.routes.packages, [id, name ?? ''], { fresh: true });
+  }
+
+  openWebsite(): Promise<void> {
+    return openWebsite(this.providerRecord().website);
+  }
+
+  onChat(): void {
+    chatWith(this.parser.haveLoggedIn(), this.providerRecord().uid, this.chatName());
+  }
+
+  /** The share sheet with the provider's website. */
+  abstract share(): Promise<void>;
+
   /** The service cart's checkout, afresh. */
   onCheckout(): void {
     openCartCheckout();
   }
 
-  protected abstract placeRecord(): ProviderPlaceRecord | undefined;
-
-  /** The details request of the page's provider. */
-  protected abstract detailsRequest(): Promise<ApiResponse>;
+  /** The details request of the provider `id`. */
+  protected abstract detailsRequest(id: number): Promise<ApiResponse>;
 
   /** Reads a details answer that holds the provider's record; throws when it cannot be read. */
   protected abstract readDetails(response: ApiResponse): void;

@@ -311,6 +311,35 @@ export function SegmentSwitch({
   );
 }
 
+interface OpenerProps {
+  /** Only the picture opens the entry, named by `name`; otherwise the whole row does. */
+  pictureOnly: boolean;
+  className: string;
+  pictureClassName: string;
+  name: string;
+  picture: ReactNode;
+  onTap: () => void;
+  /** What follows the picture. */
+  children: ReactNode;
+}
+
+/** A row or card of the page's lists that opens its entry when tapped. */
+function Opener({ pictureOnly, className, pictureClassName, name, picture, onTap, children }: OpenerProps) {
+  return pictureOnly ? (
+    <div className={className}>
+      <button type="button" className={pictureClassName} aria-label={name} onClick={onTap}>
+        {picture}
+      </button>
+      {children}
+    </div>
+  ) : (
+    <button type="button" className={className} onClick={onTap}>
+      {picture}
+      {children}
+    </button>
+  );
+}
+
 interface CategoryRowsProps {
   categories: readonly CategoriesModel[];
   onTap: (category: CategoriesModel) => void;
@@ -338,24 +367,16 @@ export function CategoryRows({ categories, onTap, pictureOnly = false }: Categor
         );
         return (
           <li key={category.id ?? category.name}>
-            {pictureOnly ? (
-              <div className="provider-categories__row">
-                <button
-                  type="button"
-                  className="provider-categories__picture"
-                  aria-label={category.name ?? ''}
-                  onClick={() => onTap(category)}
-                >
-                  {picture}
-                </button>
-                {texts}
-              </div>
-            ) : (
-              <button type="button" className="provider-categories__row" onClick={() => onTap(category)}>
-                {picture}
-                {texts}
-              </button>
-            )}
+            <Opener
+              pictureOnly={pictureOnly}
+              className="provider-categories__row"
+              pictureClassName="provider-categories__picture"
+              name={category.name ?? ''}
+              picture={picture}
+              onTap={() => onTap(category)}
+            >
+              {texts}
+            </Opener>
           </li>
         );
       })}
@@ -408,24 +429,16 @@ export function PackageCards({
         );
         return (
           <li key={item.id ?? item.name}>
-            {pictureOnly ? (
-              <div className="provider-packages__card">
-                <button
-                  type="button"
-                  className="provider-packages__picture"
-                  aria-label={item.name ?? ''}
-                  onClick={() => onTap(item)}
-                >
-                  {cover}
-                </button>
-                {details}
-              </div>
-            ) : (
-              <button type="button" className="provider-packages__card" onClick={() => onTap(item)}>
-                {cover}
-                {details}
-              </button>
-            )}
+            <Opener
+              pictureOnly={pictureOnly}
+              className="provider-packages__card"
+              pictureClassName="provider-packages__picture"
+              name={item.name ?? ''}
+              picture={cover}
+              onTap={() => onTap(item)}
+            >
+              {details}
+            </Opener>
           </li>
         );
       })}

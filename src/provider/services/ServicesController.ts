@@ -1,49 +1,34 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import { push, routeArguments } from '../../core/navigation';
 import { tr } from '../../core/translations';
 import { CategoriesModel } from '../../models/CategoriesModel';
 import { readEach } from '../../models/json/readEach';
 import { PackagesModel } from '../../models/PackagesModel';
 import { SalonDetailsModel } from '../../models/SalonDetailsModel';
 import { SpecialistModel } from '../../models/SpecialistModel';
-import {
-  chatWith,
-  openWebsite,
-  ProviderPageController,
-  type ProviderPlaceRecord,
-  placeCall,
-  shareProvider,
-} from '../provider-page';
+import { ProviderPageController, type ProviderPlaceRecord, placeCall, shareProvider } from '../provider-page';
 import type { ServicesParser } from './ServicesParser';
 
 /** The salon page: the salon, its specialists, and the tabs About, Services, Gallery and Reviews. */
 export class ServicesController extends ProviderPageController {
-  salonUid = 0;
   salonDetails = new SalonDetailsModel();
   specialists: SpecialistModel[] = [];
   protected readonly reviewsTab = 3;
+  protected readonly routes = { services: '/selected_services', packages: '/packages_details' } as const;
 
   constructor(protected override readonly parser: ServicesParser) {
     super(parser);
   }
 
-  override onInit(): void {
-    const [uid] = routeArguments<'/services'>();
-    this.salonUid = uid ?? 0;
-    void this.screenLoad.load();
-    this.currency = this.parser.getCurrency();
+  protected providerRecord(): ProviderPlaceRecord {
+    return this.salonDetails;
   }
 
-  protected providerUid(): number {
-    return this.salonUid;
+  protected chatName(): string {
+    return this.salonDetails.name ?? '';
   }
 
-  protected placeRecord(): ProviderPlaceRecord | undefined {
-    return this.haveDetails ? this.salonDetails : undefined;
-  }
-
-  protected detailsRequest(): Promise<ApiResponse> {
-    return this.parser.getSalonDetails(this.salonUid);
+  protected detailsRequest(uid: number): Promise<ApiResponse> {
+    return this.parser.getSalonDetails(uid);
   }
 
   protected readDetails(response: ApiResponse): void {
@@ -56,23 +41,8 @@ export class ServicesController extends ProviderPageController {
     this.measureDistance(this.salonDetails.lat, this.salonDetails.lng);
   }
 
-  /** One category's services of this salon, afresh. */
-  onServicesView(id: number | undefined, name: string | undefined): void {
-    const uid = this.salonDetails.uid;
-    if (id === undefined || uid === undefined) return;
-    void push('/selected_services', [id, name ?? '', uid], { fresh: true });
-  }
-
-  onPackagesDetails(id: number | undefined, name: string | undefined): void {
-    if (id !== undefined) void push('/packages_details', [id, name ?? ''], { fresh: true });
-  }
-
   callSalon(): Promise<void> {
     return placeCall(this.salonDetails.countryCode, this.salonDetails.mobile);
-  }
-
-  openWebsite(): Promise<void> {
-    return openWebsite(this.salonDetails.website);
   }
 
   share(): Promise<void> {
@@ -80,9 +50,5 @@ export class ServicesController extends ProviderPageController {
       `${tr('Please checkout this salon')} ${this.salonDetails.name ?? ''}`,
       this.salonDetails.website,
     );
-  }
-
-  onChat(): void {
-    chatWith(this.parser.haveLoggedIn(), this.salonDetails.uid, this.salonDetails.name ?? '');
   }
 }

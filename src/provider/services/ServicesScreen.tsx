@@ -1,27 +1,19 @@
-import { useState } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { MoneyForms } from '../../ui/money';
 import { ServerImage } from '../../ui/ServerImage';
 import { serverImage } from '../../ui/serverImageAddress';
 import {
-  ActionRow,
-  AddressRow,
-  CategoryRows,
-  OpeningHours,
-  PackageCards,
+  AboutTab,
+  OfferTab,
   PhotoGrid,
-  PhotoStrip,
-  PhotosHeading,
   PictureBackButton,
-  ProviderPageFrame,
-  ProviderTabs,
-  ReviewList,
+  ProviderActions,
+  ProviderPage,
+  ReviewsTab,
   SectionTitle,
-  SegmentSwitch,
   Star,
 } from '../provider-page';
-import { ServiceCartBar } from '../service-cart';
 import { ServicesController } from './ServicesController';
 import './ServicesScreen.css';
 
@@ -51,16 +43,7 @@ function SalonHeader({ c }: { c: ServicesController }) {
           </div>
         </div>
       </div>
-      <ActionRow
-        wholeColumn
-        actions={[
-          { image: '/assets/images/website.png', label: 'Website', onTap: () => void c.openWebsite() },
-          { image: '/assets/images/call.png', label: 'Call', onTap: () => void c.callSalon() },
-          { image: '/assets/images/discussion.png', label: 'Chat', onTap: () => c.onChat() },
-          { image: '/assets/images/forward.png', label: 'Direction', onTap: () => void c.openMap() },
-          { image: '/assets/images/share.png', label: 'Share', onTap: () => void c.share() },
-        ]}
-      />
+      <ProviderActions c={c} wholeColumn onCall={() => void c.callSalon()} />
       <section className="provider-section">
         <SectionTitle>{tr('Salon Specialist')}</SectionTitle>
         <ul className="salon-specialists">
@@ -86,83 +69,25 @@ function SalonHeader({ c }: { c: ServicesController }) {
   );
 }
 
-function AboutTab({ c }: { c: ServicesController }) {
-  return (
-    <div className="provider-section">
-      <SectionTitle>{tr('About')}</SectionTitle>
-      <p className="provider-section__text" dir="auto">
-        {c.salonDetails.about}
-      </p>
-      <SectionTitle>{tr('Opening Hour')}</SectionTitle>
-      <OpeningHours timing={c.openingHours} dayNames={c.dayNames} />
-      <SectionTitle>{tr('Address')}</SectionTitle>
-      <AddressRow
-        address={c.salonDetails.address}
-        distance={c.distance}
-        position={c.position}
-        markers={c.markers}
-      />
-      <PhotosHeading />
-      <PhotoStrip photos={c.gallery} onTap={(index) => c.onGallaryItem(index)} />
-    </div>
-  );
-}
-
-interface ServicesTabProps {
-  c: ServicesController;
-  segment: 1 | 2;
-  setSegment: (segment: 1 | 2) => void;
-}
-
-function ServicesTab({ c, segment, setSegment }: ServicesTabProps) {
-  return (
-    <>
-      <SegmentSwitch selected={segment} onSelect={setSegment} />
-      {segment === 1 ? (
-        <CategoryRows
-          categories={c.categories}
-          onTap={(category) => c.onServicesView(category.id, category.name)}
-        />
-      ) : (
-        <PackageCards
-          packages={c.packages}
-          currency={c.currency}
-          priceForm={MoneyForms.row}
-          onTap={(item) => c.onPackagesDetails(item.id, item.name)}
-        />
-      )}
-    </>
-  );
-}
-
-function SelectedTab(props: ServicesTabProps) {
-  const { c } = props;
+function SelectedTab({ c }: { c: ServicesController }) {
   switch (c.selectedTab) {
     case 0:
-      return <AboutTab c={c} />;
+      return <AboutTab c={c} about={c.salonDetails.about} address={c.salonDetails.address} />;
     case 1:
-      return <ServicesTab {...props} />;
+      return <OfferTab c={c} priceForm={MoneyForms.row} />;
     case 2:
       return <PhotoGrid photos={c.gallery} onTap={(index) => c.onGallaryItem(index)} />;
     default:
-      return <ReviewList load={c.reviewsLoad} reviews={c.reviews} heading="All Reviews " />;
+      return <ReviewsTab c={c} heading="All Reviews " />;
   }
 }
 
 /** The salon page: its picture and actions, its specialists, and four tabs; the cart bar of salon items. */
 export function ServicesScreen() {
   const c = useController(ServicesController);
-  // The switch keeps its side while the screen lives, whichever tab is shown.
-  const [segment, setSegment] = useState<1 | 2>(1);
   return (
-    <ProviderPageFrame
-      load={c.screenLoad}
-      bar={<ServiceCartBar kind="salon" currency={c.currency} onCheckout={() => c.onCheckout()} />}
-    >
-      <SalonHeader c={c} />
-      <ProviderTabs labels={TABS} selected={c.selectedTab} onSelect={(index) => c.selectTab(index)}>
-        <SelectedTab c={c} segment={segment} setSegment={setSegment} />
-      </ProviderTabs>
-    </ProviderPageFrame>
+    <ProviderPage c={c} cartKind="salon" header={<SalonHeader c={c} />} tabs={TABS}>
+      <SelectedTab c={c} />
+    </ProviderPage>
   );
 }
