@@ -1,37 +1,26 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import { Controller } from '../../core/Controller';
-import { back, popAndPush, push } from '../../core/navigation';
+import { popAndPush, push } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { whileWaiting } from '../../core/waitDialog';
 import { hideKeyboard } from '../../platform/Keyboard';
-import { isCompleteCode } from '../otp/OtpDialog';
-import { showCodeDialog } from '../otp/showCodeDialog';
+import { CodeCheckController, sessionOf } from '../sign-in';
 import { isEmail } from '../sign-in/isEmail';
 import { COUNTRY_CODE, isVerifiableNumber, withoutTrunkZero } from '../sign-in/phoneNumber';
-import { signedInUserOf } from '../sign-in/signedInUser';
 import { reportSignInFailure } from '../sign-in/signInFailure';
 import type { VerificationProof } from '../sign-in/VerificationProof';
 import type { LoginParser } from './LoginParser';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export class LoginController extends Controller {
+export class LoginController extends CodeCheckController {
   mode = 0;
   verificationMethod = '1';
   readonly countryCode = COUNTRY_CODE;
   email = '';
   password = '';
-  mobile = '';
   passwordVisible = false;
-  codeId = 1;
-  enteredCode = '';
-  /** Codes refused while the code dialog is open; the dialog empties its boxes at each. */
-  codeRefusals = 0;
+  protected readonly verifying = 'login';
 
-  constructor(private readonly parser: LoginParser) {
-    super();
+  constructor(protected override readonly parser: LoginParser) {
+    super(parser);
   }
 
   override onInit(): void {
@@ -130,57 +119,18 @@ export class LoginController extends Controller {
       hideKeyboard();
       void this.verifyOnPage();
     } else {
-      this.codeId = Number(response.json.otp_id);
       hideKeyboard();
-      this.openOTPModal(this.countryCode + this.mobile);
+      this.askForCode(response, this.countryCode + this.mobile);
     }
     this.update();
   }
 
-  /** The server's verification page hands back its proof; closing it without one leaves the form as it is. */
-  async verifyOnPage(): Promise<void> {
-    const proof = await push('/firebase_auth', [this.countryCode, this.mobile, 'login'], { fresh: true });
-    if (proof) await this.loginWithPhoneToken(proof);
-  }
-
-  openOTPModal(target: string): void {
-    void showCodeDialog(this, target);
-  }
-
-  /** A complete code field: keeps the code and has it checked at once. */
-  onCodeCompleted(code: string): void {
-    this.enteredCode = code;
-    void this.onOtpSubmit();
-  }
-
-  onVerifyTapped(): void {
-    if (isCompleteCode(this.enteredCode)) void this.onOtpSubmit();
-  }
-
-  /** The code's check and the sign-in it leads to are one action: a second tap waits for neither. */
-  async onOtpSubmit(): Promise<void> {
-    await this.runOnce('code', () => this.checkCode());
-  }
-
-  private async checkCode(): Promise<void> {
-    const response = await whileWaiting(() =>
-      this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode }),
-    );
-    if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
-      back(true);
-      await this.loginWithPhoneToken();
-    } else {
-      if (response.statusCode === 200) showToast('Something went wrong while signup');
-      else reportSignInFailure(response);
-      this.codeRefusals += 1;
-    }
-    this.update();
+  protected sendWithProof(proof: VerificationProof): Promise<void> {
+    return this.loginWithPhoneToken(proof);
   }
 
   /** The sign-in after verification; the page verification hands its own proof in. */
-  async loginWithPhoneToken(
-    proof: VerificationProof = { id: this.codeId, otp: this.enteredCode },
-  ): Promise<void> {
+  async loginWithPhoneToken(proof: VerificationProof = this.codeProof()): Promise<void> {
     const response = await whileWaiting(() =>
       this.parser.loginWithPhoneToken({ country_code: this.countryCode, mobile: this.mobile, ...proof }),
     );
@@ -192,17 +142,16 @@ export class LoginController extends Controller {
   }
 
   private async acceptSignIn(response: ApiResponse): Promise<void> {
-    const { user, token } = response.json;
-    const signedIn = isObject(user) && user.type === 'user' ? signedInUserOf(user) : undefined;
-    if (!signedIn || signedIn.uid === '' || typeof token !== 'string' || token === '') {
+    // Only a customer's account signs in here.
+    const session = sessionOf(response.json, (user) => user.type === 'user');
+    if (!session) {
       showToast('Access denied');
       return;
     }
-    this.parser.saveToken(token);
-    this.parser.saveInfo(signedIn);
+    this.parser.keepSession(session.token, session.user);
     await this.parser.updateProfile(
       { id: this.parser.getUid(), fcm_token: this.parser.getFcmToken() },
-      token,
+      session.token,
     );
     this.onNavigate();
   }

@@ -1,10 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import { Parser } from '../../api/Parser';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import { type SignedInUser, saveSignedInUser } from '../sign-in/signedInUser';
+import { SignInRequests } from '../sign-in';
 
-export class LoginParser extends Parser {
+export class LoginParser extends SignInRequests {
   /** 0 e-mail and password, 1 mobile and password, anything else mobile and a one-time code. */
   userLogin(): number {
     return this.prefs.getInt(K.userLogin) ?? 0;
@@ -31,28 +30,12 @@ export class LoginParser extends Parser {
     return this.api.postPublic('api/v1/otp/verifyPhone', body);
   }
 
-  verifyOTP(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPublic('api/v1/otp/verifyOTP', body);
-  }
-
   loginWithPhoneToken(body: JsonBody): Promise<ApiResponse> {
     return this.api.postPublic('api/v1/auth/loginWithMobileOtp', body);
   }
 
-  saveToken(token: string): void {
-    void this.prefs.putString(K.token, token);
-  }
-
-  saveInfo(user: SignedInUser): void {
-    saveSignedInUser(this.prefs, user);
-  }
-
   getUid(): string {
     return this.prefs.getString(K.uid) ?? '';
-  }
-
-  getFcmToken(): string {
-    return this.prefs.getString(K.fcmToken) ?? 'NA';
   }
 
   updateProfile(body: JsonBody, token: string): Promise<ApiResponse> {

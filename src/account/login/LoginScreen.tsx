@@ -2,12 +2,7 @@ import type { FormEvent } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Picture } from '../../ui/Picture';
-import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
-import {
-  QuorelleCountryCodeTextField,
-  QuorellePasswordTextFormField,
-  QuorelleTextFormField,
-} from '../../ui/QuorelleTextFormField';
+import { EmailField, FormFoot, MobileNumberRow, PasswordField } from '../sign-in/SignInFields';
 import { LoginController } from './LoginController';
 import './LoginScreen.css';
 
@@ -18,14 +13,15 @@ export function LoginScreen() {
     void c.logIn();
   };
   const password = (
-    <QuorellePasswordTextFormField
-      label={tr('Password')}
-      name="password"
+    <PasswordField
       value={c.password}
       onChange={(text) => c.setPassword(text)}
       visible={c.passwordVisible}
       onToggle={() => c.togglePassword()}
     />
+  );
+  const mobile = (codeAsText: boolean) => (
+    <MobileNumberRow value={c.mobile} onChange={(text) => c.setMobile(text)} codeAsText={codeAsText} />
   );
   return (
     <div className="login">
@@ -37,69 +33,29 @@ export function LoginScreen() {
         <form className="login__form" onSubmit={submit} noValidate>
           {c.mode === 0 && (
             <>
-              <QuorelleTextFormField
-                label={tr('Email Address')}
-                name="email"
-                type="email"
-                autoComplete="username"
-                value={c.email}
-                onChange={(text) => c.setEmail(text)}
-              />
+              <EmailField value={c.email} onChange={(text) => c.setEmail(text)} autoComplete="username" />
               {password}
             </>
           )}
           {c.mode === 1 && (
             <>
-              <div className="login__phone-row">
-                <div className="login__code">
-                  <QuorelleCountryCodeTextField code={c.countryCode} />
-                </div>
-                <div className="login__mobile">
-                  <QuorelleTextFormField
-                    label={tr('Mobile Number')}
-                    name="mobile"
-                    keyboardType="number"
-                    type="tel"
-                    value={c.mobile}
-                    onChange={(text) => c.setMobile(text)}
-                  />
-                </div>
-              </div>
+              {mobile(false)}
               {password}
             </>
           )}
-          {c.mode !== 0 && c.mode !== 1 && (
-            <div className="login__phone-row">
-              <span className="login__code-text font-bold" dir="ltr">
-                {c.countryCode}
-              </span>
-              <div className="login__mobile">
-                <QuorelleTextFormField
-                  label={tr('Mobile Number')}
-                  name="mobile"
-                  keyboardType="number"
-                  type="tel"
-                  value={c.mobile}
-                  onChange={(text) => c.setMobile(text)}
-                />
-              </div>
-            </div>
-          )}
+          {c.mode !== 0 && c.mode !== 1 && mobile(true)}
           <button type="button" className="login__forgot font-medium" onClick={() => c.onForgotPassword()}>
             {tr('Forgot Password ?')}
           </button>
-          <QuorelleRaisedButton
-            type="submit"
-            label={tr('Log In')}
+          <FormFoot
+            submit="Log In"
             busy={c.isBusy('signIn')}
-            onTap={() => undefined}
+            className="login__signup"
+            linkClassName="login__link"
+            question="Don't have account ?"
+            link="Sign Up"
+            onTap={() => c.onSignUp()}
           />
-          <p className="login__signup">
-            {tr("Don't have account ?")}{' '}
-            <button type="button" className="login__link font-bold" onClick={() => c.onSignUp()}>
-              {tr('Sign Up')}
-            </button>
-          </p>
         </form>
       </div>
     </div>

@@ -1,16 +1,13 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
-import { Controller } from '../../core/Controller';
-import { back, push, replace } from '../../core/navigation';
+import { back, replace } from '../../core/navigation';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
 import { whileWaiting } from '../../core/waitDialog';
 import { hideKeyboard } from '../../platform/Keyboard';
-import { isCompleteCode } from '../otp/OtpDialog';
-import { showCodeDialog } from '../otp/showCodeDialog';
+import { CodeCheckController, sessionOf } from '../sign-in';
 import { isEmail } from '../sign-in/isEmail';
 import { COUNTRY_CODE, isVerifiableNumber, withoutTrunkZero } from '../sign-in/phoneNumber';
-import { signedInUserOf } from '../sign-in/signedInUser';
 import { bodyText, reportSignInFailure, showBodyTextOr } from '../sign-in/signInFailure';
 import type { VerificationProof } from '../sign-in/VerificationProof';
 import type { RegisterParser } from './RegisterParser';
@@ -19,27 +16,19 @@ type VerificationMode = 'email' | 'text' | 'page';
 
 export type RegisterField = 'firstName' | 'lastName' | 'mobile' | 'email' | 'password';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export class RegisterController extends Controller {
+export class RegisterController extends CodeCheckController {
   firstName = '';
   lastName = '';
-  mobile = '';
   email = '';
   password = '';
   readonly referralCode = '';
   verificationMethod = 0;
   smsName = '1';
-  codeId = 1;
-  enteredCode = '';
-  /** Codes refused while the code dialog is open; the dialog empties its boxes at each. */
-  codeRefusals = 0;
   passwordVisible = false;
+  protected readonly verifying = 'register';
 
-  constructor(private readonly parser: RegisterParser) {
-    super();
+  constructor(protected override readonly parser: RegisterParser) {
+    super(parser);
   }
 
   override onInit(): void {
@@ -120,8 +109,7 @@ export class RegisterController extends Controller {
       void this.verifyOnPage();
       return;
     }
-    this.codeId = Number(response.json.otp_id);
-    this.openOTPModal(mode === 'email' ? this.email : COUNTRY_CODE + this.mobile);
+    this.askForCode(response, mode === 'email' ? this.email : COUNTRY_CODE + this.mobile);
   }
 
   private reportVerificationFailure(mode: VerificationMode, response: ApiResponse): void {
@@ -135,47 +123,12 @@ export class RegisterController extends Controller {
     }
   }
 
-  /** The server's verification page hands back its proof; closing it without one leaves the form as it is. */
-  async verifyOnPage(): Promise<void> {
-    const proof = await push('/firebase_auth', [COUNTRY_CODE, this.mobile, 'register'], { fresh: true });
-    if (proof) await this.createAccount(proof);
-  }
-
-  openOTPModal(destination: string): void {
-    void showCodeDialog(this, destination);
-  }
-
-  onCodeCompleted(code: string): void {
-    this.enteredCode = code;
-    void this.onOtpSubmit();
-  }
-
-  onVerifyTapped(): void {
-    if (isCompleteCode(this.enteredCode)) void this.onOtpSubmit();
-  }
-
-  /** The code's check and the account creation it leads to are one action. */
-  async onOtpSubmit(): Promise<void> {
-    await this.runOnce('code', () => this.checkCode());
-  }
-
-  private async checkCode(): Promise<void> {
-    const response = await whileWaiting(() =>
-      this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode }),
-    );
-    if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
-      back(true);
-      await this.createAccount();
-    } else {
-      if (response.statusCode === 200) showToast('Something went wrong while signup');
-      else reportSignInFailure(response);
-      this.codeRefusals += 1;
-    }
-    this.update();
+  protected sendWithProof(proof: VerificationProof): Promise<void> {
+    return this.createAccount(proof);
   }
 
   /** Creates the account with the proof of the verification just made, and signs the new user in. */
-  async createAccount(proof: VerificationProof = { id: this.codeId, otp: this.enteredCode }): Promise<void> {
+  async createAccount(proof: VerificationProof = this.codeProof()): Promise<void> {
     const body = {
       email: this.email,
       password: this.password,
@@ -196,14 +149,12 @@ export class RegisterController extends Controller {
   }
 
   private acceptAccount(response: ApiResponse): void {
-    const { user, token } = response.json;
-    const created = isObject(user) ? signedInUserOf(user) : undefined;
-    if (!created || created.uid === '' || typeof token !== 'string' || token === '') {
+    const session = sessionOf(response.json, () => true);
+    if (!session) {
       showToast('Something went wrong while signup');
       return;
     }
-    this.parser.saveToken(token);
-    this.parser.saveInfo(created);
+    this.parser.keepSession(session.token, session.user);
     void replace('/tabs', [], { fresh: true });
   }
 

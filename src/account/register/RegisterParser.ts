@@ -1,10 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import { Parser } from '../../api/Parser';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import { type SignedInUser, saveSignedInUser } from '../sign-in/signedInUser';
+import { SignInRequests } from '../sign-in';
 
-export class RegisterParser extends Parser {
+export class RegisterParser extends SignInRequests {
   /** 0 verifies the e-mail address, anything else the mobile number. */
   getVerificationMethod(): number {
     return this.prefs.getInt(K.userVerifyWith) ?? 0;
@@ -12,10 +11,6 @@ export class RegisterParser extends Parser {
 
   getSmsName(): string {
     return this.prefs.getString(K.smsName) ?? '1';
-  }
-
-  getFcmToken(): string {
-    return this.prefs.getString(K.fcmToken) ?? 'NA';
   }
 
   /** The server builds the verification e-mail's pictures from this address. */
@@ -35,19 +30,7 @@ export class RegisterParser extends Parser {
     return this.api.postPublic('api/v1/auth/verifyPhoneForFirebaseRegistrations', body);
   }
 
-  verifyOTP(body: JsonBody): Promise<ApiResponse> {
-    return this.api.postPublic('api/v1/otp/verifyOTP', body);
-  }
-
   onRegister(body: JsonBody): Promise<ApiResponse> {
     return this.api.postPublic('api/v1/auth/create_user_account', body);
-  }
-
-  saveToken(token: string): void {
-    void this.prefs.putString(K.token, token);
-  }
-
-  saveInfo(user: SignedInUser): void {
-    saveSignedInUser(this.prefs, user);
   }
 }

@@ -2,15 +2,25 @@ import { type FormEvent, useLayoutEffect, useRef } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Page } from '../../ui/Page';
-import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
-import {
-  QuorelleCountryCodeTextField,
-  QuorellePasswordTextFormField,
-  QuorelleTextFormField,
-} from '../../ui/QuorelleTextFormField';
+import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
 import { openContentPage } from '../sign-in/openContentPage';
+import { EmailField, FormFoot, MobileNumberRow, PasswordField } from '../sign-in/SignInFields';
 import { RegisterController } from './RegisterController';
 import './RegisterScreen.css';
+
+const NAME_FIELDS = [
+  { field: 'firstName', label: 'First Name', name: 'first_name', autoComplete: 'given-name' },
+  { field: 'lastName', label: 'Last Name', name: 'last_name', autoComplete: 'family-name' },
+] as const;
+
+/** A link to one of the server's content pages, opened under its title. */
+function ContentLink({ label, title, pageId }: { label: string; title: string; pageId: string }) {
+  return (
+    <button type="button" className="register__link font-bold" onClick={() => openContentPage(title, pageId)}>
+      {tr(label)}
+    </button>
+  );
+}
 
 export function RegisterScreen() {
   const c = useController(RegisterController);
@@ -26,46 +36,19 @@ export function RegisterScreen() {
   return (
     <Page title={tr('Create an Account')} className="register">
       <form ref={form} className="register__form" onSubmit={submit} noValidate>
-        <QuorelleTextFormField
-          label={tr('First Name')}
-          name="first_name"
-          autoComplete="given-name"
-          value={c.firstName}
-          onChange={(text) => c.setField('firstName', text)}
-        />
-        <QuorelleTextFormField
-          label={tr('Last Name')}
-          name="last_name"
-          autoComplete="family-name"
-          value={c.lastName}
-          onChange={(text) => c.setField('lastName', text)}
-        />
-        <QuorelleTextFormField
-          label={tr('Email Address')}
-          name="email"
-          type="email"
-          autoComplete="email"
-          value={c.email}
-          onChange={(text) => c.setField('email', text)}
-        />
-        <div className="register__phone-row">
-          <div className="register__code">
-            <QuorelleCountryCodeTextField />
-          </div>
-          <div className="register__mobile">
-            <QuorelleTextFormField
-              label={tr('Mobile Number')}
-              name="mobile"
-              type="tel"
-              keyboardType="number"
-              value={c.mobile}
-              onChange={(text) => c.setField('mobile', text)}
-            />
-          </div>
-        </div>
-        <QuorellePasswordTextFormField
-          label={tr('Password')}
-          name="password"
+        {NAME_FIELDS.map(({ field, label, name, autoComplete }) => (
+          <QuorelleTextFormField
+            key={field}
+            label={tr(label)}
+            name={name}
+            autoComplete={autoComplete}
+            value={c[field]}
+            onChange={(text) => c.setField(field, text)}
+          />
+        ))}
+        <EmailField value={c.email} onChange={(text) => c.setField('email', text)} autoComplete="email" />
+        <MobileNumberRow value={c.mobile} onChange={(text) => c.setField('mobile', text)} />
+        <PasswordField
           autoComplete="new-password"
           value={c.password}
           onChange={(text) => c.setField('password', text)}
@@ -74,34 +57,19 @@ export function RegisterScreen() {
         />
         <p className="register__consent">
           {tr('By continuing, you agree to our ')}
-          <button
-            type="button"
-            className="register__link font-bold"
-            onClick={() => openContentPage('Terms & Conditions', '3')}
-          >
-            {tr('Terms of Service')}
-          </button>
+          <ContentLink label="Terms of Service" title="Terms & Conditions" pageId="3" />
           {tr(' and ')}
-          <button
-            type="button"
-            className="register__link font-bold"
-            onClick={() => openContentPage('Privacy Policy', '2')}
-          >
-            {tr('Privacy Policy')}
-          </button>
+          <ContentLink label="Privacy Policy" title="Privacy Policy" pageId="2" />
         </p>
-        <QuorelleRaisedButton
-          type="submit"
-          label={tr('Sign Up')}
+        <FormFoot
+          submit="Sign Up"
           busy={c.isBusy('signUp')}
-          onTap={() => undefined}
+          className="register__login"
+          linkClassName="register__link"
+          question="You have already account ?"
+          link="Log in"
+          onTap={() => c.onLogIn()}
         />
-        <p className="register__login">
-          {tr('You have already account ?')}{' '}
-          <button type="button" className="register__link font-bold" onClick={() => c.onLogIn()}>
-            {tr('Log in')}
-          </button>
-        </p>
       </form>
     </Page>
   );
