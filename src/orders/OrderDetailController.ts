@@ -35,8 +35,8 @@ export interface OrderDetailSource<Entry> {
 
 /**
  * One appointment or product order in full: its status and figures in the stored currency, and its
- * cancellation, which closes the detail and tells the list beneath. The record's id comes with the
- * route; without a readable one the detail asks for record 0, which the server does not know.
+ * cancellation, which closes the detail and tells the list beneath. The record's id is the route's
+ * first argument; one that is not a whole number asks for record 0.
  */
 export abstract class OrderDetailController<Entry extends OrderFigures> extends Controller {
   recordId = 0;
@@ -70,7 +70,6 @@ export abstract class OrderDetailController<Entry extends OrderFigures> extends 
   /** The texts of the record that only this detail shows. */
   protected abstract showOwnTexts(entry: Entry): void;
 
-  /** The record's id is the route's first argument. */
   override onInit(): void {
     const [id] = appNavigator.currentArguments() ?? [];
     this.currency = this.parser.getCurrency();

@@ -101,13 +101,9 @@ export abstract class ProviderPageController extends Controller {
   /** The name the conversation with the provider shows. */
   protected abstract chatName(): string;
 
-  /** The record of the provider shown, once the details are read. */
-  private placeRecord(): ProviderPlaceRecord | undefined {
-    return this.haveDetails ? this.providerRecord() : undefined;
-  }
-
+  /** The opening hours of the provider shown, none before its details are read. */
   get openingHours(): TimingModel[] {
-    return this.placeRecord()?.timing ?? [];
+    return this.haveDetails ? (this.providerRecord().timing ?? []) : [];
   }
 
   /** Selecting the Reviews tab loads the reviews, again at every return to it. */
