@@ -5,6 +5,7 @@ import { showToast, successToast } from '../../core/snackbar';
 import { hideKeyboard } from '../../platform/Keyboard';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
+import { acceptsCode, reportRefusedCode } from '../sign-in/codeVerdict';
 import { isEmail } from '../sign-in/isEmail';
 import { reportSignInFailure, showBodyTextOr } from '../sign-in/signInFailure';
 import type { ResetPasswordParser } from './ResetPasswordParser';
@@ -95,13 +96,12 @@ export class ResetPasswordController extends Controller {
       this.parser.verifyOTP({ id: this.codeId, otp: this.enteredCode, email: this.email }),
     );
     if (!response) return;
-    if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
+    if (acceptsCode(response)) {
       back(true);
       this.temporaryToken = typeof response.json.temp === 'string' ? response.json.temp : '';
       this.step = 2;
     } else {
-      if (response.statusCode === 200) showToast('Something went wrong while signup');
-      else reportSignInFailure(response);
+      reportRefusedCode(response);
       this.codeRefusals += 1;
     }
     this.update();

@@ -1,14 +1,13 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Controller } from '../../core/Controller';
 import { back, push } from '../../core/navigation';
-import { showToast } from '../../core/snackbar';
 import { whileWaiting } from '../../core/waitDialog';
 import { isCompleteCode } from '../otp/OtpDialog';
 import { showCodeDialog } from '../otp/showCodeDialog';
+import { acceptsCode, reportRefusedCode } from './codeVerdict';
 import { COUNTRY_CODE } from './phoneNumber';
 import type { SignInRequests } from './SignInRequests';
 import { type SignedInUser, signedInUserOf } from './signedInUser';
-import { reportSignInFailure } from './signInFailure';
 import type { VerificationProof } from './VerificationProof';
 
 /** The user and bearer token of a sign-in or sign-up answer; none unless both are there. */
@@ -86,12 +85,11 @@ export abstract class CodeCheckController extends Controller {
 
   private async checkCode(): Promise<void> {
     const response = await whileWaiting(() => this.parser.verifyOTP(this.codeProof()));
-    if (response.statusCode === 200 && response.json.data !== '' && response.json.success === true) {
+    if (acceptsCode(response)) {
       back(true);
       await this.sendWithProof(this.codeProof());
     } else {
-      if (response.statusCode === 200) showToast('Something went wrong while signup');
-      else reportSignInFailure(response);
+      reportRefusedCode(response);
       this.codeRefusals += 1;
     }
     this.update();
