@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ServiceCartBar } from '../../carts/ServiceCartBar';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { MoneyForms } from '../../ui/money';
@@ -21,7 +22,6 @@ import {
   SegmentSwitch,
   Stars,
 } from '../provider-page';
-import { ServiceCartBar } from '../service-cart';
 import { SpecialistController } from './SpecialistController';
 import './SpecialistScreen.css';
 

@@ -1,7 +1,4 @@
 import { checkApi } from '../../api/ApiChecker';
-import type { ReviewArguments } from '../../appointments/add-review';
-import { openContactSheet, openHelpSheet, type ProviderContact } from '../../appointments/contact';
-import { type ReviewTarget, showReviewTargets } from '../../appointments/review-targets';
 import { Controller } from '../../core/Controller';
 import { appNavigator, back, push, routeArguments } from '../../core/navigation';
 import { ScreenLoad } from '../../core/ScreenLoad';
@@ -10,6 +7,9 @@ import { whileWaiting } from '../../core/waitDialog';
 import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { mayCancel, mayReview, OrderStatus, orderStatusDetailLabel } from '../../models/OrderStatus';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
+import { openContactSheet, openHelpSheet, type ProviderContact } from '../../orders/contactSheets';
+import { type ReviewTarget, showReviewTargets } from '../../orders/ReviewTargetsDialog';
+import type { ReviewArguments } from '../../orders/reviewArguments';
 import type { Currency } from '../../prefs/currency';
 import { moneyText, optionalDecimalText } from '../../ui/money';
 import { showInvoice } from './InvoiceView';

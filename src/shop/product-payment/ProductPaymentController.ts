@@ -1,16 +1,11 @@
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import {
-  apiAddress,
-  CHANGED_CART,
-  CHANGED_SESSION,
-  paystackReference,
-  type SaveIntent,
-} from '../../checkout/payment';
+import { ProductCartController } from '../../carts/ProductCartController';
+import { ACCOUNT_TAB, AppShell, HOME_TAB } from '../../core/AppShell';
 import { Controller } from '../../core/Controller';
-import { appNavigator, clearAndPush, push } from '../../core/navigation';
-import { find, hasInstance, isRegistered } from '../../core/registry';
+import { push } from '../../core/navigation';
+import { find } from '../../core/registry';
 import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
@@ -23,11 +18,13 @@ import { OwnerInfoModel } from '../../models/OwnerInfoModel';
 import { OwnerUserModel } from '../../models/OwnerUserModel';
 import { PaymentModel } from '../../models/PaymentModel';
 import { SalonDetailsModel } from '../../models/SalonDetailsModel';
+import { apiAddress } from '../../payments/gateways';
+import type { SaveIntent } from '../../payments/OnceSaver';
+import { CHANGED_CART, CHANGED_SESSION } from '../../payments/payable';
+import { paystackReference } from '../../payments/paymentFigures';
 import { Location } from '../../platform/Location';
 import type { Currency } from '../../prefs/currency';
-import { TabsController } from '../../shell/tabs';
 import { decimalText, moneyText } from '../../ui/money';
-import { ProductCartController } from '../product-cart';
 import { bill, bothPlaced, type Coordinates, deliveryCharge, deliveryKm } from './charges';
 import { type GatewayPageValues, gatewayPagePath } from './gatewayPages';
 import { type ProductOrder, productOrderBody, todayText } from './orderBody';
@@ -37,10 +34,6 @@ import { CARD, CASH_ON_DELIVERY, INSTAMOJO, PAYMENT_KEYS } from './paymentMethod
 
 /** The product order's save, whichever way it is paid. */
 const SAVE_ORDER = 'api/v1/product_order/save';
-
-const HOME_TAB = 0;
-/** "TRACK MY APPOINTMENT" leads to the orders over the account tab, whose menu lists them again. */
-const ACCOUNT_TAB = 3;
 
 /** The payment page's address of an Instamojo request, when the answer holds one. */
 function instamojoLink(success: unknown): string | undefined {
@@ -434,7 +427,10 @@ export class ProductPaymentController extends Controller {
     return this.leaveCheckout(HOME_TAB);
   }
 
-  /** The tab shell, and the customer's product orders above it, where the new one is listed first. */
+  /**
+   * "TRACK MY APPOINTMENT": the tab shell on the account tab, whose menu lists the orders again, and the
+   * customer's product orders above it, where the new one is listed first.
+   */
   async backOrders(): Promise<void> {
     await this.leaveCheckout(ACCOUNT_TAB);
     void push('/product_order', [], { fresh: true });
@@ -451,12 +447,9 @@ export class ProductPaymentController extends Controller {
       : tr('Please Add Your Address');
   }
 
-  private async leaveCheckout(tab: number): Promise<void> {
+  private leaveCheckout(tab: number): Promise<void> {
     this.cart.clearCart();
-    if (hasInstance(TabsController)) find(TabsController).updateTabId(tab);
-    void clearAndPush('/tabs');
-    await appNavigator.idle();
-    if (isRegistered(TabsController)) find(TabsController).updateTabId(tab);
+    return find(AppShell).returnToTab(tab);
   }
 
   /** Reloads the saved addresses; a failed answer keeps the ones shown, as the snackbar says. True when a list was read. */
