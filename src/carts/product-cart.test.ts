@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerSharedControllers } from '../app/MainBinding';
 import { find } from '../core/registry';
+import { productJson as shopProductJson } from '../models/fixtures/productJson';
 import { ProductsListModel } from '../models/ProductsListModel';
 import type { PreferenceValue } from '../platform/PreferenceStore';
-import { productJson as shopProductJson } from '../shop/shared/shopTestData';
 import { startApp } from '../test/kit';
 import { ProductCartController } from './ProductCartController';
 

@@ -12,7 +12,7 @@ interface ListPageProps {
   children?: ReactNode;
 }
 
-/** A discovery screen: its title centred in the bar over the app-bar picture, the body scrolling below. */
+/** A list screen: its title centred in the bar over the app-bar picture, the body scrolling below. */
 export function ListPage({ title, leading = 'back', actions, footer, className, children }: ListPageProps) {
   const balanced = leading === 'back' && actions === undefined;
   return (

@@ -4,7 +4,7 @@ import { registerSharedControllers } from '../../app/MainBinding';
 import { ProductCartController } from '../../carts/ProductCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
-import { productJson } from '../../discovery/shared/discoveryTestData';
+import { listedProductJson as productJson } from '../../models/fixtures/productJson';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { type Reply, settle, startApp } from '../../test/kit';
