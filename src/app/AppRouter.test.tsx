@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceCartController } from '../carts/ServiceCartController';
 import { NavigatorView } from '../core/NavigatorView';
 import { appNavigator, type RouteArguments, type RouteName } from '../core/navigation';
 import { type RegistryKey, registry } from '../core/registry';
-import { ServiceCartController } from '../provider/service-cart';
 import { SIGNED_IN, settle, startApp } from '../test/kit';
 import { AppRouter, INITIAL_ROUTE } from './AppRouter';
 

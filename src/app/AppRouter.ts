@@ -1,10 +1,10 @@
-import type { AddressOrigin, AddressPick } from '../account/address-list';
 import type { AddressFormArguments } from '../account/new-address';
 import type { VerificationProof } from '../account/sign-in/VerificationProof';
-import type { ReviewArguments } from '../appointments/add-review';
-import type { ComplaintArguments } from '../appointments/complaints';
 import type { RouteDefinition } from '../core/navigation';
 import type { CouponsModel } from '../models/CouponsModel';
+import type { ComplaintArguments } from '../orders/complaintArguments';
+import type { ReviewArguments } from '../orders/reviewArguments';
+import type { AddressOrigin, AddressPick } from '../payments/pickers';
 import { categoryProvidersAhead, productPageAhead, salonPageAhead, tabsAhead } from './routeRequests';
 
 type Modules = () => Promise<Record<string, unknown>>[];
@@ -64,10 +64,10 @@ const ROUTES = {
     'TabScreen',
     'TabsBinding',
     () => [
-      import('./TabScreen'),
-      import('./TabsBinding'),
+      import('./tabs/TabScreen'),
+      import('./tabs/TabsBinding'),
       import('../discovery/home'),
-      import('../discovery/categories/CategoriesBinding'),
+      import('../shop/categories/CategoriesBinding'),
     ],
     tabsAhead,
   ),
@@ -77,8 +77,8 @@ const ROUTES = {
   ]),
   /** The product category to show expanded, as a banner names it. */
   '/categories': page<[expandedCategoryId?: string]>('CategoriesScreen', 'CategoriesBinding', () => [
-    import('../discovery/categories/CategoriesScreen'),
-    import('../discovery/categories/CategoriesBinding'),
+    import('../shop/categories/CategoriesScreen'),
+    import('../shop/categories/CategoriesBinding'),
   ]),
   '/near': page('NearScreen', 'NearBinding', () => [
     import('../discovery/near/NearScreen'),
@@ -294,8 +294,8 @@ const ROUTES = {
     'IndividualCategoriesScreen',
     'IndividualCategoriesBinding',
     () => [
-      import('../discovery/individual-categories/IndividualCategoriesScreen'),
-      import('../discovery/individual-categories/IndividualCategoriesBinding'),
+      import('../provider/individual-categories/IndividualCategoriesScreen'),
+      import('../provider/individual-categories/IndividualCategoriesBinding'),
     ],
   ),
   '/individual_packages': fullScreenDialog<[packageId: number, packageName: string]>(
@@ -314,8 +314,8 @@ const ROUTES = {
     'IndividualListScreen',
     'IndividualListBinding',
     () => [
-      import('../discovery/individual-list/IndividualListScreen'),
-      import('../discovery/individual-list/IndividualListBinding'),
+      import('../provider/individual-list/IndividualListScreen'),
+      import('../provider/individual-list/IndividualListBinding'),
     ],
   ),
   '/individual_slot': page('IndividualSlotScreen', 'IndividualSlotBinding', () => [
@@ -363,8 +363,8 @@ const ROUTES = {
     import('../account/edit-profile/EditProfileBindings'),
   ]),
   '/top_products': page('TopProductScreen', 'TopProductsBinding', () => [
-    import('../discovery/top-products/TopProductScreen'),
-    import('../discovery/top-products/TopProductsBinding'),
+    import('../shop/top-products/TopProductScreen'),
+    import('../shop/top-products/TopProductsBinding'),
   ]),
   /** Hands back true once the review is saved; its openers need not wait for it. */
   '/add_review': fullScreenDialog<ReviewArguments, true>('AddReviewScreen', 'AddReviewBinding', () => [

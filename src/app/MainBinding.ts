@@ -1,15 +1,17 @@
 import { ApiService } from '../api/ApiService';
 import { Parser } from '../api/Parser';
+import { ProductCartController } from '../carts/ProductCartController';
+import { ProductCartParser } from '../carts/ProductCartParser';
+import { ServiceCartController } from '../carts/ServiceCartController';
+import { ServiceCartParser } from '../carts/ServiceCartParser';
 import { config } from '../config';
+import { AppShell } from '../core/AppShell';
 import { find, lazyPut, put, type RegistryKey, registry } from '../core/registry';
 import { setSavedLanguageSource } from '../models/dateFormatLanguage';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
-import { ServiceCartController } from '../provider/service-cart/ServiceCartController';
-import { ServiceCartParser } from '../provider/service-cart/ServiceCartParser';
 import { LanguagesParser } from '../shell/languages/LanguagesParser';
-import { ProductCartController } from '../shop/product-cart/ProductCartController';
-import { ProductCartParser } from '../shop/product-cart/ProductCartParser';
 import { type PlatformAdapters, PlatformTypes } from './PlatformAdapters';
+import { TabAppShell } from './tabs/TabAppShell';
 
 type ParserType = new (prefs: SharedPreferencesManager, api: ApiService) => Parser;
 
@@ -44,6 +46,7 @@ export const MainBinding = {
       Parser,
       (Type) => new (Type as ParserType)(find(SharedPreferencesManager), find(ApiService)),
     );
+    put(AppShell, new TabAppShell(), { permanent: true });
     registerSharedControllers();
     setSavedLanguageSource(() => find(LanguagesParser).getDefault());
   },

@@ -1,9 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductCartController } from '../carts/ProductCartController';
+import { ServiceCartController } from '../carts/ServiceCartController';
 import { find } from '../core/registry';
 import { setLocale } from '../core/translations';
-import { ServiceCartController } from '../provider/service-cart';
-import { ProductCartController } from '../shop/product-cart';
 import { startApp } from '../test/kit';
 import { registerSharedControllers } from './MainBinding';
 import { MyApp } from './MyApp';

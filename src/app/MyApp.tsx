@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
+import { ProductCartController } from '../carts/ProductCartController';
+import { ServiceCartController } from '../carts/ServiceCartController';
 import { NavigatorView } from '../core/NavigatorView';
 import { find } from '../core/registry';
 import { SnackbarHost } from '../core/SnackbarHost';
 import { textDirection, useLocale } from '../core/translations';
-import { ServiceCartController } from '../provider/service-cart/ServiceCartController';
-import { ProductCartController } from '../shop/product-cart/ProductCartController';
 
 /** Both carts again from the preferences, which always hold what the carts hold. */
 function reloadCarts(): void {

@@ -1,11 +1,11 @@
 import { ApiService } from '../api/ApiService';
-import { OnceSaver } from '../checkout/payment';
+import { ProductCartController } from '../carts/ProductCartController';
+import { ServiceCartController } from '../carts/ServiceCartController';
 import { find } from '../core/registry';
 import { successToast } from '../core/snackbar';
+import { OnceSaver } from '../payments/OnceSaver';
 import { KeptPayments } from '../prefs/attempts';
 import { SharedPreferencesManager } from '../prefs/SharedPreferencesManager';
-import { ServiceCartController } from '../provider/service-cart/ServiceCartController';
-import { ProductCartController } from '../shop/product-cart/ProductCartController';
 
 /**
  * After a restart, the bookings and orders sent before whose answer never came are sent again with

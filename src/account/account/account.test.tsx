@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TabsBinding } from '../../app/TabsBinding';
+import { TabsBinding } from '../../app/tabs/TabsBinding';
+import { TabsController } from '../../app/tabs/TabsController';
 import type { Controller } from '../../core/Controller';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { TabsController } from '../../shell/tabs';
 import { ProductOrderBinding } from '../../shop/product-order/ProductOrderBinding';
 import { ProductOrderController } from '../../shop/product-order/ProductOrderController';
 import { openPage, type Replies, SIGNED_IN, settle, startApp, type TestApp } from '../../test/kit';

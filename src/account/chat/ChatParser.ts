@@ -41,7 +41,7 @@ export class ChatParser extends Parser {
     return this.write('api/v1/chats/sendMessage', body);
   }
 
-  /** Asks the server to push a notice to another user; the checkouts use it for a new booking. */
+  /** Asks the server to push the notice of a new message to its receiver. */
   sendNotification(body: NotificationBody): Promise<ApiResponse> {
     return this.write('api/v1/notification/sendNotification', body);
   }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TabsBinding } from '../../app/TabsBinding';
+import { TabsBinding } from '../../app/tabs/TabsBinding';
+import { TabsController } from '../../app/tabs/TabsController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { TabsController } from '../../shell/tabs';
 import { openPage, settle, startApp, type TestApp } from '../../test/kit';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';

@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
+import type { ReviewArguments } from '../../orders/reviewArguments';
 import { SIGNED_IN, settle, startApp } from '../../test/kit';
 import { AddReviewBinding } from './AddReviewBinding';
 import { AddReviewController } from './AddReviewController';
-import type { ReviewArguments } from './reviewArguments';
 
 const OWNER_REVIEWS = 'api/v1/owner_reviews/getOwnerReviews';
 const SAVE_OWNER = 'api/v1/owner_reviews/save';

@@ -1,6 +1,7 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
 import { Figure } from '../../ui/Figure';
+import { HelpIcon, InfoIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { Picture } from '../../ui/Picture';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
@@ -8,7 +9,6 @@ import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { hasNotes } from '../shared/appointmentTexts';
 import { CartItems } from '../shared/CartItems';
-import { HelpIcon, InfoIcon } from '../shared/icons';
 import { AppointmentDetailController } from './AppointmentDetailController';
 import '../shared/appointments.css';
 import './AppointmentDetailScreen.css';

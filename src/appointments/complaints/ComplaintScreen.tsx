@@ -1,11 +1,11 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
+import { CloudUploadIcon, ExpandIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { QuorelleTextFormField } from '../../ui/QuorelleTextFormField';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { CloudUploadIcon, ExpandIcon } from '../shared/icons';
 import { ComplaintsController } from './ComplaintsController';
 import '../shared/appointments.css';
 import './ComplaintScreen.css';

@@ -2,12 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
+import type { ComplaintArguments } from '../../orders/complaintArguments';
 import { FakeImagePicker } from '../../platform/ImagePicker';
 import { closeTop, type FakeNetwork, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { productOrder, salonAppointment } from '../shared/appointmentTestData';
 import { ComplaintsBinding } from './ComplaintsBinding';
 import { ComplaintsController } from './ComplaintsController';
-import type { ComplaintArguments } from './complaintArguments';
 
 const APPOINTMENT = 'api/v1/appoinments/getInfo';
 const ORDER = 'api/v1/product_order/getInfo';

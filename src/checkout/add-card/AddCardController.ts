@@ -5,7 +5,7 @@ import { back } from '../../core/navigation';
 import { ScreenLoad } from '../../core/ScreenLoad';
 import { showToast, successToast } from '../../core/snackbar';
 import { whileWaiting } from '../../core/waitDialog';
-import { customerIdOf } from '../payment';
+import { customerIdOf } from '../../payments/requests';
 import type { AddCardParse } from './AddCardParse';
 import { expiryParts, formatCardNumber, formatCvc, formatExpiry, isCompleteExpiry } from './cardFields';
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import { ProfileRequests } from '../payment';
+import { ProfileRequests } from '../../payments/requests';
 
 /** The card's details, as the server's tokenising route takes them; they go nowhere else. */
 export interface CardTokenBody {

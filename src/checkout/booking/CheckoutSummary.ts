@@ -1,8 +1,8 @@
+import type { ServiceCartController } from '../../carts/ServiceCartController';
 import { Controller } from '../../core/Controller';
 import { push } from '../../core/navigation';
 import { ServiceCartModel } from '../../models/ServiceCartModel';
 import type { Currency } from '../../prefs/currency';
-import type { ServiceCartController } from '../../provider/service-cart';
 import type { CheckoutReads } from './requests';
 
 export function emptyCart(): ServiceCartModel {

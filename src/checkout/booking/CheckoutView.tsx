@@ -1,6 +1,6 @@
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
-import { ServiceCartController } from '../../provider/service-cart';
 import { MoneyForms, moneyText } from '../../ui/money';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';

@@ -1,7 +1,7 @@
-import type { AddressOrigin } from '../../account/address-list';
 import { checkApi } from '../../api/ApiChecker';
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
+import type { ServiceCartController } from '../../carts/ServiceCartController';
 import { Controller } from '../../core/Controller';
 import { back, push } from '../../core/navigation';
 import { ScreenLoad } from '../../core/ScreenLoad';
@@ -12,19 +12,18 @@ import { AddressModel } from '../../models/AddressModel';
 import { CouponsModel } from '../../models/CouponsModel';
 import { readEach } from '../../models/json/readEach';
 import { PaymentModel } from '../../models/PaymentModel';
-import type { Currency } from '../../prefs/currency';
-import type { ServiceCartController } from '../../provider/service-cart';
-import { decimalText } from '../../ui/money';
+import type { OnceSaver, SaveIntent } from '../../payments/OnceSaver';
 import {
   CHANGED_CART,
   CHANGED_SESSION,
   NOTHING_TO_PAY_FOR,
   nothingToPayFor,
-  type OnceSaver,
   type Payable,
-  type SaveIntent,
-  sameAmount,
-} from '../payment';
+} from '../../payments/payable';
+import type { AddressOrigin } from '../../payments/pickers';
+import { sameAmount } from '../../prefs/attempts';
+import type { Currency } from '../../prefs/currency';
+import { decimalText } from '../../ui/money';
 import { announceBooking, type ProviderContact, thankForBooking } from './afterBooking';
 import { confirmBooking } from './BookingDialogs';
 import { billOf, distanceCharge, distanceKm } from './charges';
@@ -306,7 +305,7 @@ export abstract class PaymentStep extends Controller {
       );
       if (response.statusCode === 200) {
         this.markBooked();
-        await announceBooking(this.providerContact(), this.parser.getName());
+        await announceBooking(this.providerContact(), this.parser);
       } else {
         refusedBooking(response);
       }

@@ -1,28 +1,20 @@
-import { ChatParser } from '../../account/chat';
-import { appNavigator, clearAndPush } from '../../core/navigation';
-import { find, hasInstance, isRegistered } from '../../core/registry';
+import { ServiceCartController } from '../../carts/ServiceCartController';
+import { APPOINTMENTS_TAB, AppShell, HOME_TAB } from '../../core/AppShell';
+import { find } from '../../core/registry';
 import { showToast, successToast } from '../../core/snackbar';
 import { tr } from '../../core/translations';
 import { TextMessage } from '../../platform/TextMessage';
-import { ServiceCartController } from '../../provider/service-cart';
-import { TabsController } from '../../shell/tabs';
 import { showThankYouDialog } from './BookingDialogs';
 import { bookingMessage, textRecipient } from './providerMessage';
-
-/** Tab 0 of the shell is Home, tab 2 the appointment list. */
-const HOME_TAB = 0;
-const APPOINTMENTS_TAB = 2;
+import type { PaymentRequests } from './requests';
 
 /**
  * The tab shell opens afresh, as after a sign-in: its pages load again, so the appointment list shows the
  * booking just made even when it had been loaded before.
  */
-async function leaveBooking(tab: number): Promise<void> {
+function leaveBooking(tab: number): Promise<void> {
   find(ServiceCartController).clearCart();
-  if (hasInstance(TabsController)) find(TabsController).updateTabId(tab);
-  void clearAndPush('/tabs', [], { fresh: true });
-  await appNavigator.idle();
-  if (isRegistered(TabsController)) find(TabsController).updateTabId(tab);
+  return find(AppShell).returnToTab(tab, { fresh: true });
 }
 
 /** "BACK TO HOME": the cart emptied, the whole booking flow closed, the tab shell on Home. */
@@ -47,8 +39,8 @@ export interface ProviderContact {
  * phone has one and the provider a number; a failure is shown and the steps go on), "Status Updated",
  * the notice to the provider, then the thank-you dialog.
  */
-export async function announceBooking(provider: ProviderContact, customerName: string): Promise<void> {
-  const message = bookingMessage(tr('A new appointment has been created by'), customerName);
+export async function announceBooking(provider: ProviderContact, requests: PaymentRequests): Promise<void> {
+  const message = bookingMessage(tr('A new appointment has been created by'), requests.getName());
   const recipient = textRecipient(provider.countryCode, provider.mobile);
   if (recipient !== undefined) {
     const texts = find(TextMessage);
@@ -60,7 +52,7 @@ export async function announceBooking(provider: ProviderContact, customerName: s
   }
   successToast('Status Updated');
   if (provider.uid !== undefined) {
-    await find(ChatParser).sendNotification({ id: provider.uid, title: tr('New Notificaiton'), message });
+    await requests.sendNotification({ id: provider.uid, title: tr('New Notificaiton'), message });
   }
   thankForBooking();
 }

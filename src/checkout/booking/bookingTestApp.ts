@@ -1,8 +1,9 @@
 /** The booking flows' tests: a signed-in customer with a cart, the tab shell beneath, and the pickers' routes. */
+
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { appNavigator, type Binding } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { ServiceCartController } from '../../provider/service-cart';
 import { SIGNED_IN, settle, startApp } from '../../test/kit';
 import { CouponBinding } from '../coupon/CouponBinding';
 import { serviceJson } from './bookingTestData';

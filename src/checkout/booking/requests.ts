@@ -1,8 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Parser } from '../../api/Parser';
+import type { SaveIntent } from '../../payments/OnceSaver';
+import { PaymentAttemptRequests } from '../../payments/requests';
 import { type Currency, readCurrency } from '../../prefs/currency';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
-import { PaymentAttemptRequests, type SaveIntent } from '../payment';
 
 /** What both checkout summaries read: whether someone is signed in, and the stored currency. */
 export abstract class CheckoutReads extends Parser {
@@ -54,6 +55,11 @@ export abstract class PaymentRequests extends PaymentAttemptRequests {
   /** The one create request of every booking, sent once whatever becomes of its answer. */
   createAppoinments(intent: SaveIntent): Promise<ApiResponse> {
     return this.saver().save(intent);
+  }
+
+  /** Asks the server to push the notice of a new booking to its provider. */
+  sendNotification(body: { id: number; title: string; message: string }): Promise<ApiResponse> {
+    return this.api.writePrivate('api/v1/notification/sendNotification', body, this.token());
   }
 
   getName(): string {

@@ -3,8 +3,8 @@ import { back, routeArguments } from '../../core/navigation';
 import { ScreenLoad } from '../../core/ScreenLoad';
 import { CouponsModel } from '../../models/CouponsModel';
 import { readEach } from '../../models/json/readEach';
+import type { CouponOrigin } from '../../payments/pickers';
 import type { CouponParser } from './CouponParser';
-import type { CouponOrigin } from './index';
 
 /**
  * The coupon picker ("/coupon"): the offers the server reports as active, unfiltered, one of which the

@@ -1,6 +1,6 @@
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import type { Binding } from '../../core/navigation';
 import { find, lazyPut } from '../../core/registry';
-import { ServiceCartController } from '../../provider/service-cart';
 import { IndividualCheckoutController } from './IndividualCheckoutController';
 import { IndividualCheckoutParser } from './IndividualCheckoutParser';
 

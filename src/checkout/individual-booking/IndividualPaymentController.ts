@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
+import type { ServiceCartController } from '../../carts/ServiceCartController';
 import { find, hasInstance } from '../../core/registry';
 import { IndividualInfoModel } from '../../models/IndividualInfoModel';
 import { UserInfoModel } from '../../models/UserInfoModel';
-import type { ServiceCartController } from '../../provider/service-cart';
 import type { ProviderContact } from '../booking/afterBooking';
 import { appointmentBody } from '../booking/createBody';
 import { PaymentStep, type SlotChoice } from '../booking/PaymentStep';

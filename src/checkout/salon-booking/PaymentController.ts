@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
+import type { ServiceCartController } from '../../carts/ServiceCartController';
 import { find, hasInstance } from '../../core/registry';
 import { SalonDetailsModel } from '../../models/SalonDetailsModel';
-import type { ServiceCartController } from '../../provider/service-cart';
 import type { ProviderContact } from '../booking/afterBooking';
 import { type AppointmentPlace, appointmentBody } from '../booking/createBody';
 import { PaymentStep, type SlotChoice } from '../booking/PaymentStep';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressListBinding } from '../../account/address-list/AddressListBinding';
 import { registerSharedControllers } from '../../app/MainBinding';
-import { TabsBinding } from '../../app/TabsBinding';
+import { TabsBinding } from '../../app/tabs/TabsBinding';
+import { TabsController } from '../../app/tabs/TabsController';
 import { appNavigator, push } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { CouponsModel } from '../../models/CouponsModel';
-import { TabsController } from '../../shell/tabs';
 import { settle } from '../../test/kit';
 import { startBooking, TODAY, TODAY_TEXT } from '../booking/bookingTestApp';
 import {

@@ -1,5 +1,5 @@
 import { useController } from '../../core/Controller';
-import { CardPaymentView } from '../payment';
+import { CardPaymentView } from '../../payments/CardPaymentView';
 import { StripePayController } from './StripePayController';
 
 export function StripePay() {

@@ -1,8 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { routeArguments } from '../../core/navigation';
+import { CardPayment } from '../../payments/CardPayment';
+import type { Payable } from '../../payments/payable';
 import { thankForBooking } from '../booking/afterBooking';
 import { bookPaidStep, payableStep, paymentStepInProgress, refusedBooking } from '../booking/PaymentStep';
-import { CardPayment, type Payable } from '../payment';
 import type { StripePayParse } from './StripePayParse';
 
 /**

@@ -1,4 +1,4 @@
-import { CardPaymentRequests } from '../payment';
+import { CardPaymentRequests } from '../../payments/requests';
 
 /** The appointment card payment's requests: the profile, the cards, the charge, and the booking saved once. */
 export class StripePayParse extends CardPaymentRequests {}

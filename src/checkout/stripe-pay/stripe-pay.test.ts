@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressListBinding } from '../../account/address-list/AddressListBinding';
 import { registerSharedControllers } from '../../app/MainBinding';
-import { TabsBinding } from '../../app/TabsBinding';
+import { TabsBinding } from '../../app/tabs/TabsBinding';
 import { appNavigator, push } from '../../core/navigation';
 import { find, hasInstance } from '../../core/registry';
 import { settle } from '../../test/kit';

@@ -1,5 +1,5 @@
 import { useController } from '../../core/Controller';
-import { GatewayPaymentView } from '../payment';
+import { GatewayPaymentView } from '../../payments/GatewayPaymentView';
 import { WebPaymentController } from './WebPaymentController';
 
 export function WebPayment() {

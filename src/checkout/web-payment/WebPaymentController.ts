@@ -1,8 +1,9 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { routeArguments } from '../../core/navigation';
+import { GatewayPayment } from '../../payments/GatewayPayment';
+import type { Payable } from '../../payments/payable';
 import { thankForBooking } from '../booking/afterBooking';
 import { bookPaidStep, payableStep, paymentStepInProgress, refusedBooking } from '../booking/PaymentStep';
-import { GatewayPayment, type Payable } from '../payment';
 import type { WebPaymentParse } from './WebPaymentParse';
 
 /**

@@ -1,8 +1,8 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { ListPage } from '../../ui/ListPage';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { ListPage } from '../shared/ListPage';
 import { AllCategoriesController } from './AllCategoriesController';
 import './AllCategoriesScreen.css';
 

@@ -1,10 +1,10 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { ListPage, SquareCardSkeleton } from '../../ui/ListPage';
+import { RatingStars } from '../../ui/RatingStars';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { categoryLines } from '../shared/categoryNames';
-import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
-import { RatingStars } from '../shared/RatingStars';
 import { CategoriesListController } from './CategoriesListController';
 import '../shared/ProviderRows.css';
 import './CategoriesListScreen.css';

@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
 import { back } from '../../core/navigation';
 import { tr } from '../../core/translations';
-import { RatingStars } from '../shared/RatingStars';
+import { RatingStars } from '../../ui/RatingStars';
 import {
   DISTANCE_MAX,
   DISTANCE_MIN,
@@ -15,7 +15,7 @@ import {
   SERVICE_CHIPS,
   SORT_ROWS,
 } from './filterChoices';
-import '../shared/ListPage.css';
+import '../../ui/ListPage.css';
 import './FilterScreen.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -1,3 +1,6 @@
+import { openCartCheckout } from '../../carts/openCartCheckout';
+import { ProductCartController } from '../../carts/ProductCartController';
+import { AppShell } from '../../core/AppShell';
 import { Controller } from '../../core/Controller';
 import { push } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -11,8 +14,6 @@ import type { ProductsListModel } from '../../models/ProductsListModel';
 import type { SalonModel } from '../../models/SalonModel';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import type { Currency } from '../../prefs/currency';
-import { openCartCheckout } from '../../provider/service-cart';
-import { ProductCartController } from '../../shop/product-cart';
 import { readHomeData } from '../shared/homeData';
 import { onCategoriesList, onServices, onSpecialist } from '../shared/openProvider';
 import type { HomeParser } from './HomeParser';
@@ -90,6 +91,10 @@ export class HomeController extends Controller {
 
   onSearch(): void {
     void push('/search', [], { fresh: true });
+  }
+
+  onMenu(): void {
+    void find(AppShell).openSideMenu();
   }
 
   onAllCategories(): void {

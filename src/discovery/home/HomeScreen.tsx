@@ -1,10 +1,9 @@
 import { useState } from 'react';
+import { ServiceCartBar } from '../../carts/ServiceCartBar';
 import { useController } from '../../core/Controller';
 import { useReportDrawn } from '../../core/drawnSignal';
 import { tr } from '../../core/translations';
 import type { BannerModel } from '../../models/BannerModel';
-import { ServiceCartBar } from '../../provider/service-cart';
-import { openSideMenu } from '../../shell/side-menu';
 import { Carousel } from '../../ui/Carousel';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
@@ -97,7 +96,7 @@ export function HomeScreen() {
                 type="button"
                 className="home-header__menu"
                 aria-label={tr('Menu')}
-                onClick={() => void openSideMenu()}
+                onClick={() => c.onMenu()}
               />
               <div
                 className={`home-header__title${collapsed ? ' home-header__title--shown' : ''}`}

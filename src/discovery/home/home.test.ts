@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ProductCartController } from '../../carts/ProductCartController';
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { ServiceCartController } from '../../provider/service-cart';
-import { ProductCartController } from '../../shop/product-cart';
 import { type Reply, settle, startApp } from '../../test/kit';
 import { categoryJson, homeAnswer, productJson, salonJson } from '../shared/discoveryTestData';
 import { HomeBinding } from './HomeBinding';

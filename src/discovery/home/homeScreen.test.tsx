@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { ServicesModel } from '../../models/ServicesModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
-import { ServiceCartController } from '../../provider/service-cart';
 import { type Reply, settle, startApp } from '../../test/kit';
 import { categoryJson, homeAnswer, salonJson } from '../shared/discoveryTestData';
 import { HomeBinding } from './HomeBinding';

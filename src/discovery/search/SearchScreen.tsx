@@ -7,7 +7,7 @@ import { ServerImage } from '../../ui/ServerImage';
 import { Portrait, ProviderCards, ProviderRow } from '../shared/ProviderRows';
 import { shortened } from '../shared/shortened';
 import { QuorelleSearchController } from './QuorelleSearchController';
-import '../shared/ListPage.css';
+import '../../ui/ListPage.css';
 import '../shared/ProviderRows.css';
 import './SearchScreen.css';
 

@@ -1,4 +1,6 @@
-import { productJson as baseProductJson } from '../../models/fixtures/productJson';
+import { listedProductJson as productJson } from '../../models/fixtures/productJson';
+
+export { productJson };
 
 /** Small answers of the home-data request for the discovery tests, near Oran. */
 
@@ -47,23 +49,6 @@ export const bannerJson = (id: number, type: number, value: string) => ({
   extra_field: 'NA',
   status: 1,
 });
-
-/** A product of beautician 21 as the home data lists it. */
-export const productJson = (id: number) =>
-  baseProductJson(id, {
-    freelacer_id: 21,
-    cover: `product-${id}.png`,
-    name: `Product ${id}`,
-    original_price: 1800,
-    sell_price: 1500,
-    discount: 0,
-    descriptions: 'NA',
-    disclaimer: 'NA',
-    exp_date: '2027-06-30',
-    in_offer: 0,
-    rating: 4.2,
-    total_rating: 17,
-  });
 
 export interface HomeLists {
   salon?: unknown[];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
-import { ListPage } from '../shared/ListPage';
+import { ListPage } from '../../ui/ListPage';
 import { SortByController } from './SortByController';
 import './SortByScreen.css';
 

@@ -1,10 +1,10 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
+import { ListPage, SquareCardSkeleton } from '../../ui/ListPage';
+import { RatingStars } from '../../ui/RatingStars';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
-import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
 import { ProviderCards } from '../shared/ProviderRows';
-import { RatingStars } from '../shared/RatingStars';
 import { TopOffersController } from './TopOffersController';
 
 /** The top salons near the stored place; "Continue" opens a salon's page. */

@@ -1,8 +1,8 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { Figure } from '../../ui/Figure';
-import { ListPage } from '../shared/ListPage';
-import { RatingStars } from '../shared/RatingStars';
+import { ListPage } from '../../ui/ListPage';
+import { RatingStars } from '../../ui/RatingStars';
 import { TopPackagesController } from './TopPackagesController';
 import './TopPackagesScreen.css';
 

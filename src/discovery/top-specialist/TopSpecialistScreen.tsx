@@ -1,11 +1,11 @@
 import { useController } from '../../core/Controller';
 import { tr } from '../../core/translations';
 import { FilledText } from '../../ui/Figure';
+import { ListPage, SquareCardSkeleton } from '../../ui/ListPage';
+import { RatingStars } from '../../ui/RatingStars';
 import { ScreenState } from '../../ui/ScreenState';
 import { ServerImage } from '../../ui/ServerImage';
 import { categoryLines } from '../shared/categoryNames';
-import { ListPage, SquareCardSkeleton } from '../shared/ListPage';
-import { RatingStars } from '../shared/RatingStars';
 import { TopSpecialistController } from './TopSpecialistController';
 import './TopSpecialistScreen.css';
 import { ProviderCards } from '../shared/ProviderRows';

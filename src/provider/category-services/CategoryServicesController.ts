@@ -1,10 +1,11 @@
+import { openCartCheckout } from '../../carts/openCartCheckout';
+import { type ProviderKind, ServiceCartController } from '../../carts/ServiceCartController';
 import { Controller } from '../../core/Controller';
 import { find } from '../../core/registry';
 import { ScreenLoad } from '../../core/ScreenLoad';
 import { readEach } from '../../models/json/readEach';
 import { ServicesModel } from '../../models/ServicesModel';
 import type { Currency } from '../../prefs/currency';
-import { openCartCheckout, type ProviderKind, ServiceCartController } from '../service-cart';
 import type { CategoryServicesParser } from './CategoryServicesParser';
 
 /**

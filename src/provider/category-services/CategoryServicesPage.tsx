@@ -1,7 +1,7 @@
+import { ServiceCartBar } from '../../carts/ServiceCartBar';
 import { ListSkeleton } from '../../ui/ListSkeleton';
 import { Page } from '../../ui/Page';
 import { ScreenState } from '../../ui/ScreenState';
-import { ServiceCartBar } from '../service-cart';
 import type { CategoryServicesController } from './CategoryServicesController';
 import { ServiceRow } from './ServiceRow';
 import './CategoryServicesPage.css';

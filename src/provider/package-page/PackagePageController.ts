@@ -1,3 +1,5 @@
+import { openCartCheckout } from '../../carts/openCartCheckout';
+import { type ProviderKind, ServiceCartController } from '../../carts/ServiceCartController';
 import { Controller } from '../../core/Controller';
 import { find } from '../../core/registry';
 import { ScreenLoad } from '../../core/ScreenLoad';
@@ -6,7 +8,6 @@ import type { Currency } from '../../prefs/currency';
 import { serverImage } from '../../ui/serverImageAddress';
 import { onGallaryItem } from '../gallary-item-detail';
 import { photoNames } from '../provider-page/gallery';
-import { openCartCheckout, type ProviderKind, ServiceCartController } from '../service-cart';
 import type { PackagePageParser } from './PackagePageParser';
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { PackagesDetailsModel } from '../../models/PackagesDetailsModel';
@@ -10,7 +11,6 @@ import { IndividualPackagesController } from '../individual-packages/IndividualP
 import { PackagesDetailsBinding } from '../packages-details/PackagesDetailsBinding';
 import { PackagesDetailsController } from '../packages-details/PackagesDetailsController';
 import { packageJson, serviceJson } from '../providerTestData';
-import { ServiceCartController } from '../service-cart';
 
 const DETAILS = 'api/v1/packages/getPackageDetails';
 const REFUSAL = 'We already have service or package with other salon or with freelancer';

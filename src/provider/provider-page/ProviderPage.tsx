@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { ServiceCartBar } from '../../carts/ServiceCartBar';
 import { tr } from '../../core/translations';
 import type { MoneyForm } from '../../ui/money';
-import { ServiceCartBar } from '../service-cart';
 import type { ProviderPageController } from './ProviderPageController';
 import { ProviderPageFrame } from './ProviderPageFrame';
 import {

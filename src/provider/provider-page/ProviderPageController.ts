@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../api/ApiResponse';
+import { openCartCheckout } from '../../carts/openCartCheckout';
 import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
 import { ScreenLoad } from '../../core/ScreenLoad';
@@ -12,7 +13,6 @@ import type { Currency } from '../../prefs/currency';
 import type { LatLng, MapViewMarker } from '../../ui/MapView';
 import { serverImage } from '../../ui/serverImageAddress';
 import { onGallaryItem } from '../gallary-item-detail';
-import { openCartCheckout } from '../service-cart';
 import { photoNames } from './gallery';
 import type { ProviderPageParser } from './ProviderPageParser';
 import { chatWith, openDirections, openWebsite } from './providerActions';

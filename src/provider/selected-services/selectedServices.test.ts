@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { PackagesDetailsModel } from '../../models/PackagesDetailsModel';
@@ -8,7 +9,6 @@ import { ServicesModel } from '../../models/ServicesModel';
 import { openPage, type Reply, settle, startApp } from '../../test/kit';
 import { collapsedDescription } from '../category-services';
 import { packageJson, serviceJson } from '../providerTestData';
-import { ServiceCartController } from '../service-cart';
 import { SelectedServicesBinding } from './SelectedServicesBinding';
 import { SelectedServicesController } from './SelectedServicesController';
 

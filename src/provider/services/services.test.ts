@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { config } from '../../config';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -7,7 +8,6 @@ import { ServicesModel } from '../../models/ServicesModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { openPage, type Reply, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { categoryJson, reviewJson, salonAnswer, salonDetailsJson, serviceJson } from '../providerTestData';
-import { ServiceCartController } from '../service-cart';
 import { ServicesBinding } from './ServicesBinding';
 import { ServicesController } from './ServicesController';
 

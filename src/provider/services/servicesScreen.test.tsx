@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { find } from '../../core/registry';
 import { ServicesModel } from '../../models/ServicesModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { openPage, type Reply, settle, startApp } from '../../test/kit';
 import { reviewJson, salonAnswer, serviceJson } from '../providerTestData';
-import { ServiceCartController } from '../service-cart';
 import { ServicesBinding } from './ServicesBinding';
 import { ServicesScreen } from './ServicesScreen';
 

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ServiceCartController } from '../../carts/ServiceCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { ServicesModel } from '../../models/ServicesModel';
 import { openPage, type Reply, settle, startApp } from '../../test/kit';
 import { individualAnswer, serviceJson } from '../providerTestData';
-import { ServiceCartController } from '../service-cart';
 import { SpecialistBinding } from './SpecialistBinding';
 import { SpecialistScreen } from './SpecialistScreen';
 

@@ -1,10 +1,10 @@
+import { ProductCartController, unitPrice } from '../../carts/ProductCartController';
 import { Controller } from '../../core/Controller';
 import { appNavigator, push } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
 import { decimalText, MoneyForms, moneyText } from '../../ui/money';
-import { ProductCartController, unitPrice } from '../product-cart';
 import type { CartParser } from './CartParser';
 
 /**

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ProductCartController } from '../../carts/ProductCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { SIGNED_IN, settle, startApp } from '../../test/kit';
-import { ProductCartController } from '../product-cart';
 import { storedProduct } from '../shared/shopTestData';
 import { CartBinding } from './CartBinding';
 import { CartController } from './CartController';

@@ -1,12 +1,12 @@
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
 import { Figure } from '../../ui/Figure';
+import { HelpIcon, InfoIcon, PrintIcon } from '../../ui/icons';
 import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
 import { OrderPicture } from '../shared/OrderPicture';
 import { OrderProductLines } from '../shared/OrderProductLines';
-import { HelpIcon, InfoIcon, PrintIcon } from '../shared/orderIcons';
 import { ProductOrderDetailController } from './ProductOrderDetailController';
 import '../shared/shop.css';
 import './ProductOrderDetail.css';

@@ -1,11 +1,11 @@
 import { checkApi } from '../../api/ApiChecker';
-import type { ReviewArguments } from '../../appointments/add-review';
-import { openContactSheet, openHelpSheet, type ProviderContact } from '../../appointments/contact';
-import { type ReviewTarget, showReviewTargets } from '../../appointments/review-targets';
 import { push } from '../../core/navigation';
 import { applySavedLanguage } from '../../models/dateFormatLanguage';
 import { ProductSalonModel } from '../../models/ProductSalonModel';
 import { OrderDetailController } from '../../orders';
+import { openContactSheet, openHelpSheet, type ProviderContact } from '../../orders/contactSheets';
+import { type ReviewTarget, showReviewTargets } from '../../orders/ReviewTargetsDialog';
+import type { ReviewArguments } from '../../orders/reviewArguments';
 import { optionalDecimalText } from '../../ui/money';
 import { showInvoice } from './InvoiceView';
 import type { ProductOrderDetailParser } from './ProductOrderDetailParser';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import { OnceSaver, type SaveIntent } from '../../checkout/payment';
+import { OnceSaver, type SaveIntent } from '../../payments/OnceSaver';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
 import { ShopParser } from '../shared/ShopParser';
 import type { CheckoutCustomer } from './requests';

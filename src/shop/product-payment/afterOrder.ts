@@ -1,20 +1,13 @@
-import { appNavigator, clearAndPush, push } from '../../core/navigation';
-import { find, hasInstance, isRegistered } from '../../core/registry';
-import { TabsController } from '../../shell/tabs';
-import { ProductCartController } from '../product-cart';
+import { ProductCartController } from '../../carts/ProductCartController';
+import { ACCOUNT_TAB, AppShell, HOME_TAB } from '../../core/AppShell';
+import { push } from '../../core/navigation';
+import { find } from '../../core/registry';
 import { showOrderThankYou } from './ProductPaymentDialogs';
 
-const HOME_TAB = 0;
-/** "TRACK MY APPOINTMENT" leads to the orders over the account tab, whose menu lists them again. */
-const ACCOUNT_TAB = 3;
-
 /** The cart emptied, the whole checkout closed, the tab shell on `tab`. */
-async function leaveCheckout(tab: number): Promise<void> {
+function leaveCheckout(tab: number): Promise<void> {
   find(ProductCartController).clearCart();
-  if (hasInstance(TabsController)) find(TabsController).updateTabId(tab);
-  void clearAndPush('/tabs');
-  await appNavigator.idle();
-  if (isRegistered(TabsController)) find(TabsController).updateTabId(tab);
+  return find(AppShell).returnToTab(tab);
 }
 
 /** "BACK TO HOME". */
@@ -22,7 +15,10 @@ export function leaveForHome(): Promise<void> {
   return leaveCheckout(HOME_TAB);
 }
 
-/** The tab shell, and the customer's product orders above it, where the new one is listed first. */
+/**
+ * "TRACK MY APPOINTMENT": the tab shell on the account tab, whose menu lists the orders again, and the
+ * customer's product orders above it, where the new one is listed first.
+ */
 export async function leaveForOrders(): Promise<void> {
   await leaveCheckout(ACCOUNT_TAB);
   void push('/product_order', [], { fresh: true });

@@ -1,6 +1,8 @@
 import type { JsonBody } from '../../api/ApiService';
-import { NOTHING_TO_PAY_FOR, type Payable, type SaveIntent, sameAmount } from '../../checkout/payment';
 import { find, hasInstance } from '../../core/registry';
+import type { SaveIntent } from '../../payments/OnceSaver';
+import { NOTHING_TO_PAY_FOR, type Payable } from '../../payments/payable';
+import { sameAmount } from '../../prefs/attempts';
 import { ProductPaymentController } from './ProductPaymentController';
 
 /** What the card and gateway pages take from the product checkout open beneath them. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ProductCartController } from '../../carts/ProductCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { CouponsModel } from '../../models/CouponsModel';
@@ -7,7 +8,6 @@ import { distanceBetween } from '../../platform/Location';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { closeTop, type FakeNetwork, SIGNED_IN, settle, startApp } from '../../test/kit';
 import { roundMoney } from '../../ui/money';
-import { ProductCartController } from '../product-cart';
 import { couponJson, storedProduct } from '../shared/shopTestData';
 import { ProductPaymentBinding } from './ProductPaymentBinding';
 import type { ProductPaymentController } from './ProductPaymentController';

@@ -1,8 +1,8 @@
+import { ProductCartController } from '../../carts/ProductCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { type FakeNetwork, SIGNED_IN, settle } from '../../test/kit';
-import { ProductCartController } from '../product-cart';
 import { storedProduct } from '../shared/shopTestData';
 import { ProductPaymentController } from './ProductPaymentController';
 

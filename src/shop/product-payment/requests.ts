@@ -1,12 +1,14 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import { apiAddress, paystackReference, type SaveIntent } from '../../checkout/payment';
 import { AddressModel } from '../../models/AddressModel';
 import { type JsonObject, real } from '../../models/json/mapping';
 import { readEach } from '../../models/json/readEach';
 import { OwnerInfoModel } from '../../models/OwnerInfoModel';
 import { OwnerUserModel } from '../../models/OwnerUserModel';
 import { SalonDetailsModel } from '../../models/SalonDetailsModel';
+import { apiAddress } from '../../payments/gateways';
+import type { SaveIntent } from '../../payments/OnceSaver';
+import { paystackReference } from '../../payments/paymentFigures';
 import type { Coordinates } from './charges';
 import type { GatewayPageValues } from './gatewayPages';
 

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../api/ApiResponse';
+import { ProductCartController, unitPrice } from '../../carts/ProductCartController';
 import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -11,7 +12,6 @@ import { SoldByModel } from '../../models/SoldByModel';
 import { SubCateInfoModel } from '../../models/SubCateInfoModel';
 import type { Currency } from '../../prefs/currency';
 import { decimalText, MoneyForms, moneyText } from '../../ui/money';
-import { ProductCartController, unitPrice } from '../product-cart';
 import { isOtherSeller, isSellable } from '../shared/oneSeller';
 import type { ProductsDetailsParser } from './ProductsDetailsParser';
 

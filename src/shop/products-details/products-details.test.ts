@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ProductCartController } from '../../carts/ProductCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { type Reply, settle, startApp } from '../../test/kit';
-import { ProductCartController } from '../product-cart';
 import { productJson, storedProduct } from '../shared/shopTestData';
 import { ProductsDetailsBinding } from './ProductsDetailsBinding';
 import { ProductsDetailsController } from './ProductsDetailsController';

@@ -1,3 +1,4 @@
+import { ProductCartController } from '../../carts/ProductCartController';
 import { Controller } from '../../core/Controller';
 import { push, routeArguments } from '../../core/navigation';
 import { find } from '../../core/registry';
@@ -7,7 +8,6 @@ import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
 import { decimalText, MoneyForms, moneyText } from '../../ui/money';
-import { ProductCartController } from '../product-cart';
 import { isOtherSeller } from '../shared/oneSeller';
 import type { ProductsParser } from './ProductsParser';
 

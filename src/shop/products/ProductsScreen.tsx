@@ -1,3 +1,4 @@
+import { ProductCartController } from '../../carts/ProductCartController';
 import { useController } from '../../core/Controller';
 import { tr, useLocale } from '../../core/translations';
 import { CartBarSummary } from '../../ui/CartBarSummary';
@@ -8,7 +9,6 @@ import { Page } from '../../ui/Page';
 import { QuorelleRaisedButton } from '../../ui/QuorelleRaisedButton';
 import { ScreenState } from '../../ui/ScreenState';
 import { WindowedList } from '../../ui/WindowedList';
-import { ProductCartController } from '../product-cart';
 import { ProductThumb } from '../shared/ProductThumb';
 import { QuantityStepper } from '../shared/QuantityStepper';
 import { ProductsController } from './ProductsController';

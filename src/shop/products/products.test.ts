@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ProductCartController } from '../../carts/ProductCartController';
 import { appNavigator } from '../../core/navigation';
 import { find } from '../../core/registry';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { PreferenceValue } from '../../platform/PreferenceStore';
 import { type Reply, settle, startApp } from '../../test/kit';
-import { ProductCartController } from '../product-cart';
 import { productJson, storedProduct } from '../shared/shopTestData';
 import { ProductsBinding } from './ProductsBinding';
 import { ProductsController } from './ProductsController';

@@ -1,5 +1,5 @@
+import type { ProductCartController } from '../../carts/ProductCartController';
 import type { ProductsListModel } from '../../models/ProductsListModel';
-import type { ProductCartController } from '../product-cart';
 
 /** The cart takes products of one seller at a time: a product of another seller is refused. */
 export function isOtherSeller(cart: ProductCartController, product: ProductsListModel): boolean {

@@ -1,5 +1,5 @@
-import { CardPaymentView } from '../../checkout/payment';
 import { useController } from '../../core/Controller';
+import { CardPaymentView } from '../../payments/CardPaymentView';
 import { StripePayProductController } from './StripePayProductController';
 
 export function ProductStripePay() {

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import { CardPayment, nothingToPayFor, type Payable } from '../../checkout/payment';
 import { routeArguments } from '../../core/navigation';
+import { CardPayment } from '../../payments/CardPayment';
+import { nothingToPayFor, type Payable } from '../../payments/payable';
 import { checkoutInProgress, payableCheckout } from '../product-payment';
 import type { StripePayProductParse } from './StripePayProductParse';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { registerSharedControllers } from '../../app/MainBinding';
+import { ProductCartController } from '../../carts/ProductCartController';
 import { find } from '../../core/registry';
 import { settle, startApp } from '../../test/kit';
-import { ProductCartController } from '../product-cart';
 import { ProductPaymentBinding } from '../product-payment/ProductPaymentBinding';
 import {
   oneProductCart,

@@ -1,5 +1,5 @@
-import { GatewayPaymentView } from '../../checkout/payment';
 import { useController } from '../../core/Controller';
+import { GatewayPaymentView } from '../../payments/GatewayPaymentView';
 import { WebProductPaymentController } from './WebProductPaymentController';
 
 export function WebProductPayment() {

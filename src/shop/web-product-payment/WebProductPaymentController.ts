@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../api/ApiResponse';
-import { GatewayPayment, nothingToPayFor, type Payable } from '../../checkout/payment';
 import { routeArguments } from '../../core/navigation';
+import { GatewayPayment } from '../../payments/GatewayPayment';
+import { nothingToPayFor, type Payable } from '../../payments/payable';
 import { checkoutInProgress, payableCheckout } from '../product-payment';
 import type { WebProductPaymentParse } from './WebProductPaymentParse';
 

@@ -1,4 +1,0 @@
-import { CategoryServicesParser } from '../../provider/category-services';
-
-/** A beautician's services of one category, and the currency they are shown in. */
-export class IndividualCategoriesParser extends CategoryServicesParser {}
