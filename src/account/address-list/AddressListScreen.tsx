@@ -50,25 +50,23 @@ export function AddressListScreen() {
           renderItem={(address) => {
             const id = String(address.id ?? '');
             return (
-              <>
-                <label className="address-list__card">
-                  <span className="address-list__text">
-                    <span className="address-list__kind font-semibold">
-                      {kindName(c.kindNames, address.title)}
-                    </span>
-                    <span className="address-list__line" dir="auto">
-                      {addressLine(address, '  ')}
-                    </span>
+              <label className="address-list__card">
+                <span className="address-list__text">
+                  <span className="address-list__kind font-semibold">
+                    {kindName(c.kindNames, address.title)}
                   </span>
-                  <input
-                    type="radio"
-                    name="address"
-                    value={id}
-                    checked={c.selectedId === id}
-                    onChange={() => c.saveAdd(id)}
-                  />
-                </label>
-              </>
+                  <span className="address-list__line" dir="auto">
+                    {addressLine(address, '  ')}
+                  </span>
+                </span>
+                <input
+                  type="radio"
+                  name="address"
+                  value={id}
+                  checked={c.selectedId === id}
+                  onChange={() => c.saveAdd(id)}
+                />
+              </label>
             );
           }}
         />
