@@ -14,27 +14,20 @@ export function unitPrice(product: ProductsListModel): number {
  * The product cart: products of one seller with their quantities, kept in the preferences after every
  * change and alive for the whole run. It holds the records it is given, so a screen that added one sees
  * the entry's quantity in its own record. Every change signals once; other screens that show cart
- * quantities subscribe and bring themselves in step. Every tab of the app shares it: each change starts
- * from what is stored, and a change stored in another tab is taken at once.
+ * quantities subscribe and bring themselves in step. Every tab of the app shares it: a change stored in
+ * another tab is taken at once, so each change here starts from what is stored.
  */
 export class ProductCartController extends Controller {
   cartEntries: ProductsListModel[] = [];
   cartSubtotal = 0;
   cartGrandTotal = 0;
-  /** The stored cart as this cart last read or wrote it. */
-  private lastSeen = '';
-  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly parser: ProductCartParser) {
     super();
   }
 
   override onInit(): void {
-    this.stopFollowing = this.parser.onChangeElsewhere(() => this.getCart());
-  }
-
-  override onClose(): void {
-    this.stopFollowing?.();
+    this.untilClosed(this.parser.onChangeElsewhere(() => this.getCart()));
   }
 
   // Read when used, not when the cart is built: the cart exists before the splash stores this run's
@@ -59,13 +52,7 @@ export class ProductCartController extends Controller {
 
   getCart(): void {
     this.cartEntries = [...this.parser.getProduct()];
-    this.lastSeen = this.parser.storedVersion();
     this.calcuate();
-  }
-
-  /** A change starts from the stored cart, which another tab may have changed since. */
-  private readStored(): void {
-    if (this.parser.storedVersion() !== this.lastSeen) this.getCart();
   }
 
   calcuate(): void {
@@ -84,7 +71,6 @@ export class ProductCartController extends Controller {
 
   /** Appends the very record given; the caller has set its quantity. */
   addItem(product: ProductsListModel): void {
-    this.readStored();
     this.cartEntries.push(product);
     this.saveAndCalculate();
   }
@@ -95,7 +81,6 @@ export class ProductCartController extends Controller {
    * is not brought back.
    */
   addQuantity(product: ProductsListModel): void {
-    this.readStored();
     const entry = this.cartEntries.find((candidate) => candidate.id === product.id);
     if (!entry) return;
     if (product.quantity > MOST_OF_A_PRODUCT) {
@@ -109,7 +94,6 @@ export class ProductCartController extends Controller {
 
   /** Removes every entry with the product's id and name, from the very list that screens hold. */
   removeItem(product: ProductsListModel): void {
-    this.readStored();
     for (let index = this.cartEntries.length - 1; index >= 0; index -= 1) {
       const entry = this.cartEntries[index];
       if (entry.id === product.id && entry.name === product.name) this.cartEntries.splice(index, 1);
@@ -162,7 +146,6 @@ export class ProductCartController extends Controller {
 
   private saveAndCalculate(): void {
     this.parser.saveProduct(this.cartEntries);
-    this.lastSeen = this.parser.storedVersion();
     this.calcuate();
   }
 }

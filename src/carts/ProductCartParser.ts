@@ -5,11 +5,6 @@ import { readStoredRecords, storeRecords } from '../prefs/storedRecords';
 
 /** Where the product cart keeps itself, and the order settings it carries for the checkout. */
 export class ProductCartParser extends Parser {
-  /** The stored cart as one text, to tell whether another tab changed it since it was read. */
-  storedVersion(): string {
-    return JSON.stringify(this.prefs.getStringList(K.savedProducts) ?? null);
-  }
-
   /** Calls `listener` after another tab changed the stored cart. */
   onChangeElsewhere(listener: () => void): () => void {
     return this.prefs.onChangeElsewhere([K.savedProducts], listener);

@@ -27,7 +27,8 @@ function emptyContent(): ServiceCartModel {
 /**
  * The appointment cart: services and packages of one provider, kept in the preferences after every
  * change and alive for the whole run. Screens that show its bar redraw from it. Every tab of the app
- * shares it: each change starts from what is stored, and a change stored in another tab is taken at once.
+ * shares it: a change stored in another tab is taken at once, so each change here starts from what is
+ * stored.
  */
 export class ServiceCartController extends Controller {
   cartContent: ServiceCartModel = emptyContent();
@@ -37,20 +38,13 @@ export class ServiceCartController extends Controller {
   /** The provider ("uid") of the last item added: a salon owner or a beautician. */
   salonId = 0;
   serviceFrom = '';
-  /** The stored cart as this cart last read or wrote it. */
-  private lastSeen = '';
-  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly parser: ServiceCartParser) {
     super();
   }
 
   override onInit(): void {
-    this.stopFollowing = this.parser.onChangeElsewhere(() => this.takeStored());
-  }
-
-  override onClose(): void {
-    this.stopFollowing?.();
+    this.untilClosed(this.parser.onChangeElsewhere(() => this.takeStored()));
   }
 
   // The settings are read when they are used: the cart is built before the splash stores this run's.
@@ -100,7 +94,6 @@ export class ServiceCartController extends Controller {
     this.cartContent = content;
     this.serviceFrom = this.parser.getServicesFrom();
     this.salonId = this.parser.getSalonId();
-    this.lastSeen = this.parser.storedVersion();
     this.recompute();
     this.update();
   }
@@ -111,18 +104,6 @@ export class ServiceCartController extends Controller {
     this.cartContent.packages = this.parser.getPackages();
     this.serviceFrom = this.parser.getServicesFrom();
     this.salonId = this.parser.getSalonId();
-    this.lastSeen = this.parser.storedVersion();
-    this.calcuate();
-  }
-
-  /** A change starts from the stored cart, which another tab may have changed since. */
-  private readStored(): void {
-    if (this.parser.storedVersion() !== this.lastSeen) this.takeStored();
-  }
-
-  /** A change is stored: from now on it is the cart this tab has seen. */
-  private stored(): void {
-    this.lastSeen = this.parser.storedVersion();
     this.calcuate();
   }
 
@@ -137,40 +118,36 @@ export class ServiceCartController extends Controller {
   }
 
   addServiceToCart(service: ServicesModel, source: string): void {
-    this.readStored();
     this.serviceFrom = source;
     this.parser.saveServiceFrom(source);
     this.services.push(service);
     this.salonId = service.uid ?? 0;
     this.parser.saveSalonId(this.salonId);
     this.parser.saveService(this.services);
-    this.stored();
+    this.calcuate();
   }
 
   addPackageToCart(item: PackagesDetailsModel, source: string): void {
-    this.readStored();
     this.serviceFrom = source;
     this.parser.saveServiceFrom(source);
     this.packages.push(item);
     this.salonId = item.uid ?? 0;
     this.parser.saveSalonId(this.salonId);
     this.parser.savePackages(this.packages);
-    this.stored();
+    this.calcuate();
   }
 
   /** Removes every service with this id; the provider of the last add stays, also in an empty cart. */
   removeServiceFromCart(id: number): void {
-    this.readStored();
     this.cartContent.services = this.services.filter((service) => service.id !== id);
     this.parser.saveService(this.services);
-    this.stored();
+    this.calcuate();
   }
 
   removePackageFromCart(id: number): void {
-    this.readStored();
     this.cartContent.packages = this.packages.filter((item) => item.id !== id);
     this.parser.savePackages(this.packages);
-    this.stored();
+    this.calcuate();
   }
 
   checkServiceInCart(id: number | undefined): boolean {

@@ -9,17 +9,6 @@ const CART_KEYS = [K.savedServices, K.savedPackages, K.salonId, K.serviceFrom];
 
 /** Where the appointment cart keeps itself, and the settings it carries for the checkout. */
 export class ServiceCartParser extends Parser {
-  /** The stored cart as one text, to tell whether another tab changed it since it was read. */
-  storedVersion(): string {
-    const { prefs } = this;
-    return JSON.stringify([
-      prefs.getStringList(K.savedServices),
-      prefs.getStringList(K.savedPackages),
-      prefs.getInt(K.salonId),
-      prefs.getString(K.serviceFrom),
-    ]);
-  }
-
   /** Calls `listener` after another tab changed the stored cart. */
   onChangeElsewhere(listener: () => void): () => void {
     return this.prefs.onChangeElsewhere(CART_KEYS, listener);
