@@ -13,8 +13,8 @@ import { attemptKey } from './OnceSaver';
 import { confirmCardPayment } from './PaymentDialogs';
 import type { Payable } from './payable';
 import { inMinorUnits } from './paymentFigures';
-import { refusedPayment } from './refusedPayment';
 import { type CardPaymentRequests, type ChargeBody, customerIdOf } from './requests';
+import { type PaidSaving, savePaid } from './savePaid';
 
 /** The name the payment runs under: one tap, one charge. */
 const PAY = 'pay';
@@ -252,29 +252,23 @@ export abstract class CardPayment extends Controller {
   private async saveKept(): Promise<void> {
     const attempt = this.attempt;
     if (attempt?.payKey === undefined) return;
-    const payable = this.payable();
-    if ('refusal' in payable) {
-      showToast(payable.refusal);
-      return;
-    }
-    const payKey = attempt.payKey;
-    const response = await whileWaiting(() => this.save(payKey));
-    const refusal = refusedPayment(response);
-    if (response.statusCode === 200) {
-      this.parser.keptPayments().drop(attempt.key);
+    const outcome = await savePaid(attempt.key, attempt.payKey, this.saving);
+    if (outcome === 'saved') {
       this.attempt = undefined;
       this.stage = 'saved';
       this.update();
       this.afterSaved();
-    } else if (refusal !== undefined) {
-      // The server knows no payment of this reference for this: it pays nothing, and may be paid again.
-      this.parser.keptPayments().drop(attempt.key);
+    } else if (outcome === 'declined') {
       this.attempt = undefined;
       this.stage = 'ready';
-      showToast(refusal);
-    } else {
-      this.refused(response);
     }
     this.update();
   }
+
+  private readonly saving: PaidSaving = {
+    payable: () => this.payable(),
+    save: (payKey) => this.save(payKey),
+    refused: (response) => this.refused(response),
+    keptPayments: () => this.parser.keptPayments(),
+  };
 }

@@ -18,8 +18,8 @@ import {
 } from './gateways';
 import { attemptKey } from './OnceSaver';
 import type { Payable } from './payable';
-import { refusedPayment } from './refusedPayment';
 import type { GatewayPaymentRequests } from './requests';
+import { type PaidSaving, savePaid } from './savePaid';
 
 /**
  * Where a gateway payment stands:
@@ -347,35 +347,29 @@ export abstract class GatewayPayment extends Controller {
     const attempt = this.attempt;
     const payKey = attempt?.payKey;
     if (attempt === undefined || payKey === undefined || this.stage === 'saved') return;
-    const payable = this.payable();
-    if ('refusal' in payable) {
-      showToast(payable.refusal);
-      this.stage = 'unsaved';
-      this.update();
-      return;
-    }
-    const response = await whileWaiting(() => this.save(payKey));
-    const refusal = refusedPayment(response);
-    if (response.statusCode === 200) {
-      this.parser.keptPayments().drop(attempt.key);
+    const outcome = await savePaid(attempt.key, payKey, this.saving);
+    if (outcome === 'saved') {
       this.attempt = undefined;
       this.stage = 'saved';
       this.update();
       this.afterSaved();
-    } else if (refusal !== undefined) {
-      // The server knows no payment of this reference for this: it pays nothing, and may be paid again.
-      this.parser.keptPayments().drop(attempt.key);
+    } else if (outcome === 'declined') {
       this.attempt = undefined;
       this.ordered = false;
       this.watching = true;
       this.stage = 'declined';
-      showToast(refusal);
     } else {
       this.stage = 'unsaved';
-      this.refused(response);
     }
     this.update();
   }
+
+  private readonly saving: PaidSaving = {
+    payable: () => this.payable(),
+    save: (payKey) => this.save(payKey),
+    refused: (response) => this.refused(response),
+    keptPayments: () => this.parser.keptPayments(),
+  };
 
   private keep(payKey: string): void {
     const attempt = this.attempt;
