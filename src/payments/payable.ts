@@ -1,4 +1,5 @@
 import { ApiResponse } from '../api/ApiResponse';
+import { sameAmount } from '../prefs/attempts';
 
 /** Shown when the screen was opened with nothing beneath it to book or order, so nothing is charged. */
 export const NOTHING_TO_PAY_FOR = 'Nothing is waiting for this payment.';
@@ -19,3 +20,27 @@ export const CHANGED_CART = 'The cart changed in another window. Nothing was sen
  * names its content; or why nothing may be sent (a translation key).
  */
 export type Payable = { cart: string } | { refusal: string };
+
+/** A booking or order waiting beneath a payment screen, as far as paying for it goes. */
+export interface PaidFor {
+  /** The cart it was opened with, as the cart names its content. */
+  readonly cartKey: string;
+  /** Why nothing may be sent now; undefined if it may. */
+  whyNotSendable(): string | undefined;
+}
+
+/**
+ * Whether `waiting` may be paid for now, with `amount` when it is given: its cart, or why nothing may
+ * be sent. Nothing waits without it or without its `total`, nor when `amount` is not that total.
+ */
+export function payableNow(
+  waiting: PaidFor | undefined,
+  total: number | undefined,
+  amount?: number,
+): Payable {
+  if (!waiting || total === undefined || (amount !== undefined && !sameAmount(total, amount))) {
+    return { refusal: NOTHING_TO_PAY_FOR };
+  }
+  const refusal = waiting.whyNotSendable();
+  return refusal === undefined ? { cart: waiting.cartKey } : { refusal };
+}

@@ -16,12 +16,11 @@ import type { OnceSaver, SaveIntent } from '../../payments/OnceSaver';
 import {
   CHANGED_CART,
   CHANGED_SESSION,
-  NOTHING_TO_PAY_FOR,
   nothingToPayFor,
   type Payable,
+  payableNow,
 } from '../../payments/payable';
 import type { AddressOrigin } from '../../payments/pickers';
-import { sameAmount } from '../../prefs/attempts';
 import type { Currency } from '../../prefs/currency';
 import { decimalText } from '../../ui/money';
 import { announceBooking, type ProviderContact, thankForBooking } from './afterBooking';
@@ -87,11 +86,7 @@ export function paymentStepInProgress(kind: string): PaymentStep | undefined {
  */
 export function payableStep(origin: string, amount?: number): Payable {
   const step = paymentStepInProgress(origin);
-  if (!step || (amount !== undefined && !sameAmount(step.grandTotal, amount))) {
-    return { refusal: NOTHING_TO_PAY_FOR };
-  }
-  const refusal = step.whyNotSendable();
-  return refusal === undefined ? { cart: step.cartKey } : { refusal };
+  return payableNow(step, step?.grandTotal, amount);
 }
 
 /**

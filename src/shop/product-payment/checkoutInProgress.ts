@@ -1,8 +1,7 @@
 import type { JsonBody } from '../../api/ApiService';
 import { find, hasInstance } from '../../core/registry';
 import type { SaveIntent } from '../../payments/OnceSaver';
-import { NOTHING_TO_PAY_FOR, type Payable } from '../../payments/payable';
-import { sameAmount } from '../../prefs/attempts';
+import { type Payable, payableNow } from '../../payments/payable';
 import { ProductPaymentController } from './ProductPaymentController';
 
 /** What the card and gateway pages take from the product checkout open beneath them. */
@@ -38,9 +37,5 @@ export function checkoutInProgress(): PaidOrderCheckout | undefined {
  */
 export function payableCheckout(amount?: number): Payable {
   const checkout = checkoutInProgress();
-  if (!checkout?.deliverable || (amount !== undefined && !sameAmount(checkout.toPay, amount))) {
-    return { refusal: NOTHING_TO_PAY_FOR };
-  }
-  const refusal = checkout.whyNotSendable();
-  return refusal === undefined ? { cart: checkout.cartKey } : { refusal };
+  return payableNow(checkout, checkout?.deliverable ? checkout.toPay : undefined, amount);
 }
