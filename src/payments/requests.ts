@@ -33,10 +33,6 @@ export abstract class ProfileRequests extends Parser {
   getProfile(): Promise<ApiResponse> {
     return profileOf(this.prefs, this.api, this.token());
   }
-
-  customerUid(): string {
-    return this.uid();
-  }
 }
 
 /** What a charge of a saved card sends: the amount in the currency's smallest unit. */

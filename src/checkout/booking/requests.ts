@@ -35,10 +35,6 @@ export abstract class PaymentRequests extends PaymentAttemptRequests {
     return readCurrency(this.prefs);
   }
 
-  getUid(): string {
-    return this.uid();
-  }
-
   getSavedAddress(): Promise<ApiResponse> {
     return this.api.postPrivate('api/v1/address/getByUID', { id: this.uid() }, this.token());
   }

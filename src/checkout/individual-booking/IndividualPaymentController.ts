@@ -68,7 +68,7 @@ export class IndividualPaymentController extends PaymentStep {
     const { saveDate, slot } = this.slots;
     return appointmentBody({
       kind: 'individual',
-      uid: this.parser.getUid(),
+      uid: this.parser.customerUid(),
       providerId: this.cart.salonId,
       address: this.selectedAddress,
       items: this.cart.cartContent,

@@ -84,7 +84,7 @@ export class PaymentController extends PaymentStep {
     const { saveDate, slot, specialistId } = this.slots;
     return appointmentBody({
       kind: 'salon',
-      uid: this.parser.getUid(),
+      uid: this.parser.customerUid(),
       providerId: this.cart.salonId,
       specialistId,
       appointmentsTo: this.appointmentsTo,

@@ -108,7 +108,7 @@ export class ProductPaymentController extends Controller {
 
   override onInit(): void {
     this.currency = this.parser.getCurrency();
-    this.openedFor = this.parser.getUid();
+    this.openedFor = this.parser.customerUid();
     this.openedWith = this.cart.contentKey;
     this.calculateAllCharge();
     void this.screenLoad.load();
@@ -310,7 +310,7 @@ export class ProductPaymentController extends Controller {
    * the cart did (in another tab, or ordered there). Undefined while the order may go.
    */
   whyNotSendable(): string | undefined {
-    if (this.parser.getUid() !== this.openedFor) return CHANGED_SESSION;
+    if (this.parser.customerUid() !== this.openedFor) return CHANGED_SESSION;
     const cart = this.cart;
     if (cart.cartEntries.length === 0 || cart.contentKey !== this.openedWith) return CHANGED_CART;
     return undefined;
@@ -333,7 +333,7 @@ export class ProductPaymentController extends Controller {
   /** What every order save sends, read from the checkout and the cart now. */
   private order(): ProductOrder {
     return productOrder(
-      this.parser.getUid(),
+      this.parser.customerUid(),
       {
         sellerType: this.seller.type,
         paymentId: this.selectedPaymentId,

@@ -1,12 +1,17 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import type { JsonBody } from '../../api/ApiService';
-import { OnceSaver, type SaveIntent } from '../../payments/OnceSaver';
+import type { SaveIntent } from '../../payments/OnceSaver';
+import { PaymentAttemptRequests } from '../../payments/requests';
+import { type Currency, readCurrency } from '../../prefs/currency';
 import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
-import { ShopParser } from '../shared/ShopParser';
 import type { CheckoutCustomer } from './requests';
 
 /** The product checkout's data: the seller, the addresses, the wallet, the methods and the order. */
-export class ProductPaymentParser extends ShopParser {
+export class ProductPaymentParser extends PaymentAttemptRequests {
+  getCurrency(): Currency {
+    return readCurrency(this.prefs);
+  }
+
   /** The seller's account and its salon or beautician record; public. */
   getFreelancerByID(body: { id: number }): Promise<ApiResponse> {
     return this.api.postPublic('api/v1/profile/getOwnerInfo', body);
@@ -27,10 +32,6 @@ export class ProductPaymentParser extends ShopParser {
   /** Saves the product order, whichever way it is paid, once whatever becomes of its answer. */
   createAppoinments(intent: SaveIntent): Promise<ApiResponse> {
     return this.saver().save(intent);
-  }
-
-  saver(): OnceSaver {
-    return new OnceSaver(this.prefs, this.api);
   }
 
   /** Asks the server for an Instamojo payment link. */
@@ -56,9 +57,5 @@ export class ProductPaymentParser extends ShopParser {
 
   getAllowedDeliveryRadius(): number {
     return this.prefs.getDouble(K.allowDistance) ?? 50;
-  }
-
-  getUid(): string {
-    return this.uid();
   }
 }
