@@ -2,5 +2,5 @@
  * What the appointments and the product orders share: the Controller of a customer's list, split into
  * the new entries and the others, and the Controller of one entry in detail with its cancellation.
  */
-export { OrderDetailController, type OrderFigures } from './OrderDetailController';
-export { NEW_TAB, OLD_TAB, OrderListController, type OrderListRequests } from './OrderListController';
+export { OrderDetailController } from './OrderDetailController';
+export { NEW_TAB, OLD_TAB, OrderListController } from './OrderListController';

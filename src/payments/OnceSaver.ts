@@ -53,7 +53,7 @@ export class OnceSaver {
    * The save of this cart still unanswered, sent again, with its answer; undefined when none waits. A
    * save that went through meanwhile is known this way before anything new is paid or sent.
    */
-  async settlePending(
+  private async settlePending(
     purpose: PaymentPurpose,
     cart: string,
   ): Promise<{ response: ApiResponse; sent: JsonBody } | undefined> {

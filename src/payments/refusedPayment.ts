@@ -2,7 +2,7 @@ import { failureText } from '../api/ApiChecker';
 import type { ApiResponse } from '../api/ApiResponse';
 
 /** The status a save is refused with when its payment reference pays nothing. */
-export const PAYMENT_REFUSED_STATUS = 402;
+const PAYMENT_REFUSED_STATUS = 402;
 
 /**
  * Why the server refused a save for its payment (a reference it does not know, of another amount,
