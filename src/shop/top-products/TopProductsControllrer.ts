@@ -20,7 +20,6 @@ export const OTHER_SELLER_MESSAGE = 'We already have product with other freelanc
 export class TopProductsControllrer extends Controller {
   products: ProductsListModel[] = [];
   currency: Currency = { side: 'right', symbol: 'DA' };
-  private stopFollowingCart: (() => void) | undefined;
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The top products',
     run: async (take) => {
@@ -43,12 +42,8 @@ export class TopProductsControllrer extends Controller {
 
   override onInit(): void {
     this.currency = this.parser.getCurrency();
-    this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
+    this.untilClosed(this.cart.subscribe(() => this.checkCartData()));
     void this.screenLoad.load();
-  }
-
-  override onClose(): void {
-    this.stopFollowingCart?.();
   }
 
   /** Every product takes the quantity the cart holds of it, 0 once it has left the cart. */
