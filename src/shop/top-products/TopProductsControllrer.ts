@@ -8,6 +8,7 @@ import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
 import { MoneyForms, moneyText } from '../../ui/money';
+import { isOtherSeller } from '../shared/oneSeller';
 import type { TopProductsParser } from './TopProductsParser';
 
 export const OTHER_SELLER_MESSAGE = 'We already have product with other freelancer';
@@ -23,9 +24,7 @@ export class TopProductsControllrer extends Controller {
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The top products',
     run: async (take) => {
-      const response = take(
-        await this.parser.getTopProducts({ lat: this.parser.getLat(), lng: this.parser.getLng() }),
-      );
+      const response = take(await this.parser.getTopProducts(this.parser.getPlace()));
       this.products = readEach(response.json.products, ProductsListModel.fromJson, 'products');
       this.cart.syncQuantities(this.products);
     },
@@ -55,18 +54,17 @@ export class TopProductsControllrer extends Controller {
   addToCart(index: number): void {
     const product = this.products[index];
     if (!product) return;
-    const cart = this.cart;
-    if (cart.cartEntries.length > 0 && cart.getFreelancerId() !== product.freelacerId) {
+    if (isOtherSeller(this.cart, product)) {
       showToast(OTHER_SELLER_MESSAGE);
       this.update();
       return;
     }
     product.quantity = 1;
-    cart.addItem(product);
+    this.cart.addItem(product);
     this.redrawInStep();
   }
 
-  /** Plus: one more, without a ceiling. */
+  /** Plus: one more, up to what the cart takes of one product. */
   updateProductQuantity(index: number): void {
     const product = this.products[index];
     if (!product) return;
