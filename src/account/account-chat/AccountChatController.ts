@@ -25,7 +25,6 @@ export class AccountChatController extends Controller {
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The inbox',
     run: async (take) => {
-      this.uid = this.parser.getUID();
       this.conversations = readConversations(take(await this.parser.getChatConversion(this.uid)).json.data);
     },
     empty: () => this.conversations.length === 0,

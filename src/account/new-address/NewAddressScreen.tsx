@@ -40,19 +40,7 @@ export function NewAddressScreen() {
         ) : undefined
       }
     >
-      <ScreenState
-        load={c.screenLoad}
-        placeholder={
-          <div
-            className="new-address__loading"
-            role="progressbar"
-            aria-label={tr('Please wait')}
-            aria-busy="true"
-          >
-            <span className="spinner" />
-          </div>
-        }
-      >
+      <ScreenState load={c.screenLoad}>
         <form className="new-address__form" onSubmit={(event) => event.preventDefault()}>
           {FIELDS.map(({ field, label }) => (
             <QuorelleTextFormField

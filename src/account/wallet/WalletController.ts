@@ -4,6 +4,7 @@ import { getDateFormatLanguage } from '../../models/dateFormatLanguage';
 import { formatCalendarDate, parseCalendarDate } from '../../models/json/dateText';
 import { type JsonObject, real } from '../../models/json/mapping';
 import { WalletModel } from '../../models/WalletModel';
+import type { Currency } from '../../prefs/currency';
 import { moneyText } from '../../ui/money';
 import type { WalletParser } from './WalletParser';
 
@@ -34,8 +35,7 @@ function readBalance(data: unknown): number {
 
 export class WalletController extends Controller {
   transactions: WalletModel[] = [];
-  currencySide = 'right';
-  currencySymbol = 'DA';
+  currency: Currency = { side: 'right', symbol: 'DA' };
   balance = 0;
   /** A failed load shows no balance, least of all a made-up 0. */
   readonly screenLoad = new ScreenLoad(this, {
@@ -52,14 +52,13 @@ export class WalletController extends Controller {
   }
 
   override onInit(): void {
-    this.currencySide = this.parser.getCurrencySide();
-    this.currencySymbol = this.parser.getCurrencySymbol();
+    this.currency = this.parser.getCurrency();
     void this.screenLoad.load();
   }
 
   /** An amount with the symbol on its side, no blank between; a transaction's as the server wrote it. */
   withCurrency(amount: number | string): string {
-    return moneyText(amount, { side: this.currencySide, symbol: this.currencySymbol });
+    return moneyText(amount, this.currency);
   }
 
   get balanceText(): string {

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Parser } from '../../api/Parser';
+import { type Currency, readCurrency } from '../../prefs/currency';
 import { PreferenceKeys } from '../../prefs/PreferenceKeys';
 
 export class WalletParser extends Parser {
@@ -11,11 +12,7 @@ export class WalletParser extends Parser {
     );
   }
 
-  getCurrencySide(): string {
-    return this.prefs.getString(PreferenceKeys.currencySide) ?? 'right';
-  }
-
-  getCurrencySymbol(): string {
-    return this.prefs.getString(PreferenceKeys.currencySymbol) ?? 'DA';
+  getCurrency(): Currency {
+    return readCurrency(this.prefs);
   }
 }

@@ -10,14 +10,7 @@ export function WalletScreen() {
   const c = useController(WalletController);
   return (
     <Page title={tr('Wallet')} className="wallet">
-      <ScreenState
-        load={c.screenLoad}
-        placeholder={
-          <div className="wallet__loading">
-            <span className="spinner" role="progressbar" aria-label={tr('Please wait')} />
-          </div>
-        }
-      >
+      <ScreenState load={c.screenLoad}>
         <div className="wallet__band">
           <span className="wallet__balance">
             <Figure text={c.balanceText} />

@@ -47,7 +47,6 @@ export class HomeController extends Controller {
   products: ProductsListModel[] = [];
   addressName = '';
   currency: Currency = { side: 'right', symbol: 'DA' };
-  private stopFollowingCart: (() => void) | undefined;
   /** Near the stored place there is nothing to show without a salon or a beautician. */
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The home data',
@@ -73,12 +72,8 @@ export class HomeController extends Controller {
   override onInit(): void {
     this.currency = this.parser.getCurrency();
     this.addressName = this.parser.getAddressName();
-    this.stopFollowingCart = find(ProductCartController).subscribe(() => this.checkCartData());
+    this.untilClosed(find(ProductCartController).subscribe(() => this.checkCartData()));
     void this.screenLoad.load();
-  }
-
-  override onClose(): void {
-    this.stopFollowingCart?.();
   }
 
   /**

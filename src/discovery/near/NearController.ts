@@ -46,7 +46,6 @@ export class NearController extends Controller {
   initialCameraPosition: CameraPosition | undefined;
   /** The device's own position, while the customer lets the app read it; undefined otherwise. */
   ownPosition: PositionFix | undefined;
-  private stopFollowing: (() => void) | undefined;
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The nearby providers',
     run: async (take) => {
@@ -78,20 +77,17 @@ export class NearController extends Controller {
     void this.followOwnPosition();
   }
 
-  override onClose(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
-  }
-
   /** Follows the device only where its position is already granted: this tab never asks for it. */
   private async followOwnPosition(): Promise<void> {
     if (!(await this.location.isLocationServiceEnabled())) return;
     const permission = await this.location.checkPermission();
     if (this.isClosed || (permission !== 'whileInUse' && permission !== 'always')) return;
-    this.stopFollowing = this.location.watchPosition((fix) => {
-      this.ownPosition = fix;
-      this.update();
-    });
+    this.untilClosed(
+      this.location.watchPosition((fix) => {
+        this.ownPosition = fix;
+        this.update();
+      }),
+    );
   }
 
   onBeautician(individual: IndividualModel): void {

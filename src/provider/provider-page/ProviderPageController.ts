@@ -176,8 +176,9 @@ export abstract class ProviderPageController extends Controller {
   /** The distance from the stored place, and the map's marker, when the record gives a position. */
   protected measureDistance(lat: number | undefined, lng: number | undefined): void {
     this.position = positionOf(lat, lng);
+    const place = this.parser.getPlace();
     this.distance = this.position
-      ? distanceText(this.position, { latitude: this.parser.getLat(), longitude: this.parser.getLng() })
+      ? distanceText(this.position, { latitude: place.lat, longitude: place.lng })
       : '';
     this.onMapCreated();
   }

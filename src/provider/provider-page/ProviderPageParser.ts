@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Parser } from '../../api/Parser';
 import { type Currency, readCurrency } from '../../prefs/currency';
-import { PreferenceKeys as K } from '../../prefs/PreferenceKeys';
+import { storedPlace } from '../../prefs/storedPlace';
 
 /** What the salon page and the beautician page read alike: reviews, the currency, the place, the user. */
 export abstract class ProviderPageParser extends Parser {
@@ -15,11 +15,7 @@ export abstract class ProviderPageParser extends Parser {
   }
 
   /** The stored place the distance is measured from: 0, 0 when none was chosen. */
-  getLat(): number {
-    return this.prefs.getDouble(K.lat) ?? 0;
-  }
-
-  getLng(): number {
-    return this.prefs.getDouble(K.lng) ?? 0;
+  getPlace(): { lat: number; lng: number } {
+    return storedPlace(this.prefs);
   }
 }

@@ -16,8 +16,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** Downloads the settings once per start and moves on to the first screen. */
 export class SplashController extends Controller {
-  private stopWatching: (() => void) | undefined;
-
   constructor(
     private readonly parser: SplashParser,
     private readonly connectivity: Connectivity,
@@ -32,12 +30,6 @@ export class SplashController extends Controller {
     this.watchConnectivity();
     this.requestDeviceToken();
     void this.getConfigData().then((ok) => this.route(ok));
-  }
-
-  override onClose(): void {
-    this.stopWatching?.();
-    this.stopWatching = undefined;
-    super.onClose();
   }
 
   async getConfigData(): Promise<boolean> {
@@ -88,7 +80,7 @@ export class SplashController extends Controller {
     const warn = (kind: ConnectionKind) => {
       if (!this.isClosed && kind !== 'wifi' && kind !== 'mobile') showToast('No Internet Connection');
     };
-    this.stopWatching = this.connectivity.onChange(warn);
+    this.untilClosed(this.connectivity.onChange(warn));
     this.connectivity.check().then(warn, () => {});
   }
 

@@ -15,7 +15,6 @@ export class CartController extends Controller {
   currency: Currency = { side: 'right', symbol: 'DA' };
   /** The stack entry of this screen, which closes itself and nothing beneath it. */
   private entryId: number | undefined;
-  private stopFollowingCart: (() => void) | undefined;
 
   constructor(private readonly parser: CartParser) {
     super();
@@ -28,11 +27,7 @@ export class CartController extends Controller {
   override onInit(): void {
     this.currency = this.parser.getCurrency();
     this.entryId = appNavigator.topPage?.id;
-    this.stopFollowingCart = this.cart.subscribe(() => this.update());
-  }
-
-  override onClose(): void {
-    this.stopFollowingCart?.();
+    this.untilClosed(this.cart.subscribe(() => this.update()));
   }
 
   /** The cart's very list of entries. */

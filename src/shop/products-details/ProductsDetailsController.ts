@@ -40,7 +40,6 @@ export class ProductsDetailsController extends Controller {
   soldBy = new SoldByModel();
   relatedProducts: ProductsListModel[] = [];
   currency: Currency = { side: 'right', symbol: 'DA' };
-  private stopFollowingCart: (() => void) | undefined;
   /** A failed load leaves the page without a product, with a way to try again. */
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The product answer',
@@ -63,13 +62,9 @@ export class ProductsDetailsController extends Controller {
     const [productId] = routeArguments<'/products_details'>();
     this.productId = productId === undefined ? '' : String(productId);
     this.currency = this.parser.getCurrency();
-    this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
+    this.untilClosed(this.cart.subscribe(() => this.checkCartData()));
     this.update();
     void this.screenLoad.load();
-  }
-
-  override onClose(): void {
-    this.stopFollowingCart?.();
   }
 
   /** Whether the product has been loaded whole, so that it may enter the cart. */

@@ -23,7 +23,6 @@ export class ProductsController extends Controller {
   cateId = '';
   subCateId = '';
   currency: Currency = { side: 'right', symbol: 'DA' };
-  private stopFollowingCart: (() => void) | undefined;
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The product list',
     run: async (take) => {
@@ -49,13 +48,9 @@ export class ProductsController extends Controller {
     this.cateId = cateId === undefined ? '' : String(cateId);
     this.subCateId = subCateId === undefined ? '' : String(subCateId);
     this.currency = this.parser.getCurrency();
-    this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
+    this.untilClosed(this.cart.subscribe(() => this.checkCartData()));
     this.update();
     void this.screenLoad.load();
-  }
-
-  override onClose(): void {
-    this.stopFollowingCart?.();
   }
 
   /** Every product shows the quantity the cart holds of it, 0 once it has left the cart. */

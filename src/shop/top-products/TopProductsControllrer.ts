@@ -8,6 +8,7 @@ import { readEach } from '../../models/json/readEach';
 import { ProductsListModel } from '../../models/ProductsListModel';
 import type { Currency } from '../../prefs/currency';
 import { MoneyForms, moneyText } from '../../ui/money';
+import { isOtherSeller } from '../shared/oneSeller';
 import type { TopProductsParser } from './TopProductsParser';
 
 export const OTHER_SELLER_MESSAGE = 'We already have product with other freelancer';
@@ -20,13 +21,10 @@ export const OTHER_SELLER_MESSAGE = 'We already have product with other freelanc
 export class TopProductsControllrer extends Controller {
   products: ProductsListModel[] = [];
   currency: Currency = { side: 'right', symbol: 'DA' };
-  private stopFollowingCart: (() => void) | undefined;
   readonly screenLoad = new ScreenLoad(this, {
     what: 'The top products',
     run: async (take) => {
-      const response = take(
-        await this.parser.getTopProducts({ lat: this.parser.getLat(), lng: this.parser.getLng() }),
-      );
+      const response = take(await this.parser.getTopProducts(this.parser.getPlace()));
       this.products = readEach(response.json.products, ProductsListModel.fromJson, 'products');
       this.cart.syncQuantities(this.products);
     },
@@ -43,12 +41,8 @@ export class TopProductsControllrer extends Controller {
 
   override onInit(): void {
     this.currency = this.parser.getCurrency();
-    this.stopFollowingCart = this.cart.subscribe(() => this.checkCartData());
+    this.untilClosed(this.cart.subscribe(() => this.checkCartData()));
     void this.screenLoad.load();
-  }
-
-  override onClose(): void {
-    this.stopFollowingCart?.();
   }
 
   /** Every product takes the quantity the cart holds of it, 0 once it has left the cart. */
@@ -60,18 +54,17 @@ export class TopProductsControllrer extends Controller {
   addToCart(index: number): void {
     const product = this.products[index];
     if (!product) return;
-    const cart = this.cart;
-    if (cart.cartEntries.length > 0 && cart.getFreelancerId() !== product.freelacerId) {
+    if (isOtherSeller(this.cart, product)) {
       showToast(OTHER_SELLER_MESSAGE);
       this.update();
       return;
     }
     product.quantity = 1;
-    cart.addItem(product);
+    this.cart.addItem(product);
     this.redrawInStep();
   }
 
-  /** Plus: one more, without a ceiling. */
+  /** Plus: one more, up to what the cart takes of one product. */
   updateProductQuantity(index: number): void {
     const product = this.products[index];
     if (!product) return;

@@ -4,12 +4,8 @@ import { ShopParser } from '../shared/ShopParser';
 
 /** The top products near the stored place, and the currency their prices are shown in. */
 export class TopProductsParser extends ShopParser {
-  getLat(): number {
-    return storedPlace(this.prefs).lat;
-  }
-
-  getLng(): number {
-    return storedPlace(this.prefs).lng;
+  getPlace(): { lat: number; lng: number } {
+    return storedPlace(this.prefs);
   }
 
   getTopProducts(body: { lat: number; lng: number }): Promise<ApiResponse> {
