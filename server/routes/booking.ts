@@ -466,13 +466,12 @@ function paymentOfBooking(
 ): { payment: NamedPayment } | { answer: DemoAnswer } {
   const rows = store.table(appointmentsTable);
   const check = checkPayment(store, user, paid, grandTotal, (use) =>
-    rows.some((row) => use.kind === 'appointment' && row.id === use.id && row.uid === user.id),
+    rows.find(
+      (row) =>
+        use.kind === 'appointment' && row.id === use.id && row.uid === user.id && holdsTime(store, row, time),
+    ),
   );
   if (check.ok === true) return { payment: check.payment };
-  if (check.ok === 'again') {
-    const booked = rows.find((row) => row.id === check.use.id);
-    if (booked && holdsTime(store, booked, time)) return { answer: ok(appointmentAnswer(store, booked)) };
-  }
-  const message = check.ok === false ? check.message : 'The payment was used already.';
-  return { answer: failure(PAYMENT_REFUSED_STATUS, message) };
+  if (check.ok === 'again') return { answer: ok(appointmentAnswer(store, check.saved)) };
+  return { answer: failure(PAYMENT_REFUSED_STATUS, check.message) };
 }
