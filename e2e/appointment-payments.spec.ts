@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  BOOKING_NOW,
   BRUSHING,
   chooseTomorrow,
   DAY_MAKE_UP,
@@ -8,44 +9,35 @@ import {
   readPreference,
   requestsTo,
   resetDemo,
+  type ServiceFrom,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  serviceCart,
   setDemoState,
   shownPage,
   startAtPosition,
   startChip,
+  TOMORROW,
   test,
   watchConsole,
 } from './support';
 
-/** Wednesday 10 March 2027, 08:00: the app's and the server's today, so "tomorrow" is the 11th. */
-const NOW = new Date(2027, 2, 10, 8, 0);
-const TOMORROW = '2027-03-11';
 const CREATE = 'api/v1/appoinments/create';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
-  await setDemoState(request, { now: NOW.toISOString() });
+  await setDemoState(request, { now: BOOKING_NOW.toISOString() });
 });
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
 /** A later start with one service in the cart, through the home tab's cart bar to the checkout. */
-async function openCheckout(page: Page, service: typeof BRUSHING, kind: string, language: 'fr' | 'ar') {
-  await page.clock.setFixedTime(NOW);
-  await seedPreferences(page, {
-    ...SIGNED_IN_CUSTOMER,
-    language,
-    savedServices: [JSON.stringify(service)],
-    savedPackages: [],
-    salonId: service.uid,
-    serviceFrom: kind,
-  });
+async function openCheckout(page: Page, service: typeof BRUSHING, kind: ServiceFrom, language: 'fr' | 'ar') {
+  await page.clock.setFixedTime(BOOKING_NOW);
+  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language, ...serviceCart(service, kind) });
   await startAtPosition(page, language);
   const book = language === 'fr' ? /Réserver des prestations/ : /احجز الخدمات/;
   await shownPage(page).getByRole('button', { name: book }).click();
 }
-
-const chip = startChip;
 
 test('an appointment paid with a saved card, its payment screen opened with its arguments, in French', async ({
   page,
@@ -56,7 +48,7 @@ test('an appointment paid with a saved card, its payment screen opened with its 
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await chooseTomorrow(page, 'fr');
   await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
-  await chip(page, '11:00').click();
+  await startChip(page, '11:00').click();
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
   const payment = shownPage(page);
   await payment.getByText('Au salon').click();
@@ -107,7 +99,7 @@ test('an appointment with a beautician paid on the gateway’s page, in Arabic',
   await openCheckout(page, DAY_MAKE_UP, 'individual', 'ar');
   await shownPage(page).getByRole('button', { name: 'اختر التاريخ والوقت' }).click();
   await chooseTomorrow(page, 'ar');
-  await chip(page, '12:00').click();
+  await startChip(page, '12:00').click();
   await shownPage(page).getByRole('button', { name: 'حجز الخدمة' }).click();
   await expect(shownPage(page).getByRole('button', { name: 'احجز 2597.6 DA' })).toBeVisible();
 

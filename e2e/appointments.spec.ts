@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import {
   addFault,
-  BRUSHING,
+  BOOKING_NOW,
   blankMapTiles,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   requestsTo,
   resetDemo,
+  SALON_CART,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
   setDemoState,
@@ -308,16 +309,13 @@ for (const language of ['fr', 'ar'] as const) {
   });
 }
 
-/** Wednesday 10 March 2027, 08:00 for the app and the server, so that the booking's "tomorrow" is known. */
-const NOW = new Date(2027, 2, 10, 8, 0);
-
 test('after a booking its appointment shows under the new ones, and its detail cancels it into the past ones', async ({
   page,
   request,
 }) => {
   const errors = watchConsole(page);
-  await setDemoState(request, { now: NOW.toISOString() });
-  await page.clock.setFixedTime(NOW);
+  await setDemoState(request, { now: BOOKING_NOW.toISOString() });
+  await page.clock.setFixedTime(BOOKING_NOW);
   await page.addInitScript(() => {
     // The phone's messaging app is not part of this journey: the text to the salon is not sent.
     const open = HTMLAnchorElement.prototype.click;
@@ -325,13 +323,7 @@ test('after a booking its appointment shows under the new ones, and its detail c
       if (!this.href.startsWith('sms:')) open.call(this);
     };
   });
-  const cart = {
-    savedServices: [JSON.stringify(BRUSHING)],
-    savedPackages: [],
-    salonId: 101,
-    serviceFrom: 'salon',
-  };
-  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, ...cart, language: 'fr' });
+  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, ...SALON_CART, language: 'fr' });
   const texts = TEXTS.fr;
   await page.goto('/');
   await page.getByRole('button', { name: texts.useMyPosition }).click();

@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page } from '@playwright/test';
 import {
+  BOOKING_NOW,
   BRUSHING,
   chooseTomorrow,
   DAY_MAKE_UP,
@@ -11,19 +12,17 @@ import {
   resetDemo,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  serviceCart,
   setDemoState,
   shownPage,
   snackbar,
   startAtPosition,
   startChip,
+  TOMORROW,
   test,
   watchConsole,
 } from './support';
 import type { Language } from './texts';
-
-/** Wednesday 10 March 2027, 08:00: the app's and the server's today, so "tomorrow" is the 11th. */
-const NOW = new Date(2027, 2, 10, 8, 0);
-const TOMORROW = '2027-03-11';
 
 const KARIM = {
   ...RETURNING_VISITOR,
@@ -48,23 +47,11 @@ const EVENING_MAKE_UP = {
   descriptions: 'Teint longue tenue, yeux intenses.',
 };
 
-type Service = typeof BRUSHING;
-
-/** The appointment cart as the provider pages leave it in the preferences. */
-function cartOf(services: Service[], kind: 'salon' | 'individual') {
-  return {
-    savedServices: services.map((service) => JSON.stringify(service)),
-    savedPackages: [],
-    salonId: services[0].uid,
-    serviceFrom: kind,
-  };
-}
-
 const BOOK_SERVICES: Record<string, RegExp> = { fr: /Réserver des prestations/, ar: /احجز الخدمات/ };
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
-  await setDemoState(request, { now: NOW.toISOString() });
+  await setDemoState(request, { now: BOOKING_NOW.toISOString() });
 });
 // Each journey ends on a screen of its own: that screen passes axe too.
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
@@ -89,17 +76,15 @@ const textsHandedOver = (page: Page) =>
 
 /** A later start in Oran with the cart filled, up to the checkout through the home tab's cart bar. */
 async function openCheckout(page: Page, preferences: Record<string, unknown>, language: Language = 'fr') {
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(BOOKING_NOW);
   await keepTexts(page);
   await seedPreferences(page, { ...preferences, language });
   await startAtPosition(page, language);
   await shownPage(page).getByRole('button', { name: BOOK_SERVICES[language] }).click();
 }
 
-const chip = startChip;
-
 async function salonSlots(page: Page, preferences: Record<string, unknown> = SIGNED_IN_CUSTOMER) {
-  await openCheckout(page, { ...preferences, ...cartOf([BRUSHING], 'salon') });
+  await openCheckout(page, { ...preferences, ...serviceCart(BRUSHING, 'salon') });
   await expect(shownPage(page).getByRole('heading', { name: 'Récapitulatif' })).toBeVisible();
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await expect(shownPage(page).getByRole('heading', { name: 'Créneaux' })).toBeVisible();
@@ -111,7 +96,7 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   request,
 }) => {
   const errors = watchConsole(page);
-  await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...cartOf([BRUSHING], 'salon') });
+  await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...serviceCart(BRUSHING, 'salon') });
   const checkout = shownPage(page);
   await expect(checkout.getByRole('heading', { name: 'Récapitulatif' })).toBeVisible();
   await expect(checkout.getByText('Brushing')).toBeVisible();
@@ -124,10 +109,10 @@ test('a salon booking in French: the day, the specialist, a start rounded up, th
   await expect(shownPage(page).getByText('Aucun créneau disponible')).toBeVisible();
   await chooseTomorrow(page, 'fr');
   await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
-  await chip(page, '11:00').click();
+  await startChip(page, '11:00').click();
   for (const start of ['11:00', '11:15', '11:30'])
-    await expect(chip(page, start)).toHaveAttribute('aria-pressed', 'true');
-  await expect(chip(page, '11:45')).toHaveAttribute('aria-pressed', 'false');
+    await expect(startChip(page, start)).toHaveAttribute('aria-pressed', 'true');
+  await expect(startChip(page, '11:45')).toHaveAttribute('aria-pressed', 'false');
   await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
 
@@ -205,40 +190,40 @@ test('the starts a seeded booking covers cannot be chosen, off the grid too, and
   await salonSlots(page);
   await shownPage(page).getByRole('button', { name: 'Chahinez Mebarki' }).click();
   for (const start of ['10:00', '10:15', '10:30'])
-    await expect(chip(page, start)).toHaveAttribute('aria-disabled', 'true');
-  await expect(chip(page, '09:00')).toHaveAttribute('aria-disabled', 'false');
+    await expect(startChip(page, start)).toHaveAttribute('aria-disabled', 'true');
+  await expect(startChip(page, '09:00')).toHaveAttribute('aria-disabled', 'false');
   await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
   for (const start of ['09:00', '09:15', '10:00', '10:15', '10:30', '10:45']) {
-    await expect(chip(page, start)).toHaveAttribute('aria-disabled', 'true');
+    await expect(startChip(page, start)).toHaveAttribute('aria-disabled', 'true');
   }
-  await expect(chip(page, '16:00')).toHaveAttribute('aria-disabled', 'false');
+  await expect(startChip(page, '16:00')).toHaveAttribute('aria-disabled', 'false');
 
-  await chip(page, '10:30').click({ force: true });
-  await expect(chip(page, '10:30')).toHaveAttribute('aria-pressed', 'false');
-  await chip(page, '09:30').click();
-  await expect(chip(page, '09:30')).toHaveAttribute('aria-pressed', 'false');
-  await chip(page, '18:30').click();
-  await expect(chip(page, '18:30')).toHaveAttribute('aria-pressed', 'false');
+  await startChip(page, '10:30').click({ force: true });
+  await expect(startChip(page, '10:30')).toHaveAttribute('aria-pressed', 'false');
+  await startChip(page, '09:30').click();
+  await expect(startChip(page, '09:30')).toHaveAttribute('aria-pressed', 'false');
+  await startChip(page, '18:30').click();
+  await expect(startChip(page, '18:30')).toHaveAttribute('aria-pressed', 'false');
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
   await expect(snackbar(page)).toContainText('Veuillez choisir un créneau');
-  await chip(page, '18:15').click();
-  await expect(chip(page, '18:45')).toHaveAttribute('aria-pressed', 'true');
+  await startChip(page, '18:15').click();
+  await expect(startChip(page, '18:45')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a beautician at home in Arabic: the distance charge of the chosen address, kept after the picker’s reload', async ({
   page,
   request,
 }) => {
-  await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...cartOf([DAY_MAKE_UP], 'individual') }, 'ar');
+  await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...serviceCart(DAY_MAKE_UP, 'individual') }, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(shownPage(page).getByText('Maquillage de jour')).toBeVisible();
   await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: 'اختر التاريخ والوقت' }).click();
   await chooseTomorrow(page, 'ar');
   for (const start of ['10:00', '10:15', '10:30', '10:45'])
-    await expect(chip(page, start)).toHaveAttribute('aria-disabled', 'true');
-  await chip(page, '12:00').click();
-  await expect(chip(page, '12:30')).toHaveAttribute('aria-pressed', 'true');
+    await expect(startChip(page, start)).toHaveAttribute('aria-disabled', 'true');
+  await startChip(page, '12:00').click();
+  await expect(startChip(page, '12:30')).toHaveAttribute('aria-pressed', 'true');
   await expectNoAxeViolations(page);
   await shownPage(page).getByRole('button', { name: 'حجز الخدمة' }).click();
 
@@ -283,10 +268,10 @@ test('a beautician at home in Arabic: the distance charge of the chosen address,
 test('a beautician beyond the allowed distance: the refusal ends in "50.0 KM" and there is no "Book"', async ({
   page,
 }) => {
-  await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...cartOf([EVENING_MAKE_UP], 'individual') });
+  await openCheckout(page, { ...SIGNED_IN_CUSTOMER, ...serviceCart(EVENING_MAKE_UP, 'individual') });
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await chooseTomorrow(page, 'fr');
-  await chip(page, '11:00').click();
+  await startChip(page, '11:00').click();
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
   await expect(snackbar(page)).toContainText(/Désolé, nous livrons la commande près de\s+50\.0 KM/);
   await expect(shownPage(page).getByText('Total à Payer')).toBeVisible();
@@ -299,7 +284,7 @@ async function readyToBook(browser: Browser, baseURL: string, preferences: Recor
   const page = await context.newPage();
   await salonSlots(page, preferences);
   await shownPage(page).getByRole('button', { name: 'Widad Tahri' }).click();
-  await chip(page, '09:00').click();
+  await startChip(page, '09:00').click();
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
   await shownPage(page).getByText('Au salon').click();
   return { context, page };
@@ -341,7 +326,7 @@ test('two customers racing for one start: one thank-you, one refusal, one bookin
 });
 
 test('signed out, "Select Date & Time" leads to sign-in and the cart stays', async ({ page }) => {
-  await openCheckout(page, { ...RETURNING_VISITOR, ...cartOf([BRUSHING], 'salon') });
+  await openCheckout(page, { ...RETURNING_VISITOR, ...serviceCart(BRUSHING, 'salon') });
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await expect(page).toHaveURL(/#\/login$/);
   await page.goBack();

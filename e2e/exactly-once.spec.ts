@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 import {
   addFault,
+  BOOKING_NOW,
   BRUSHING,
   chooseTomorrow,
   customersList,
@@ -11,19 +12,20 @@ import {
   readPreference,
   requestsTo,
   resetDemo,
+  type ServiceFrom,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  serviceCart,
   setDemoState,
   shownPage,
   snackbar,
   startAtPosition,
   startChip,
+  TOMORROW,
   test,
 } from './support';
 import { TEXTS as LABELS } from './texts';
 
-/** Wednesday 10 March 2027, 08:00: the app's and the server's today, so "tomorrow" is the 11th. */
-const NOW = new Date(2027, 2, 10, 8, 0);
 const CHARGE = 'api/v1/payments/createStripePayments';
 const SAVE = 'api/v1/product_order/save';
 const CREATE = 'api/v1/appoinments/create';
@@ -33,15 +35,12 @@ const PAST_THE_TIME_OUT = 31_000;
 const HELD_BACK = { delayMs: 2_500 } as const;
 /** Long enough to look at the screen while the answer is held back. */
 const HELD_LONGER = { delayMs: 6_000 } as const;
-const TOMORROW = '2027-03-11';
 
 /** What the customer reads, as our French and Arabic tables write it. */
 const TEXTS = {
   fr: {
-    connectionFailed: 'Échec de la connexion !',
     confirming: 'Nous confirmons votre paiement…',
     notChecked: "Le paiement n'a pas encore pu être vérifié.",
-    retry: 'réessayer',
     payment: 'Confirmer la réservation',
     yes: 'Oui, commander',
     book: 'Réserver',
@@ -53,10 +52,8 @@ const TEXTS = {
     bookServices: /Réserver des prestations/,
   },
   ar: {
-    connectionFailed: 'فشل الاتصال!',
     confirming: 'نقوم بتأكيد دفعتك…',
     notChecked: 'تعذّر التحقق من الدفع حتى الآن.',
-    retry: 'إعادة المحاولة',
     payment: 'تأكيد الحجز',
     yes: 'نعم، أكّد الطلب',
     book: 'احجز',
@@ -73,7 +70,7 @@ type Language = keyof typeof TEXTS;
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
-  await setDemoState(request, { now: NOW.toISOString() });
+  await setDemoState(request, { now: BOOKING_NOW.toISOString() });
 });
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
@@ -138,27 +135,23 @@ async function payWith(page: Page, method: string, language: Language) {
 }
 
 /** A later run with one service in the cart, through the home tab's cart bar to the checkout. */
-async function openBookingCheckout(page: Page, language: Language, service = BRUSHING, kind = 'salon') {
-  await seedPreferences(page, {
-    ...SIGNED_IN_CUSTOMER,
-    language,
-    savedServices: [JSON.stringify(service)],
-    savedPackages: [],
-    salonId: service.uid,
-    serviceFrom: kind,
-  });
+async function openBookingCheckout(
+  page: Page,
+  language: Language,
+  service = BRUSHING,
+  kind: ServiceFrom = 'salon',
+) {
+  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language, ...serviceCart(service, kind) });
   await startAtPosition(page, language);
   await shownPage(page).getByRole('button', { name: TEXTS[language].bookServices }).click();
 }
-
-const chip = startChip;
 
 /** The salon's brushing with Nour Bensalem at 11:00 tomorrow, at the salon: 960.0 DA, up to "Book". */
 async function salonPaymentStep(page: Page) {
   await shownPage(page).getByRole('button', { name: "Choisir la date et l'heure" }).click();
   await chooseTomorrow(page, 'fr');
   await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
-  await chip(page, '11:00').click();
+  await startChip(page, '11:00').click();
   await shownPage(page).getByRole('button', { name: 'Réservation' }).click();
   await shownPage(page).getByText('Au salon').click();
   await expect(shownPage(page).getByRole('button', { name: 'Réserver 960.0 DA' })).toBeVisible();
@@ -173,7 +166,7 @@ async function bookInCash(page: Page) {
 async function beauticianCardPage(page: Page) {
   await shownPage(page).getByRole('button', { name: 'اختر التاريخ والوقت' }).click();
   await chooseTomorrow(page, 'ar');
-  await chip(page, '12:00').click();
+  await startChip(page, '12:00').click();
   await shownPage(page).getByRole('button', { name: 'حجز الخدمة' }).click();
   await expect(shownPage(page).getByRole('button', { name: 'احجز 2597.6 DA' })).toBeVisible();
   expect(await page.evaluate(() => window.quorelleOpen?.('/stripePay', [2597.6, 'DZD', 'individual']))).toBe(
@@ -206,7 +199,7 @@ test('a card charge answered after the time-out is asked for again with its key,
 
   await expect.poll(async () => (await requestsTo(request, CHARGE)).length).toBe(1);
   await page.clock.fastForward(PAST_THE_TIME_OUT);
-  await expect(snackbar(page)).toHaveText(t.connectionFailed);
+  await expect(snackbar(page)).toHaveText(LABELS.fr.connectionFailed);
   await expect(cards.getByText(t.confirming)).toBeVisible();
   await expect(cards.getByRole('button', { name: t.payment })).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(request, CHARGE)).length).toBe(2);
@@ -217,7 +210,7 @@ test('a card charge answered after the time-out is asked for again with its key,
 
   // Both charges held back have reached the processor meanwhile: it made one.
   await expect.poll(async () => (await paymentsTaken(request)).length).toBe(1);
-  await cards.getByRole('button', { name: t.retry }).click();
+  await cards.getByRole('button', { name: LABELS.fr.retry }).click();
   await expect(page.locator('[data-overlay="order-thank-you"]').getByText(t.thanks)).toBeVisible();
 
   const [key, ...again] = await keysOf(request, CHARGE);
@@ -237,7 +230,7 @@ test('in Arabic, a reload while a booking’s card charge is on its way, then th
   request,
 }) => {
   const t = TEXTS.ar;
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(BOOKING_NOW);
   await openBookingCheckout(page, 'ar', DAY_MAKE_UP, 'individual');
   await beauticianCardPage(page);
   await shownPage(page).getByRole('radio', { name: /4242/ }).check();
@@ -301,7 +294,7 @@ test('in Arabic, a cash order answered after the time-out, then "Book" again: on
   await payWith(page, 'Espèces', 'ar');
   await expect.poll(async () => (await requestsTo(request, SAVE)).length).toBe(1);
   await page.clock.fastForward(PAST_THE_TIME_OUT);
-  await expect(snackbar(page)).toHaveText(t.connectionFailed);
+  await expect(snackbar(page)).toHaveText(LABELS.ar.connectionFailed);
   await expect(page.locator('[data-overlay="order-thank-you"]')).toHaveCount(0);
   await expectNoAxeViolations(page);
 
@@ -319,14 +312,14 @@ test('a cash booking answered after the time-out, then "Book" again: one booking
   page,
   request,
 }) => {
-  await page.clock.install({ time: NOW });
+  await page.clock.install({ time: BOOKING_NOW });
   await openBookingCheckout(page, 'fr');
   await salonPaymentStep(page);
   await addFault(request, { path: `/${CREATE}`, ...HELD_BACK });
   await bookInCash(page);
   await expect.poll(async () => (await requestsTo(request, CREATE)).length).toBe(1);
   await page.clock.fastForward(PAST_THE_TIME_OUT);
-  await expect(snackbar(page)).toHaveText(TEXTS.fr.connectionFailed);
+  await expect(snackbar(page)).toHaveText(LABELS.fr.connectionFailed);
   await expect.poll(async () => (await appointmentsAt(request, '11:00-11:45')).length).toBe(1);
 
   await bookInCash(page);
@@ -344,7 +337,7 @@ test('a reload while the booking is on its way: after the restart the booking is
   page,
   request,
 }) => {
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(BOOKING_NOW);
   await openBookingCheckout(page, 'fr');
   await salonPaymentStep(page);
   await addFault(request, { path: `/${CREATE}`, ...HELD_BACK });

@@ -1,7 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import {
   addFault,
+  BOOKING_NOW,
   blankMapTiles,
+  chooseDay,
+  chooseTomorrow,
   DAY_MAKE_UP,
   DEMO_CUSTOMER,
   expectNoAxeViolations,
@@ -14,16 +17,15 @@ import {
   route,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  serviceCart,
   setDemoState,
   shownPage,
   snackbar,
   startAtPosition,
+  startChip,
   test,
 } from './support';
-import { FRENCH_AND_ARABIC, type Language, TEXTS, type Texts } from './texts';
-
-/** Wednesday 10 March 2027, 08:00: the app's and the server's today. */
-const NOW = new Date(2027, 2, 10, 8, 0);
+import { FRENCH_AND_ARABIC, TEXTS, type Texts } from './texts';
 
 /** What these journeys read besides the texts every journey shares. */
 const SCREENS = {
@@ -59,16 +61,6 @@ async function expectFailure(page: Page, t: Texts) {
   await expect(failure.getByRole('button', { name: t.retry })).toBeVisible();
   await expectNoAxeViolations(page);
   return failure;
-}
-
-const chip = (page: Page, start: string) => shownPage(page).getByRole('button', { name: start, exact: true });
-
-/** A day of the strip, by its full name in the app's language. */
-async function chooseDay(page: Page, language: Language, day: Date) {
-  const name = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    day,
-  );
-  await shownPage(page).locator('.date-strip__days').getByRole('button', { name }).click();
 }
 
 for (const language of FRENCH_AND_ARABIC) {
@@ -138,15 +130,12 @@ for (const language of FRENCH_AND_ARABIC) {
     page,
     request,
   }) => {
-    await setDemoState(request, { now: NOW.toISOString() });
-    await page.clock.setFixedTime(NOW);
+    await setDemoState(request, { now: BOOKING_NOW.toISOString() });
+    await page.clock.setFixedTime(BOOKING_NOW);
     await seedPreferences(page, {
       ...SIGNED_IN_CUSTOMER,
       language,
-      savedServices: [JSON.stringify(DAY_MAKE_UP)],
-      savedPackages: [],
-      salonId: DAY_MAKE_UP.uid,
-      serviceFrom: 'individual',
+      ...serviceCart(DAY_MAKE_UP, 'individual'),
     });
     await startAtPosition(page, language);
     await shownPage(page).getByRole('button', { name: s.bookServices }).click();
@@ -156,13 +145,13 @@ for (const language of FRENCH_AND_ARABIC) {
 
     const failure = await expectFailure(page, t);
     await failure.getByRole('button', { name: t.retry }).click();
-    await expect(chip(page, '09:00')).toHaveAttribute('aria-disabled', 'false');
+    await expect(startChip(page, '09:00')).toHaveAttribute('aria-disabled', 'false');
     await expectNoAxeViolations(page);
 
     // Tomorrow the beautician is booked from 10:10 to 10:50.
-    await chooseDay(page, language, new Date(2027, 2, 11, 12));
+    await chooseTomorrow(page, language);
     for (const start of ['10:00', '10:15', '10:30', '10:45'])
-      await expect(chip(page, start)).toHaveAttribute('aria-disabled', 'true');
+      await expect(startChip(page, start)).toHaveAttribute('aria-disabled', 'true');
 
     await addFault(request, { path: 'api/v1/appointments/getBookedSlots', status: 500, times: 1 });
     await chooseDay(page, language, new Date(2027, 2, 12, 12));
@@ -171,9 +160,9 @@ for (const language of FRENCH_AND_ARABIC) {
 
     // The day after tomorrow she is booked from 9:00 to 9:50, and free at ten.
     await dayFailure.getByRole('button', { name: t.retry }).click();
-    await expect(chip(page, '09:00')).toHaveAttribute('aria-disabled', 'true');
-    await expect(chip(page, '10:00')).toHaveAttribute('aria-disabled', 'false');
-    await expect(chip(page, '10:45')).toHaveAttribute('aria-disabled', 'false');
+    await expect(startChip(page, '09:00')).toHaveAttribute('aria-disabled', 'true');
+    await expect(startChip(page, '10:00')).toHaveAttribute('aria-disabled', 'false');
+    await expect(startChip(page, '10:45')).toHaveAttribute('aria-disabled', 'false');
     await expectNoAxeViolations(page);
     const days = await requestsTo(request, 'api/v1/appointments/getBookedSlots');
     expect(days.map((sent) => (sent.body as { date: string }).date)).toEqual([

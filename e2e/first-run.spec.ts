@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import settingsFixture from '../server/fixtures/settings.json' with { type: 'json' };
 import {
   addFault,
+  blankMapTiles,
   expectNoAxeViolations,
   RETURNING_VISITOR,
   readPreference,
@@ -59,8 +60,7 @@ for (const language of FRENCH_AND_ARABIC) {
   }) => {
     const t = TEXTS[language];
     const errors = watchConsole(page);
-    // Map tiles come from the internet, which the journeys do not reach.
-    await page.route(/tile\.openstreetmap\.org/, (tile) => tile.fulfill({ status: 204, body: '' }));
+    await blankMapTiles(page);
     if (language !== 'fr') await seedPreferences(page, { language });
     await page.goto('/');
     await expect(introTitle(page)).toHaveText(t.introWelcome);

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
+  BOOKING_NOW,
   blankMapTiles,
+  chooseTomorrow,
   expectNoAxeViolations,
   expectNoAxeViolationsAtTheEnd,
   resetDemo,
@@ -10,13 +12,11 @@ import {
   setDemoState,
   shownPage,
   startAtPosition,
+  startChip,
   test,
   watchConsole,
 } from './support';
 import { TEXTS as APP_TEXTS } from './texts';
-
-/** Wednesday 10 March 2027, 08:00: the app's and the server's today, so "tomorrow" is the 11th. */
-const NOW = new Date(2027, 2, 10, 8, 0);
 
 /** What the journeys read and tap, as the French and the Arabic customer see it. */
 const TEXTS = {
@@ -57,7 +57,7 @@ type Language = keyof typeof TEXTS;
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
-  await setDemoState(request, { now: NOW.toISOString() });
+  await setDemoState(request, { now: BOOKING_NOW.toISOString() });
   await blankMapTiles(page);
 });
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
@@ -141,7 +141,7 @@ async function expectReadInOrder(language: Language, element: Locator, first: st
 }
 
 async function startInOran(page: Page, language: Language, preferences: Record<string, unknown> = {}) {
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(BOOKING_NOW);
   await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language, ...preferences });
   await startAtPosition(page, language);
   await expect(shownPage(page).locator('.home-header')).toBeVisible();
@@ -242,14 +242,9 @@ for (const language of ['fr', 'ar'] as const) {
     await expectNoAxeViolations(page);
 
     await checkout.getByRole('button', { name: t.selectDateTime }).click();
-    const tomorrow = new Intl.DateTimeFormat(language, {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-    }).format(new Date(2027, 2, 11, 12));
-    await shownPage(page).locator('.date-strip__days').getByRole('button', { name: tomorrow }).click();
+    await chooseTomorrow(page, language);
     await shownPage(page).getByRole('button', { name: 'Nour Bensalem' }).click();
-    await shownPage(page).getByRole('button', { name: '11:00', exact: true }).click();
+    await startChip(page, '11:00').click();
     await shownPage(page).getByRole('button', { name: t.makePayment }).click();
     await expect(page).toHaveURL(/#\/payment$/);
 

@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import {
   addFault,
+  BOOKING_NOW,
   BRUSHING,
   chooseTomorrow,
   expectNoAxeViolations,
@@ -12,6 +13,7 @@ import {
   route,
   SIGNED_IN_CUSTOMER,
   seedPreferences,
+  serviceCart,
   setDemoState,
   shownPage,
   snackbar,
@@ -21,8 +23,6 @@ import {
 } from './support';
 import { TEXTS } from './texts';
 
-/** Wednesday 10 March 2027, 08:00: the app's and the server's today, so "tomorrow" is the 11th. */
-const NOW = new Date(2027, 2, 10, 8, 0);
 /** How the API says inside a 200 that a write failed, as some of its endpoints do. */
 const REFUSAL = 'Refusé par le serveur.';
 
@@ -30,7 +30,7 @@ test.use({ geolocation: { latitude: 35.6971, longitude: -0.6308 }, permissions: 
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
-  await setDemoState(request, { now: NOW.toISOString() });
+  await setDemoState(request, { now: BOOKING_NOW.toISOString() });
 });
 test.afterEach(async ({ page }) => expectNoAxeViolationsAtTheEnd(page));
 
@@ -129,15 +129,8 @@ test('a cash booking refused inside a 200 shows no thank-you and keeps the cart'
   page,
   request,
 }) => {
-  await page.clock.setFixedTime(NOW);
-  await seedPreferences(page, {
-    ...SIGNED_IN_CUSTOMER,
-    language: 'fr',
-    savedServices: [JSON.stringify(BRUSHING)],
-    savedPackages: [],
-    salonId: BRUSHING.uid,
-    serviceFrom: 'salon',
-  });
+  await page.clock.setFixedTime(BOOKING_NOW);
+  await seedPreferences(page, { ...SIGNED_IN_CUSTOMER, language: 'fr', ...serviceCart(BRUSHING, 'salon') });
   await startAtPosition(page, 'fr');
   await shownPage(page)
     .getByRole('button', { name: /Réserver des prestations/ })

@@ -305,15 +305,28 @@ export async function startAtPosition(page: Page, language: Language = 'fr', pos
   await expect(page).toHaveURL(/#\/tabs$/);
 }
 
-/** The booking journeys' tomorrow: 11 March 2027, the day after the clock they set. */
-const TOMORROW_AT_NOON = new Date(2027, 2, 11, 12);
+/** The booking journeys' clock, for the app and the server: Wednesday 10 March 2027, 08:00. */
+export const BOOKING_NOW = new Date(2027, 2, 10, 8, 0);
+/** The day after `BOOKING_NOW`, as the API writes a day. */
+export const TOMORROW = '2027-03-11';
+const TOMORROW_AT_NOON = new Date(
+  BOOKING_NOW.getFullYear(),
+  BOOKING_NOW.getMonth(),
+  BOOKING_NOW.getDate() + 1,
+  12,
+);
 
-/** Tomorrow in the slot picker's day strip, by its full name in the app's language. */
-export async function chooseTomorrow(page: Page, language: string): Promise<void> {
+/** A day of the slot picker's day strip, by its full name in the app's language. */
+export async function chooseDay(page: Page, language: Language, day: Date): Promise<void> {
   const name = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
-    TOMORROW_AT_NOON,
+    day,
   );
   await shownPage(page).locator('.date-strip__days').getByRole('button', { name }).click();
+}
+
+/** The day after `BOOKING_NOW` in the slot picker's day strip. */
+export function chooseTomorrow(page: Page, language: Language): Promise<void> {
+  return chooseDay(page, language, TOMORROW_AT_NOON);
 }
 
 /** A start chip of the slot picker, by its time. */
@@ -342,13 +355,21 @@ export const DAY_MAKE_UP = {
   isChecked: true,
 };
 
-/** The appointment cart holding Yasmine Beauté's brushing, as the preferences keep it. */
-export const SALON_CART = {
-  savedServices: [JSON.stringify(BRUSHING)],
-  savedPackages: [],
-  salonId: 101,
-  serviceFrom: 'salon',
-};
+/** Who offers the services of an appointment cart. */
+export type ServiceFrom = 'salon' | 'individual';
+
+/** The appointment cart holding this one service of its provider, as the preferences keep it. */
+export function serviceCart(service: typeof BRUSHING, kind: ServiceFrom) {
+  return {
+    savedServices: [JSON.stringify(service)],
+    savedPackages: [],
+    salonId: service.uid,
+    serviceFrom: kind,
+  };
+}
+
+/** The appointment cart holding Yasmine Beauté's brushing. */
+export const SALON_CART = serviceCart(BRUSHING, 'salon');
 
 /** Map tiles come from the internet, which the journeys do not reach: an empty tile stands in. */
 const EMPTY_TILE = Buffer.from(

@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 /** Where the build writes the policy its pages must be served with; the demo API reads it from there. */
 export const POLICY_FILE = 'content-security-policy.txt';
 
-export interface PolicySettings {
+interface PolicySettings {
   /** The build's settings as Vite loaded them (`VITE_…`); an empty one takes its default, as in src/config.ts. */
   VITE_API_BASE_URL?: string;
   VITE_MAP_API_BASE_URL?: string;
@@ -20,7 +20,7 @@ const FIREBASE_SERVICES = 'https://*.googleapis.com';
  * The source a setting's address stands for: "'self'" for one on the app's own origin (empty or
  * relative), else its origin. A tile address's "{s}" subdomain becomes a wildcard.
  */
-export function sourceOf(address: string | undefined, fallback: string): string {
+function sourceOf(address: string | undefined, fallback: string): string {
   const text = (address?.trim() || fallback).replace(/\{s\}/g, '*');
   if (!/^[a-z][a-z0-9+.-]*:/i.test(text)) return "'self'";
   const { protocol, host } = new URL(text);
@@ -40,7 +40,7 @@ const unique = (sources: readonly string[]) => [...new Set(sources)].join(' ');
  * inline style can run code or, under the policies that apply, load anything. Pictures allow data: for
  * the small ones the build inlines into the style sheets and the document's empty icon.
  */
-export function appPolicy(settings: PolicySettings): string {
+function appPolicy(settings: PolicySettings): string {
   const api = sourceOf(settings.VITE_API_BASE_URL, '/');
   const mapServices = sourceOf(settings.VITE_MAP_API_BASE_URL, DEFAULT_MAP_SERVICES);
   const tiles = sourceOf(settings.VITE_TILE_URL, DEFAULT_TILES);

@@ -4,7 +4,7 @@
  * and the most it gives.
  */
 import { today } from './bookings';
-import { idOf } from './endpoint';
+import { idsIn, round2 } from './endpoint';
 import type { DemoStore } from './store';
 import { type Coupon, couponsTable } from './tables/marketplace';
 
@@ -29,20 +29,23 @@ export interface AppliedCoupon {
   discount: number;
 }
 
-const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
+/** Whether an offer runs on `day`: switched on and not expired before it. */
+export function isActive(coupon: { status: number; expire: string }, day: string): boolean {
+  return coupon.status === 1 && coupon.expire >= day;
+}
 
 /** The running offer `couponId` and what it takes off the cart, or the text of why it does not apply. */
 export function applyCoupon(store: DemoStore, couponId: number, cart: CouponCart): AppliedCoupon | string {
   const coupon = store.table(couponsTable).find((row) => row.id === couponId);
-  if (coupon?.status !== 1 || coupon.expire < today(store)) return 'This coupon is not valid.';
+  if (!coupon || !isActive(coupon, today(store))) return 'This coupon is not valid.';
   if (coupon.for !== FOR_BOTH && coupon.for !== FOR_USE[cart.use]) {
     return cart.use === 'appointments'
       ? 'This coupon is not valid for appointments.'
       : 'This coupon is not valid for products.';
   }
   if (coupon.freelancer_ids !== 'NA') {
-    const providers = coupon.freelancer_ids.split(',').map((part) => idOf(part.trim()));
-    if (!providers.includes(cart.providerUid)) return 'This coupon is not valid for this provider.';
+    if (!idsIn(coupon.freelancer_ids).includes(cart.providerUid))
+      return 'This coupon is not valid for this provider.';
   }
   if (cart.total < coupon.min_cart_value) return 'Your cart is below the minimum of this coupon.';
   const percentOff = round2((cart.total / 100) * coupon.discount);

@@ -28,6 +28,14 @@ export function idOf(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
+/** The ids of a comma-separated list ("1,6"); "NA" and anything that is no id give none. */
+export function idsIn(list: string): number[] {
+  return list
+    .split(',')
+    .map((part) => idOf(part.trim()))
+    .filter((id): id is number => id !== undefined);
+}
+
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -84,6 +92,17 @@ export function html(text: string): DemoAnswer {
 export function javascript(text: string): DemoAnswer {
   return { status: 200, text, headers: { 'content-type': 'text/javascript; charset=utf-8' } };
 }
+
+// Amounts
+
+/** An amount to the cent, as every figure the API sends is. */
+export const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
+
+/** Two amounts that differ by less than half a cent are the same amount. */
+export const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+/** A figure the app sent agrees with the one the server worked out: a number, and the same amount. */
+export const agrees = (sent: unknown, worked: number) => typeof sent === 'number' && sameAmount(sent, worked);
 
 // Who asks, and what is theirs
 

@@ -2,7 +2,7 @@
  * The marketplace's shared lookups: which providers lie near a point, and how the lists show a salon, a
  * beautician and a provider's user. Every list endpoint builds its rows from these.
  */
-import { failure, idOf } from './endpoint';
+import { failure, idsIn } from './endpoint';
 import { coordinateOf, distanceKm, type Point, sentCoordinate } from './geo';
 import type { DemoAnswer, Fields } from './router';
 import type { DemoStore } from './store';
@@ -138,14 +138,6 @@ export function providerReviewsOf(store: DemoStore, providerUid: number) {
     .table(reviewsTable)
     .filter((review) => review.freelancer_id === String(providerUid) && review.status === 1)
     .map((review) => ({ ...review, user: reviewerOf(store, review.uid) }));
-}
-
-/** The ids of a comma-separated list ("1,6"); "NA" and anything that is no id give none. */
-function idsIn(list: string): number[] {
-  return list
-    .split(',')
-    .map((part) => idOf(part.trim()))
-    .filter((id): id is number => id !== undefined);
 }
 
 /**

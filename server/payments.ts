@@ -151,10 +151,10 @@ export const METHOD_IDS: Readonly<Record<'card' | Gateway, number>> = {
 export const methodOf = (payment: NamedPayment): 'card' | Gateway =>
   payment.kind === 'card' ? 'card' : payment.row.gateway;
 
-export type PaymentCheck =
+export type PaymentCheck<Saved> =
   | { ok: true; payment: NamedPayment }
   /** The payment already paid for this very booking or order: the save was sent again. */
-  | { ok: 'again'; use: PaymentUse }
+  | { ok: 'again'; saved: Saved }
   | { ok: false; message: string };
 
 /** A save whose payment reference pays nothing is answered so: the app drops the reference it kept. */
@@ -162,16 +162,16 @@ export const PAYMENT_REFUSED_STATUS = 402;
 
 /**
  * Whether a reference pays `amount` for the user: it names a payment the server recorded, paid in full,
- * by this user, and not used yet. A payment already used for something of this user's
- * answers with that use, so that a save sent again after a lost answer finds what it saved.
+ * by this user, and not used yet. A payment already used answers with the row that `savedBySameRequest`
+ * finds for that use, so that a save sent again after a lost answer finds what it saved.
  */
-export function checkPayment(
+export function checkPayment<Saved>(
   store: DemoStore,
   user: DemoUser,
   payKey: unknown,
   amount: number,
-  isMine: (use: PaymentUse) => boolean,
-): PaymentCheck {
+  savedBySameRequest: (use: PaymentUse) => Saved | undefined,
+): PaymentCheck<Saved> {
   const payment = typeof payKey === 'string' ? namedPayment(store, payKey) : undefined;
   if (!payment || payment.row.uid !== user.id) return { ok: false, message: 'The payment is not known.' };
   if (payment.kind === 'card') {
@@ -183,8 +183,12 @@ export function checkPayment(
     return { ok: false, message: 'The payment is not of the amount to pay.' };
   }
   const use = payment.row.used_by;
-  if (use)
-    return isMine(use) ? { ok: 'again', use } : { ok: false, message: 'The payment was used already.' };
+  if (use) {
+    const saved = savedBySameRequest(use);
+    return saved === undefined
+      ? { ok: false, message: 'The payment was used already.' }
+      : { ok: 'again', saved };
+  }
   return { ok: true, payment };
 }
 

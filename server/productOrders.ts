@@ -5,7 +5,7 @@
  * order, so nothing the app computed is taken on trust.
  */
 import { applyCoupon } from './coupons';
-import { idOf, LONGEST_NOTES, ownedBy, textOf } from './endpoint';
+import { agrees, idOf, LONGEST_NOTES, ownedBy, round2, textOf } from './endpoint';
 import { coordinateOf, distanceKm } from './geo';
 import { METHOD_IDS } from './payments';
 import type { Fields } from './router';
@@ -51,9 +51,7 @@ const PAID_AHEAD: ReadonlySet<number> = new Set(Object.values(METHOD_IDS));
 const refused = (message: string): Refusal => ({ status: 422, message });
 /** An order is a customer's, not a wholesaler's: a line holds at most this many of its product. */
 const MOST_OF_A_PRODUCT = 100;
-const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 const unitPrice = (product: Product) => (product.discount > 0 ? product.sell_price : product.original_price);
-const agrees = (sent: unknown, worked: number) => typeof sent === 'number' && Math.abs(sent - worked) < 0.005;
 
 function jsonText(value: unknown): unknown {
   if (typeof value !== 'string') return undefined;

@@ -122,18 +122,23 @@ export async function measureFetches(executablePath, origin) {
   }
 }
 
-async function throttledStart(browser, origin) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(watchFirstText, FIRST_TEXT);
-  const page = await context.newPage();
-  const recording = await recordRequests(page);
-  await recording.cdp.send('Network.emulateNetworkConditions', {
+/** The page behind this DevTools session gets the phone's network and processor from now on. */
+export async function throttle(cdp) {
+  await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: THROTTLING.rttMs,
     downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
     uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
   });
-  await recording.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+}
+
+async function throttledStart(browser, origin) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(watchFirstText, FIRST_TEXT);
+  const page = await context.newPage();
+  const recording = await recordRequests(page);
+  await throttle(recording.cdp);
   await page.goto(`${origin}/`, { timeout: 60_000 });
   const firstTextMs = await firstTextAt(page);
   const requests = [...recording.requests.values()];

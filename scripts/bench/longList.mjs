@@ -4,11 +4,11 @@
  * then the list scrolled to its end frame by frame. Throttled as the roads are.
  */
 import { chromium } from '@playwright/test';
+import { throttle } from './browser.mjs';
 import { median, networkQuiet, recordRequests } from './network.mjs';
-import { homeDrawn, phoneContext, tapUntilDrawn, throttle } from './roads.mjs';
+import { homeDrawn, phoneContext, RETURNING, tapUntilDrawn } from './roads.mjs';
 
 const HAIR = { lat: 35.6971, lng: -0.6308, id: 1 };
-const RETURNING = { welcome: true, language: 'fr', lat: HAIR.lat, lng: HAIR.lng, address: 'Oran' };
 const CONTROL = { 'X-Demo-Control': '1', 'Content-Type': 'application/json' };
 const LIST_ROUTE = 'section[data-route="/categories_list"]';
 

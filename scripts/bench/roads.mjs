@@ -5,13 +5,19 @@
  */
 import { chromium } from '@playwright/test';
 import BRUSHING from '../../e2e/brushing.json' with { type: 'json' };
-import { gzipBytes, isScript, PHONE, THROTTLING } from './browser.mjs';
+import { gzipBytes, isScript, PHONE, throttle } from './browser.mjs';
 import { isCritical, median, networkQuiet, recordRequests, sequentialLevels } from './network.mjs';
 
 const ORAN = { latitude: 35.6971, longitude: -0.6308 };
 
 /** A later start in French with a stored place in Oran. */
-const RETURNING = { welcome: true, language: 'fr', lat: ORAN.latitude, lng: ORAN.longitude, address: 'Oran' };
+export const RETURNING = {
+  welcome: true,
+  language: 'fr',
+  lat: ORAN.latitude,
+  lng: ORAN.longitude,
+  address: 'Oran',
+};
 
 /** The seeded customer signed in, as the sign-in stores it. */
 const SIGNED_IN = {
@@ -131,16 +137,6 @@ function keepLongTasks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-}
-
-export async function throttle(cdp) {
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.rttMs,
-    downloadThroughput: THROTTLING.downloadBitsPerSecond / 8,
-    uploadThroughput: THROTTLING.uploadBitsPerSecond / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
 }
 
 /** A fresh profile at the phone's place in Oran, with `preferences` written before the app starts. */

@@ -9,8 +9,9 @@ import {
   today,
   weekdayOf,
 } from '../bookings';
-import { applyCoupon } from '../coupons';
+import { applyCoupon, isActive } from '../coupons';
 import {
+  agrees,
   failure,
   fieldRequired,
   forbidden,
@@ -21,6 +22,7 @@ import {
   ok,
   ownedBy,
   ownRow,
+  round2,
   textOf,
 } from '../endpoint';
 import { coordinateOf, distanceKm } from '../geo';
@@ -84,10 +86,6 @@ function getPayments({ store }: SignedInContext) {
   return ok(store.table(paymentsTable).filter((method) => method.status === 1));
 }
 
-function isActive(coupon: { status: number; expire: string }, day: string): boolean {
-  return coupon.status === 1 && coupon.expire >= day;
-}
-
 /** Every offer that runs today, unfiltered: the app lists them all. */
 function getActiveOffers({ store }: SignedInContext) {
   const day = today(store);
@@ -96,7 +94,6 @@ function getActiveOffers({ store }: SignedInContext) {
 
 // The booking
 
-const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
 const amountOf = (item: { discount: number; price: number; off: number }) =>
   item.discount > 0 ? item.off : item.price;
 
@@ -299,9 +296,6 @@ function notesOf(fields: SignedInContext['fields']): string | Refusal {
   return notes.length > LONGEST_NOTES ? refused('The notes are too long.') : notes;
 }
 
-const sameFigure = (sent: unknown, computed: number) =>
-  typeof sent === 'number' && Math.abs(sent - computed) < 0.005;
-
 /**
  * Creates a booking after checking every figure against the server's own data. The check for a taken
  * time and the storing run in one synchronous step, so that of two customers racing for one start only
@@ -357,11 +351,11 @@ function createAppointment({ fields, store, user }: SignedInContext) {
   const grandTotal = round2(base - discount);
   const { settings } = store.table(settingsTable);
   if (
-    !sameFigure(fields.total, items.total) ||
-    !sameFigure(fields.distance_cost, distanceCost) ||
-    !sameFigure(fields.discount, discount) ||
-    !sameFigure(fields.grand_total, grandTotal) ||
-    !sameFigure(fields.serviceTax, settings.tax)
+    !agrees(fields.total, items.total) ||
+    !agrees(fields.distance_cost, distanceCost) ||
+    !agrees(fields.discount, discount) ||
+    !agrees(fields.grand_total, grandTotal) ||
+    !agrees(fields.serviceTax, settings.tax)
   ) {
     return failure(422, 'The totals do not match the prices.');
   }
@@ -466,13 +460,12 @@ function paymentOfBooking(
 ): { payment: NamedPayment } | { answer: DemoAnswer } {
   const rows = store.table(appointmentsTable);
   const check = checkPayment(store, user, paid, grandTotal, (use) =>
-    rows.some((row) => use.kind === 'appointment' && row.id === use.id && row.uid === user.id),
+    rows.find(
+      (row) =>
+        use.kind === 'appointment' && row.id === use.id && row.uid === user.id && holdsTime(store, row, time),
+    ),
   );
   if (check.ok === true) return { payment: check.payment };
-  if (check.ok === 'again') {
-    const booked = rows.find((row) => row.id === check.use.id);
-    if (booked && holdsTime(store, booked, time)) return { answer: ok(appointmentAnswer(store, booked)) };
-  }
-  const message = check.ok === false ? check.message : 'The payment was used already.';
-  return { answer: failure(PAYMENT_REFUSED_STATUS, message) };
+  if (check.ok === 'again') return { answer: ok(appointmentAnswer(store, check.saved)) };
+  return { answer: failure(PAYMENT_REFUSED_STATUS, check.message) };
 }

@@ -8,6 +8,7 @@ import {
   javascript,
   ok,
   okWith,
+  sameAmount,
   textOf,
 } from '../endpoint';
 import {
@@ -228,8 +229,6 @@ function htmlProblem(status: number, message: string): DemoAnswer {
 function isGateway(value: unknown): value is Gateway {
   return typeof value === 'string' && value in GATEWAY_NAMES;
 }
-
-const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
 function orderAnswer(order: GatewayOrder) {
   const { reference, gateway, amount, status, return_url } = order;

@@ -129,16 +129,12 @@ function saveOrder({ fields, store, user }: SignedInContext) {
   let payment: NamedPayment | undefined;
   if (order.payKey !== 'COD') {
     const check = checkPayment(store, user, order.payKey, order.grandTotal, (use) =>
-      orders.some((row) => use.kind === 'order' && row.id === use.id && row.uid === user.id),
+      orders.find(
+        (row) => use.kind === 'order' && row.id === use.id && row.uid === user.id && sameOrder(row, order),
+      ),
     );
-    if (check.ok === 'again') {
-      const saved = orders.find((row) => row.id === check.use.id);
-      if (saved && sameOrder(saved, order)) return ok(orderAnswer(store, saved));
-    }
-    if (check.ok !== true) {
-      const message = check.ok === false ? check.message : 'The payment was used already.';
-      return failure(PAYMENT_REFUSED_STATUS, message);
-    }
+    if (check.ok === 'again') return ok(orderAnswer(store, check.saved));
+    if (check.ok === false) return failure(PAYMENT_REFUSED_STATUS, check.message);
     if (METHOD_IDS[methodOf(check.payment)] !== order.paidMethod) {
       return failure(PAYMENT_REFUSED_STATUS, 'The payment was not made the chosen way.');
     }
