@@ -8,6 +8,7 @@ import type { AddressOrigin, AddressPick } from '../payments/pickers';
 import { categoryProvidersAhead, productPageAhead, salonPageAhead, tabsAhead } from './routeRequests';
 
 type Modules = () => Promise<Record<string, unknown>>[];
+type SendAhead = RouteDefinition['sendAhead'];
 
 /** One route of the table; `A` is its argument list and `R` what it hands back to its opener. */
 interface Route<A extends readonly unknown[], R> {
@@ -15,7 +16,7 @@ interface Route<A extends readonly unknown[], R> {
   readonly binding: string | undefined;
   readonly fullscreenDialog: boolean;
   readonly modules: Modules;
-  readonly sendAhead?: (args: readonly unknown[]) => void;
+  readonly sendAhead?: SendAhead;
   /** Types only: a route's arguments and result are checked, never stored. */
   readonly types?: { args: A; result: R };
 }
@@ -24,7 +25,7 @@ function page<A extends readonly unknown[] = [], R = unknown>(
   screen: string,
   binding: string | undefined,
   modules: Modules,
-  sendAhead?: (args: readonly unknown[]) => void,
+  sendAhead?: SendAhead,
 ): Route<A, R> {
   return { screen, binding, fullscreenDialog: false, modules, sendAhead };
 }
