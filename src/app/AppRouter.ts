@@ -6,6 +6,7 @@ import type { ComplaintArguments } from '../orders/complaintArguments';
 import type { ReviewArguments } from '../orders/reviewArguments';
 import type { AddressOrigin, AddressPick } from '../payments/pickers';
 import { categoryProvidersAhead, productPageAhead, salonPageAhead, tabsAhead } from './routeRequests';
+import { homePageCode } from './tabs/homePageCode';
 
 type Modules = () => Promise<Record<string, unknown>>[];
 type SendAhead = RouteDefinition['sendAhead'];
@@ -64,12 +65,7 @@ const ROUTES = {
   '/tabs': page(
     'TabScreen',
     'TabsBinding',
-    () => [
-      import('./tabs/TabScreen'),
-      import('./tabs/TabsBinding'),
-      import('../discovery/home'),
-      import('../shop/categories/CategoriesBinding'),
-    ],
+    () => [import('./tabs/TabScreen'), import('./tabs/TabsBinding'), ...homePageCode()],
     tabsAhead,
   ),
   '/home': page('HomeScreen', 'HomeBinding', () => [
