@@ -46,12 +46,17 @@ export class ApiService {
     const key = aheadKey(request);
     if (this.ahead.has(key)) return;
     const { path, body, token } = request;
-    const answer =
-      token === undefined ? this.sendPublicPost(path, body) : this.sendPrivatePost(path, body, token);
-    this.ahead.set(key, { answer, sentAt: now });
+    this.ahead.set(key, { answer: this.postJson(path, body, token), sentAt: now });
+  }
+
+  /** A POST, public or with `request.token`: the answer sent ahead for it, or its own. */
+  post(request: AheadRequest): Promise<ApiResponse> {
+    const { path, body, token } = request;
+    return this.takeAhead(request) ?? this.postJson(path, body, token);
   }
 
   private takeAhead(request: AheadRequest): Promise<ApiResponse> | undefined {
+    if (this.ahead.size === 0) return undefined;
     const key = aheadKey(request);
     const kept = this.ahead.get(key);
     this.ahead.delete(key);
@@ -63,15 +68,7 @@ export class ApiService {
   }
 
   postPublic(path: string, body: JsonBody): Promise<ApiResponse> {
-    return this.takeAhead({ path, body }) ?? this.sendPublicPost(path, body);
-  }
-
-  private sendPublicPost(path: string, body: JsonBody): Promise<ApiResponse> {
-    return this.send(this.baseUrl + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    return this.post({ path, body });
   }
 
   getPrivate(path: string, token: string): Promise<ApiResponse> {
@@ -96,15 +93,7 @@ export class ApiService {
   }
 
   postPrivate(path: string, body: JsonBody, token: string): Promise<ApiResponse> {
-    return this.takeAhead({ path, body, token }) ?? this.sendPrivatePost(path, body, token);
-  }
-
-  private sendPrivatePost(path: string, body: JsonBody, token: string): Promise<ApiResponse> {
-    return this.send(this.baseUrl + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
+    return this.post({ path, body, token });
   }
 
   /**
@@ -113,26 +102,30 @@ export class ApiService {
    * its attempt with `idempotencyKey`, and is sent again after a lost answer with the same key and body.
    */
   writePrivate(path: string, body: JsonBody, token: string, idempotencyKey?: string): Promise<ApiResponse> {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-    };
+    return this.postJson(path, body, token, 'write', idempotencyKey);
+  }
+
+  /** A write without a session (a message to the operator); a 200 whose body says failure is a failure. */
+  writePublic(path: string, body: JsonBody): Promise<ApiResponse> {
+    return this.postJson(path, body, undefined, 'write');
+  }
+
+  /** A JSON POST; with the bearer token when `token` is given ("" for nobody signed in). */
+  private postJson(
+    path: string,
+    body: JsonBody,
+    token?: string,
+    expected: AnswerKind = 'json',
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
     return this.send(
       this.baseUrl + path,
       { method: 'POST', headers, body: JSON.stringify(body) },
       this.timeoutMs,
-      'write',
-    );
-  }
-
-  /** A write without a session (a message to the operator); a 200 whose body says failure is a failure. */
-  writePublic(path: string, body: JsonBody): Promise<ApiResponse> {
-    return this.send(
-      this.baseUrl + path,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-      this.timeoutMs,
-      'write',
+      expected,
     );
   }
 

@@ -41,10 +41,14 @@ function withoutBidiOverrides(text: string): string {
   return text.replace(BIDI_OVERRIDES, '');
 }
 
+/** An escaped embedding or override ("\u202e"): the raw ones are gone before parsing, these are not. */
+const ESCAPED_BIDI_OVERRIDE = /\\u202[a-e]/i;
+
 function parseJson(text: string): unknown {
   if (text.length === 0) return undefined;
   try {
-    // Escaped forms ("\u202e") become characters only here.
+    if (!ESCAPED_BIDI_OVERRIDE.test(text)) return JSON.parse(text);
+    // Escaped forms become characters only here.
     return JSON.parse(text, (_key, value: unknown) =>
       typeof value === 'string' ? withoutBidiOverrides(value) : value,
     );

@@ -6,8 +6,10 @@ import type { ComplaintArguments } from '../orders/complaintArguments';
 import type { ReviewArguments } from '../orders/reviewArguments';
 import type { AddressOrigin, AddressPick } from '../payments/pickers';
 import { categoryProvidersAhead, productPageAhead, salonPageAhead, tabsAhead } from './routeRequests';
+import { homePageCode } from './tabs/homePageCode';
 
 type Modules = () => Promise<Record<string, unknown>>[];
+type SendAhead = RouteDefinition['sendAhead'];
 
 /** One route of the table; `A` is its argument list and `R` what it hands back to its opener. */
 interface Route<A extends readonly unknown[], R> {
@@ -15,7 +17,7 @@ interface Route<A extends readonly unknown[], R> {
   readonly binding: string | undefined;
   readonly fullscreenDialog: boolean;
   readonly modules: Modules;
-  readonly sendAhead?: (args: readonly unknown[]) => void;
+  readonly sendAhead?: SendAhead;
   /** Types only: a route's arguments and result are checked, never stored. */
   readonly types?: { args: A; result: R };
 }
@@ -24,7 +26,7 @@ function page<A extends readonly unknown[] = [], R = unknown>(
   screen: string,
   binding: string | undefined,
   modules: Modules,
-  sendAhead?: (args: readonly unknown[]) => void,
+  sendAhead?: SendAhead,
 ): Route<A, R> {
   return { screen, binding, fullscreenDialog: false, modules, sendAhead };
 }
@@ -63,12 +65,7 @@ const ROUTES = {
   '/tabs': page(
     'TabScreen',
     'TabsBinding',
-    () => [
-      import('./tabs/TabScreen'),
-      import('./tabs/TabsBinding'),
-      import('../discovery/home'),
-      import('../shop/categories/CategoriesBinding'),
-    ],
+    () => [import('./tabs/TabScreen'), import('./tabs/TabsBinding'), ...homePageCode()],
     tabsAhead,
   ),
   '/home': page('HomeScreen', 'HomeBinding', () => [

@@ -111,7 +111,7 @@ function focusQuietly(element: HTMLElement): void {
 
 /** Focuses a page's heading, or its first control while it has none, or else the page itself. */
 function focusStartOf(page: HTMLElement): HTMLElement {
-  const start = headingOf(page) ?? [...page.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable) ?? page;
+  const start = headingOf(page) ?? focusables(page).find(reachable) ?? page;
   focusQuietly(start);
   return start;
 }

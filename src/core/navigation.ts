@@ -37,8 +37,11 @@ export interface RouteDefinition {
   binding?: string;
   fullscreenDialog: boolean;
   load: () => Promise<Record<string, unknown>[]>;
-  /** Sends the route's first requests as it opens, with its arguments, while its code is on its way. */
-  sendAhead?: (args: readonly unknown[]) => void;
+  /**
+   * Sends the route's first requests as it opens, with its arguments and opening options, while its
+   * code is on its way.
+   */
+  sendAhead?: (args: readonly unknown[], options: OpenOptions) => void;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -256,7 +259,7 @@ export class Navigator {
   ): Promise<T | undefined> {
     const move: OpeningMove = { name, args, options, remove };
     if (!this.openings.claim(move)) return Promise.resolve(undefined);
-    this.sendAhead(name, args);
+    this.sendAhead(name, args, options);
     const loading = this.load(name);
     return new Promise<T | undefined>((resolve) => {
       this.enqueue(async () => {
@@ -296,9 +299,9 @@ export class Navigator {
   }
 
   /** A route's data need not wait for its code: its first requests leave beside it. */
-  private sendAhead(name: string, args: readonly unknown[] | undefined): void {
+  private sendAhead(name: string, args: readonly unknown[] | undefined, options: OpenOptions): void {
     try {
-      this.routes.get(name)?.sendAhead?.(args ?? []);
+      this.routes.get(name)?.sendAhead?.(args ?? [], options);
     } catch (error) {
       console.error(`The first requests of ${name} could not be sent`, error);
     }

@@ -9,7 +9,7 @@
 /** The channel whose messages the app shows as they are, in a snackbar. */
 export const TOASTER_CHANNEL = 'Toaster';
 
-export type PageMessageListener = (channel: string, message: string) => void;
+type PageMessageListener = (channel: string, message: string) => void;
 
 /** Listens to `channels` until the returned stop is called. */
 export type ListenToPageChannels = (

@@ -39,8 +39,14 @@ export interface PaymentAttempt extends PaymentFor {
 /** Two amounts of money that are the same to the cent. */
 export const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005;
 
+type PaymentWay = Pick<PaymentFor, 'uid' | 'purpose' | 'method'>;
+
+/** A payment by the same customer, for the same kind of thing, the same way. */
+const sameWay = (a: PaymentWay, b: PaymentWay): boolean =>
+  a.uid === b.uid && a.purpose === b.purpose && a.method === b.method;
+
 /** Records kept under one preference as JSON texts; a text that no longer reads is left out. */
-class StoredList<T> {
+class StoredList<T extends { key: string }> {
   constructor(
     private readonly prefs: SharedPreferencesManager,
     private readonly key: string,
@@ -67,6 +73,11 @@ class StoredList<T> {
       this.key,
       records.map((record) => JSON.stringify(record)),
     );
+  }
+
+  /** Stores `record` last, in place of the one with its key. */
+  replace(record: T): void {
+    this.store([...this.all().filter((kept) => kept.key !== record.key), record]);
   }
 
   /** Keeps the records `keep` says yes to; stores again only when one went. */
@@ -118,9 +129,7 @@ export class KeptPayments {
       .find(
         (kept) =>
           kept.payKey !== undefined &&
-          kept.uid === payment.uid &&
-          kept.purpose === payment.purpose &&
-          kept.method === payment.method &&
+          sameWay(kept, payment) &&
           sameAmount(kept.amount, payment.amount) &&
           (kept.cart === '' || kept.cart === payment.cart),
       );
@@ -133,9 +142,7 @@ export class KeptPayments {
       .find(
         (kept) =>
           kept.payKey === undefined &&
-          kept.uid === payment.uid &&
-          kept.purpose === payment.purpose &&
-          kept.method === payment.method &&
+          sameWay(kept, payment) &&
           kept.cart === payment.cart &&
           (payment.amount === undefined || sameAmount(kept.amount, payment.amount)),
       );
@@ -143,7 +150,7 @@ export class KeptPayments {
 
   /** Stores a new attempt before anything of it is sent. */
   begin(attempt: PaymentAttempt): void {
-    this.list.store([...this.list.all().filter((kept) => kept.key !== attempt.key), attempt]);
+    this.list.replace(attempt);
   }
 
   /** The attempt went through: its reference goes with the save from now on. */
@@ -208,7 +215,7 @@ export class PendingSaves {
   }
 
   add(save: PendingSave): PendingSave {
-    this.list.store([...this.list.all().filter((kept) => kept.key !== save.key), save]);
+    this.list.replace(save);
     return save;
   }
 

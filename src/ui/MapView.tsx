@@ -207,12 +207,13 @@ export function MapView({
     };
   }, [showsOwnPosition]);
 
-  // Named at every drawing, so a change of language renames it.
+  // Named in the language of the drawing, so a change of language renames it.
+  const locateLabel = tr('My position');
   useEffect(() => {
-    const label = tr('My position');
-    locate.current?.setAttribute('aria-label', label);
-    locate.current?.setAttribute('title', label);
-  });
+    if (!showsOwnPosition) return;
+    locate.current?.setAttribute('aria-label', locateLabel);
+    locate.current?.setAttribute('title', locateLabel);
+  }, [locateLabel, showsOwnPosition]);
 
   return (
     <section

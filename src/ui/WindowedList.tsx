@@ -24,7 +24,7 @@ const OVERSCAN = 4;
 const FOCUS_REACH = 12;
 
 /** The most items a list draws before its box has a size: as many as it ever draws in view. */
-export const FIRST_DRAWN = 40;
+const FIRST_DRAWN = 40;
 
 export interface WindowedListProps<T> {
   items: readonly T[];

@@ -1,4 +1,5 @@
 import { preloadSideMenu } from '../side-menu/openSideMenu';
+import { homePageCode } from './homePageCode';
 import { type TabPage, TabShell } from './TabShell';
 
 const image = (name: string) => `/assets/images/${name}`;
@@ -11,17 +12,14 @@ const TAB_PAGES: readonly TabPage[] = [
   {
     label: 'Home',
     icon: image('home.png'),
-    // The home page opens the product-category browser, which the shell's group holds too.
     load: () =>
-      Promise.all([import('../../discovery/home'), import('../../shop/categories/CategoriesBinding')]).then(
-        ([{ HomeScreen, HomeBinding }, { CategoriesBinding }]) => ({
-          Screen: HomeScreen,
-          binding: () => {
-            HomeBinding();
-            CategoriesBinding();
-          },
-        }),
-      ),
+      Promise.all(homePageCode()).then(([{ HomeScreen, HomeBinding }, { CategoriesBinding }]) => ({
+        Screen: HomeScreen,
+        binding: () => {
+          HomeBinding();
+          CategoriesBinding();
+        },
+      })),
   },
   {
     label: 'NearBy',

@@ -13,7 +13,6 @@ export interface CategoryProvidersBody {
 export class CategoriesListParser extends DiscoveryParser {
   /** Sent with the bearer token, or "Bearer " alone for a customer who is not signed in. */
   getDataFromCategories(body: CategoryProvidersBody): Promise<ApiResponse> {
-    const { path, body: sent } = categoryProvidersRequest(body, body.id, this.token());
-    return this.api.postPrivate(path, sent, this.token());
+    return this.api.post(categoryProvidersRequest(body, body.id, this.token()));
   }
 }

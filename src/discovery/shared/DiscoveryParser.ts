@@ -25,7 +25,6 @@ export abstract class DiscoveryParser extends Parser {
 
   /** The salons, beauticians, categories, banners and products near a place; public. */
   getHomeData(place: { lat: number; lng: number }): Promise<ApiResponse> {
-    const { path, body } = homeDataRequest(place);
-    return this.api.postPublic(path, body);
+    return this.api.post(homeDataRequest(place));
   }
 }

@@ -6,7 +6,6 @@ import { salonDetailsRequest } from './salonDetailsRequest';
 export class ServicesParser extends ProviderPageParser {
   /** The salon by its user id, with its categories, packages and specialists; public. */
   getSalonDetails(id: number): Promise<ApiResponse> {
-    const { path, body } = salonDetailsRequest(id);
-    return this.api.postPublic(path, body);
+    return this.api.post(salonDetailsRequest(id));
   }
 }
